@@ -1,0 +1,76 @@
+// Lint rules: types, hooks, accessibility, import order, file names and the
+// direction of the layers (logic never reaches into ui; features stay apart).
+import js from '@eslint/js';
+import checkFile from 'eslint-plugin-check-file';
+import importX from 'eslint-plugin-import-x';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
+import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
+import tseslint from 'typescript-eslint';
+
+const FEATURES = [
+  'splash', 'enter_screen', 'main_navigation_overlay', 'web', 'contacts', 'faq', 'info',
+  'vehicle_list', 'filters', 'sort', 'vehicle_details', 'buy', 'subscription', 'payment', 'vehicle_sell',
+];
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: {
+      ecmaVersion: 2023,
+      sourceType: 'module',
+      globals: { window: 'readonly', document: 'readonly', console: 'readonly', process: 'readonly' },
+    },
+    plugins: { 'simple-import-sort': simpleImportSort, 'import-x': importX, 'check-file': checkFile },
+    settings: { 'import-x/resolver': { typescript: { project: './tsconfig.json' } } },
+    rules: {
+      'no-undef': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      'check-file/filename-naming-convention': [
+        'error',
+        { '**/*.{ts,tsx,js,mjs}': 'SNAKE_CASE' },
+        { ignoreMiddleExtensions: true },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y },
+    rules: {
+      ...jsxA11y.configs.recommended.rules,
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/logic', from: './src/ui', message: 'logic never imports ui' },
+            { target: './src/logic/repositories', from: './src/logic/bloc', message: 'repositories never import blocs' },
+            { target: './src/logic/models', from: './src/logic/bloc' },
+            { target: './src/logic/models', from: './src/logic/repositories' },
+            { target: './src/logic/models', from: './src/ui' },
+            ...FEATURES.map((feature) => ({
+              target: `./src/ui/screens/${feature}`,
+              from: './src/ui/screens',
+              except: [`./${feature}`],
+              message: 'one feature never imports another: move shared pieces to ui/widgets',
+            })),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/logic/**/*.ts'],
+    ignores: ['src/logic/**/*.test.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+);

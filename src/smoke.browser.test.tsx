@@ -1,0 +1,1 @@
+import { expect, test } from "vitest"; test("y", () => { expect(document.body).toBeTruthy(); });

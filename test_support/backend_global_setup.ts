@@ -1,0 +1,2 @@
+// Browser-mode tests: nothing shared to start yet.
+export default function setup(): void {}

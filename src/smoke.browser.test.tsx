@@ -1,1 +1,0 @@
-import { expect, test } from "vitest"; test("y", () => { expect(document.body).toBeTruthy(); });

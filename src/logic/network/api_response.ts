@@ -1,0 +1,34 @@
+// The result of every repository operation: the answer's status, whether it
+// counts as a success, and the decoded payload. Created by a repository,
+// owned by the caller, never changed afterwards.
+
+/**
+ * Result of a repository operation, generic over its payload.
+ *
+ * - `statusCode`: the HTTP status (503 for the offline answer, 408 for a filters request that
+ *   failed in transport).
+ * - `message`: absent on success, "Error" on failure (the subscription submission adds a line
+ *   break and the answer's body).
+ * - `isSuccessful`: whether the request counts as successful by its endpoint's rule.
+ * - `result`: the decoded payload; absent on failure unless the endpoint names a failure result.
+ */
+export class APIResponse<T> {
+  constructor(
+    readonly statusCode: number,
+    readonly message: string | undefined,
+    readonly isSuccessful: boolean,
+    readonly result: T | undefined,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** A successful answer: no message. */
+  static success<T>(statusCode: number, result: T): APIResponse<T> {
+    return new APIResponse<T>(statusCode, undefined, true, result);
+  }
+
+  /** A failed answer: message "Error" unless given, result absent unless given. */
+  static failure<T>(statusCode: number, result?: T, message = 'Error'): APIResponse<T> {
+    return new APIResponse<T>(statusCode, message, false, result);
+  }
+}

@@ -1,0 +1,375 @@
+// The app's one route stack. Screens are reached by name through the route builder; every page
+// stays mounted while covered, can be awaited for the value it pops with, and can refuse the
+// system back. Route arguments live in memory only: the browser history holds nothing but an
+// opaque counter, so personal data handed between screens never reaches the URL or history state.
+import { App } from '@capacitor/app';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { DefaultIonLifeCycleContext, IonLifeCycleContext } from '@ionic/react';
+import {
+  createContext,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
+import { isAnimated, playEnterTransition } from '@/ui/widgets/navigation/fade_route';
+import type { BuiltRoute, RouteArgs, RouteBuilder } from '@/ui/widgets/navigation/route_types';
+
+export type { BuiltRoute, RouteArgs, RouteBuilder, RouteTransition } from '@/ui/widgets/navigation/route_types';
+
+/** The operations screens use to move between pages. */
+export interface Navigator {
+  /**
+   * Shows the named route on top. Resolves with the value the page is popped with, or undefined
+   * when it is popped without one or removed from below. Throws at once for an unknown name.
+   */
+  pushNamed<T>(name: string, args?: RouteArgs): Promise<T | undefined>;
+  /** Closes the top page, handing `result` to whoever awaited it. The first page never closes. */
+  pop(result?: unknown): void;
+  /** Closes the back hooks' way: pops unless the top page's back hook refuses. */
+  maybePop(result?: unknown): boolean;
+  /** Pops until the route named `name` is on top (or only the first page is left). */
+  popUntil(name: string): void;
+  /** Replaces the top page by the named route. */
+  pushReplacementNamed(name: string, args?: RouteArgs): void;
+  /**
+   * Removes pages from the top until the route named `untilName` is on top (`null`: every page),
+   * then shows the named route above what is left.
+   */
+  pushNamedAndRemoveUntil(name: string, untilName: string | null, args?: RouteArgs): void;
+  /** Shows an unnamed full-screen dialog page; resolves with the value it is popped with. */
+  presentFullScreenDialog<T>(render: () => ReactNode): Promise<T | undefined>;
+  /** True when there is a page below the top one. */
+  canPop(): boolean;
+}
+
+type LifeCycle = InstanceType<typeof DefaultIonLifeCycleContext>;
+
+interface RouteEntry {
+  readonly id: number;
+  /** The route name; null for an unnamed full-screen dialog page. */
+  readonly name: string | null;
+  readonly route: BuiltRoute;
+  readonly complete: (result: unknown) => void;
+  readonly backHooks: Set<{ readonly current: () => boolean }>;
+  readonly lifeCycle: LifeCycle;
+}
+
+/** The stack itself, kept outside React so that every operation applies at once and in order. */
+export class RouteStack implements Navigator {
+  private entries: readonly RouteEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  constructor(
+    private readonly buildRoute: RouteBuilder,
+    initialRoute: string,
+  ) {
+    this.entries = [this.createEntry(initialRoute, undefined).entry];
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): readonly RouteEntry[] => this.entries;
+
+  /** Names of the pages from the bottom up (null for unnamed pages). */
+  names(): (string | null)[] {
+    return this.entries.map((entry) => entry.name);
+  }
+
+  pushNamed<T>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    const { entry, result } = this.createEntry(name, args);
+    this.update([...this.entries, entry]);
+    return result as Promise<T | undefined>;
+  }
+
+  presentFullScreenDialog<T>(render: () => ReactNode): Promise<T | undefined> {
+    const { entry, result } = this.makeEntry(null, { transition: 'fullScreenDialog', render });
+    this.update([...this.entries, entry]);
+    return result as Promise<T | undefined>;
+  }
+
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const top = this.entries[this.entries.length - 1]!;
+    this.update(this.entries.slice(0, -1));
+    top.complete(result);
+  }
+
+  maybePop(result?: unknown): boolean {
+    if (!this.topAllowsBack()) return false;
+    if (!this.canPop()) return false;
+    this.pop(result);
+    return true;
+  }
+
+  popUntil(name: string): void {
+    const index = this.entries.findLastIndex((entry) => entry.name === name);
+    this.removeAbove(index < 0 ? 0 : index, []);
+  }
+
+  pushReplacementNamed(name: string, args?: RouteArgs): void {
+    const { entry } = this.createEntry(name, args);
+    this.removeAbove(this.entries.length - 2, [entry]);
+  }
+
+  pushNamedAndRemoveUntil(name: string, untilName: string | null, args?: RouteArgs): void {
+    const { entry } = this.createEntry(name, args);
+    const index = untilName === null ? -1 : this.entries.findLastIndex((e) => e.name === untilName);
+    this.removeAbove(index, [entry]);
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /**
+   * The system back (Android back button, browser back): asks the top page's back hooks, then
+   * pops. Returns false when nothing was popped (a hook refused, or only the first page is left).
+   */
+  handleBack(): boolean {
+    return this.maybePop(undefined);
+  }
+
+  private topAllowsBack(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (top === undefined) return false;
+    for (const hook of top.backHooks) {
+      if (!hook.current()) return false;
+    }
+    return true;
+  }
+
+  /** Keeps the pages up to `index` (-1: none), puts `added` on top, completes the removed ones. */
+  private removeAbove(index: number, added: RouteEntry[]): void {
+    const removed = this.entries.slice(index + 1);
+    this.update([...this.entries.slice(0, index + 1), ...added]);
+    for (const entry of removed.reverse()) entry.complete(undefined);
+  }
+
+  private createEntry(name: string, args: RouteArgs | undefined) {
+    // Builds before anything changes: an unknown name throws and leaves the stack as it was.
+    return this.makeEntry(name, this.buildRoute(name, args));
+  }
+
+  private makeEntry(name: string | null, route: BuiltRoute) {
+    let complete: (result: unknown) => void = () => {};
+    const result = new Promise<unknown>((resolve) => {
+      complete = resolve;
+    });
+    const entry: RouteEntry = {
+      id: this.nextId++,
+      name,
+      route,
+      complete,
+      backHooks: new Set(),
+      lifeCycle: new DefaultIonLifeCycleContext(),
+    };
+    return { entry, result };
+  }
+
+  private update(entries: readonly RouteEntry[]): void {
+    this.entries = entries;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+const NavigatorContext = createContext<RouteStack | undefined>(undefined);
+const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
+
+/** The navigator of the app; throws outside `AppNavigator`. */
+export function useNavigator(): Navigator {
+  const stack = useContext(NavigatorContext);
+  if (stack === undefined) throw new Error('useNavigator must be used inside AppNavigator');
+  return stack;
+}
+
+/**
+ * Registers the page's back hook for the system back (Android back button, browser back) and
+ * `maybePop`: returning false refuses the back. The latest handler is used; it is removed when
+ * the component unmounts.
+ */
+export function useBackHook(handler: () => boolean): void {
+  const entry = useContext(RouteEntryContext);
+  const ref = useRef(handler);
+  useLayoutEffect(() => {
+    ref.current = handler;
+  });
+  useEffect(() => {
+    if (entry === undefined) return undefined;
+    const hooks = entry.backHooks;
+    hooks.add(ref);
+    return () => {
+      hooks.delete(ref);
+    };
+  }, [entry]);
+}
+
+export interface AppNavigatorProps {
+  readonly buildRoute: RouteBuilder;
+  /** The first page; "/" unless told. */
+  readonly initialRoute?: string;
+  /** Gives tests the stack itself. */
+  readonly onReady?: (stack: RouteStack) => void;
+}
+
+/** Renders the route stack: every page stays mounted, only the top one can be seen and used. */
+export function AppNavigator({ buildRoute, initialRoute = '/', onReady }: AppNavigatorProps): ReactNode {
+  const [stack] = useState(() => new RouteStack(buildRoute, initialRoute));
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+
+  useEffect(() => {
+    onReady?.(stack);
+  }, [onReady, stack]);
+  useSystemBack(stack);
+
+  return (
+    <NavigatorContext.Provider value={stack}>
+      <div className="kesto-navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        {entries.map((entry, index) => (
+          <RoutePage key={entry.id} entry={entry} isTop={index === entries.length - 1} depth={index} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function RoutePage({ entry, isTop, depth }: { entry: RouteEntry; isTop: boolean; depth: number }): ReactNode {
+  const container = useRef<HTMLDivElement>(null);
+  // A covered page is hidden once the page above it has finished coming in.
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    if (isTop) {
+      setCovered(false);
+      return undefined;
+    }
+    const timer = setTimeout(() => setCovered(true), isAnimated() ? 400 : 0);
+    return () => clearTimeout(timer);
+  }, [isTop]);
+
+  return (
+    <RouteEntryContext.Provider value={entry}>
+      <IonLifeCycleContext.Provider value={entry.lifeCycle}>
+        <div
+          ref={container}
+          className="kesto-route"
+          data-route={entry.name ?? undefined}
+          aria-hidden={isTop ? undefined : true}
+          inert={!isTop}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: depth,
+            overflow: 'hidden',
+            visibility: covered ? 'hidden' : 'visible',
+          }}
+        >
+          <Suspense fallback={null}>
+            {entry.route.render()}
+            {/* WARNING: after the page in the tree, so its effects run once the page's own hooks
+                (useIonViewWillEnter and friends) have registered, also after a lazy load. */}
+            <PageLifeCycle entry={entry} isTop={isTop} container={container} />
+          </Suspense>
+        </div>
+      </IonLifeCycleContext.Provider>
+    </RouteEntryContext.Provider>
+  );
+}
+
+/** Plays the page's entrance and tells its Ionic life-cycle hooks when it enters and leaves. */
+function PageLifeCycle({
+  entry,
+  isTop,
+  container,
+}: {
+  entry: RouteEntry;
+  isTop: boolean;
+  container: React.RefObject<HTMLDivElement | null>;
+}): null {
+  const entered = useRef(false);
+  const firstShow = useRef(true);
+  useEffect(() => {
+    const lifeCycle = entry.lifeCycle;
+    if (isTop && !entered.current) {
+      entered.current = true;
+      lifeCycle.ionViewWillEnter();
+      const element = container.current;
+      const transition = firstShow.current && element ? playEnterTransition(element, entry.route.transition) : null;
+      firstShow.current = false;
+      if (transition === null) lifeCycle.ionViewDidEnter();
+      else void transition.then(() => entered.current && lifeCycle.ionViewDidEnter());
+    } else if (!isTop && entered.current) {
+      entered.current = false;
+      lifeCycle.ionViewWillLeave();
+      lifeCycle.ionViewDidLeave();
+    }
+  }, [container, entry, isTop]);
+  useEffect(
+    () => () => {
+      if (entered.current) {
+        entered.current = false;
+        entry.lifeCycle.ionViewWillLeave();
+        entry.lifeCycle.ionViewDidLeave();
+      }
+    },
+    [entry],
+  );
+  return null;
+}
+
+/** Web history entries the navigator has pushed; only this counter is ever stored there. */
+let historyCounter = 0;
+
+/**
+ * Lets the Android back button and the browser's back follow the stack. In the browser one
+ * history entry (holding an opaque counter, nothing else) stands for "a page can be popped";
+ * going back over it pops the page and puts it back while pages remain to pop.
+ */
+function useSystemBack(stack: RouteStack): void {
+  useEffect(() => {
+    if (Capacitor.isNativePlatform()) {
+      let handle: PluginListenerHandle | undefined;
+      let removed = false;
+      void App.addListener('backButton', () => {
+        if (stack.canPop()) stack.handleBack();
+        else void App.exitApp();
+      }).then((h) => {
+        if (removed) void h.remove();
+        else handle = h;
+      });
+      return () => {
+        removed = true;
+        void handle?.remove();
+      };
+    }
+
+    let guardActive = false;
+    const syncGuard = (): void => {
+      if (stack.canPop() && !guardActive) {
+        historyCounter += 1;
+        window.history.pushState({ kestoNav: historyCounter }, '');
+        guardActive = true;
+      }
+    };
+    const onPopState = (): void => {
+      guardActive = false;
+      stack.handleBack();
+      syncGuard();
+    };
+    window.addEventListener('popstate', onPopState);
+    const unsubscribe = stack.subscribe(syncGuard);
+    syncGuard();
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      unsubscribe();
+    };
+  }, [stack]);
+}

@@ -1,0 +1,78 @@
+// Picks one photo for the sell offer, from the rear camera or the photo library, scaled to at most
+// 1920x1080 and stored at quality 75. The answer can be uploaded as it is (path and bytes) and
+// shown through its `webPath`.
+import { Camera, CameraDirection, CameraResultType, CameraSource, type ImageOptions } from '@capacitor/camera';
+
+import { type CheckPermission } from '@/logic/check_permission/check_permission';
+
+export type PhotoSource = 'camera' | 'gallery';
+
+/** A picked photo: an upload file (`path` names it, `read` gives its bytes) plus an address to show it. */
+export interface PickedPhoto {
+  /** The stored image's path; its last segment is the file name sent with the upload. */
+  readonly path: string;
+  /** An address the web view can load to show the photo. */
+  readonly webPath: string;
+  /** The photo's bytes, read when the upload is sent. */
+  read(): Promise<Blob>;
+}
+
+/** The picker settings: one photo, rear camera, at most 1920x1080, quality 75. */
+export function imageOptions(source: PhotoSource): ImageOptions {
+  return {
+    source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+    direction: CameraDirection.Rear,
+    width: 1920,
+    height: 1080,
+    quality: 75,
+    resultType: CameraResultType.Uri,
+    correctOrientation: true,
+    saveToGallery: false,
+    allowEditing: false,
+    // On the web a file chooser stands in for the camera screen.
+    webUseInput: true,
+  };
+}
+
+function lastSegment(address: string): string {
+  const withoutQuery = address.split(/[?#]/, 1)[0] ?? '';
+  const segments = withoutQuery.split('/').filter((part) => part.length > 0);
+  return segments[segments.length - 1] ?? '';
+}
+
+/** The web answers a blob address without a file name: give it one with the image's format. */
+function pathOf(path: string | undefined, webPath: string, format: string): string {
+  if (path) return path;
+  const name = lastSegment(webPath) || 'photo';
+  return `${name}.${format || 'jpeg'}`;
+}
+
+export class PhotoPicker {
+  constructor(private readonly checkPermission: CheckPermission) {}
+
+  /**
+   * One photo from `source`, or null when the permission is refused (its message is already
+   * shown), the user cancels, or picking fails. Never rejects.
+   */
+  async getImage(source: PhotoSource): Promise<PickedPhoto | null> {
+    const allowed = source === 'gallery' ? await this.checkPermission.gallery() : await this.checkPermission.camera();
+    if (!allowed) return null;
+    try {
+      const photo = await Camera.getPhoto(imageOptions(source));
+      const webPath = photo.webPath;
+      if (!webPath) return null;
+      return {
+        path: pathOf(photo.path, webPath, photo.format),
+        webPath,
+        read: async () => {
+          const answer = await fetch(webPath);
+          if (!answer.ok) throw new Error('Error');
+          return answer.blob();
+        },
+      };
+    } catch {
+      // Cancelled or failed: the sell step simply adds no photo.
+      return null;
+    }
+  }
+}

@@ -1,0 +1,31 @@
+// Runs the sample backend from the command line: PORT (default 8787) and
+// INVENTORY_SIZE (default 80); SIGINT and SIGTERM close it.
+
+import { startSampleBackend } from './server';
+
+function numberSetting(name: string, fallback: number): number {
+  const text = process.env[name];
+  if (text === undefined || text.trim() === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number`);
+  return value;
+}
+
+const backend = await startSampleBackend({
+  port: numberSetting('PORT', 8787),
+  inventorySize: numberSetting('INVENTORY_SIZE', 80),
+  log: process.env.SAMPLE_BACKEND_LOG !== '0',
+});
+console.log(`Sample backend listening on ${backend.url} (${backend.inventory.length} vehicles)`);
+
+let closing = false;
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (closing) return;
+    closing = true;
+    backend.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  });
+}

@@ -145,7 +145,7 @@ export function distanceMiles(a: Position, b: Position): number {
 function searchText(vehicle: Vehicle): string {
   return [
     vehicle.year, vehicle.make, vehicle.model, vehicle.trim, vehicle.bodyStyle, vehicle.extColor,
-    vehicle.intColor, vehicle.vin, vehicle.stock, vehicle.location.locationName, vehicle.fuelType,
+    vehicle.intColor, vehicle.vin, vehicle.stock, vehicle.location.locationName, vehicle.fuelType, vehicle.driveTrain,
   ].join(' ').toLowerCase();
 }
 

@@ -1,0 +1,5 @@
+// The result a failed sell-your-car request carries.
+
+export enum SellCarStatus {
+  Invalid = 'Invalid',
+}

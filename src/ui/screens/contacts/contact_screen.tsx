@@ -1,0 +1,169 @@
+// The "Contact" tab: the dealer's contact details, two tiles (directions to the showroom, a call
+// to sales) and a message form sent to the backend. The outcome slides in as a banner at the top
+// of the app; a failed send keeps everything the user typed.
+import { IonSpinner } from '@ionic/react';
+import { type FormEvent, type ReactNode, useState } from 'react';
+
+import { config } from '@/config';
+import { ContactFormModel } from '@/logic/models/contact_form_model';
+import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
+import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import { AssetImage } from '@/ui/widgets/asset_image';
+import { useBaseState } from '@/ui/widgets/base_state';
+import { openExternal, openMapSearch } from '@/ui/widgets/link_launcher';
+import { useBanner } from '@/ui/widgets/overlay/banner_host';
+
+import { ContactField, ContactPhoneField, ContactSelect } from './contact_fields';
+import { checkContactForm, CONTACT_DEPARTMENTS, type ContactFormErrors, type ContactFormValues } from './contact_form_checks';
+import { ContactTile } from './contact_tile';
+
+export const CONTACT_SUCCESS_TEXT = 'Your message was successfully submitted.';
+export const CONTACT_ERROR_TEXT = 'There was an error while submitting your form.';
+
+const EMPTY: ContactFormValues = {
+  firstName: '',
+  lastName: '',
+  email: '',
+  phone: '',
+  department: null,
+  message: '',
+};
+
+const INFO_ROWS = [
+  { icon: 'assets/contact/marker_ico/marker_ico.png', label: 'Showroom address', text: config.showroomAddressDisplay },
+  { icon: 'assets/contact/telephone_ico/telephone_ico.png', label: 'Telephone', text: config.displayPhone },
+  { icon: 'assets/contact/mail_ico/mail_ico.png', label: 'E-mail', text: config.displayEmail },
+] as const;
+
+/** The contact screen shown in the third tab of the home shell. */
+export function ContactScreen(): ReactNode {
+  const bloc = useBaseState('none');
+  const { showBanner } = useBanner();
+  const [values, setValues] = useState<ContactFormValues>(EMPTY);
+  const [errors, setErrors] = useState<ContactFormErrors>({});
+  const [sending, setSending] = useState(false);
+
+  const set =
+    <K extends keyof ContactFormValues>(field: K) =>
+    (value: ContactFormValues[K]): void =>
+      setValues((current) => ({ ...current, [field]: value }));
+
+  const submit = async (event: FormEvent<HTMLFormElement>): Promise<void> => {
+    event.preventDefault();
+    if (sending) return;
+    const found = checkContactForm(values);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+
+    setSending(true);
+    let accepted = false;
+    try {
+      accepted = await bloc.submitContactForm(
+        new ContactFormModel({
+          firstName: values.firstName.trim(),
+          lastName: values.lastName.trim(),
+          email: values.email.trim(),
+          phone: values.phone.trim(),
+          department: (values.department ?? '').trim(),
+          message: values.message.trim(),
+        }),
+      );
+    } catch {
+      // A request that fails in transport is a failed submission.
+      accepted = false;
+    }
+    setSending(false);
+    if (accepted) {
+      showBanner(CONTACT_SUCCESS_TEXT, 'success');
+      // The department stays chosen; the texts start over.
+      setValues((current) => ({ ...EMPTY, department: current.department }));
+    } else {
+      showBanner(CONTACT_ERROR_TEXT, 'error');
+    }
+  };
+
+  return (
+    <div className="contact-screen" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: KestoColors.backgroundGrey }}>
+      <header style={{ minHeight: 56, paddingTop: 'env(safe-area-inset-top)', background: WHITE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <h1 style={{ ...KestoFonts.medium(KestoColors.mainBlue, 17), margin: 0 }}>Contact</h1>
+      </header>
+      <main style={{ flex: 1, overflowY: 'auto', padding: '24px 20px 40px' }}>
+        <section aria-label="Instant support" style={{ textAlign: 'center' }}>
+          <p style={{ ...KestoFonts.light(KestoColors.mainBlue, 18), margin: 0 }}>HAVE SOME QUESTIONS?</p>
+          <h2 style={{ ...KestoFonts.bold(KestoColors.darkGrey, 24), margin: '6px 0 14px' }}>Kesto INSTANT SUPPORT</h2>
+          <p style={{ ...KestoFonts.regular(16, { color: KestoColors.mainBlue }), margin: 0, whiteSpace: 'pre-line' }}>
+            {
+              'We may be able to help you find instant answers to some questions you may have. You can search for a topic, a question, or an FAQ.\n\nOf course, you may always reach out to us directly by email or phone, too.'
+            }
+          </p>
+        </section>
+
+        <div style={{ display: 'flex', justifyContent: 'center', gap: 16, margin: '24px 0' }}>
+          <ContactTile
+            label={'Get\nDirections'}
+            icon="assets/contact/way_ico/way_ico.png"
+            onTap={() => void openMapSearch(config.showroomAddress)}
+          />
+          <ContactTile
+            label={'Call\nSales'}
+            icon="assets/contact/phone_ico/phone_ico.png"
+            onTap={() => void openExternal(`tel:${config.salesPhone}`)}
+          />
+        </div>
+
+        <ul aria-label="Contact details" style={{ listStyle: 'none', padding: 0, margin: '0 0 32px', display: 'flex', flexDirection: 'column', gap: 14 }}>
+          {INFO_ROWS.map((row) => (
+            <li key={row.icon} style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
+              <AssetImage path={row.icon} alt={row.label} width={24} height={24} />
+              <span style={{ ...KestoFonts.regular(16, { color: KestoColors.mainBlue }), whiteSpace: 'pre-line' }}>{row.text}</span>
+            </li>
+          ))}
+        </ul>
+
+        <form noValidate aria-labelledby="contact-form-title" onSubmit={(event) => void submit(event)}>
+          <h2 id="contact-form-title" style={{ ...KestoFonts.bold(KestoColors.darkGrey, 24), textAlign: 'center', margin: '0 0 16px' }}>
+            SEND US A MESSAGE
+          </h2>
+          <ContactField name="firstName" hint="First Name*" value={values.firstName} error={errors.firstName} onChange={set('firstName')} autoComplete="given-name" />
+          <ContactField name="lastName" hint="Last Name*" value={values.lastName} error={errors.lastName} onChange={set('lastName')} autoComplete="family-name" />
+          <ContactField name="email" hint="Email Address*" type="email" inputMode="email" value={values.email} error={errors.email} onChange={set('email')} autoComplete="email" />
+          <ContactPhoneField value={values.phone} error={errors.phone} onChange={set('phone')} />
+          <ContactSelect
+            hint="Select the department*"
+            options={CONTACT_DEPARTMENTS}
+            value={values.department}
+            error={errors.department}
+            onChange={set('department')}
+          />
+          <ContactField name="message" hint="Your Message*" multiline value={values.message} error={errors.message} onChange={set('message')} />
+          <button
+            type="submit"
+            disabled={sending}
+            style={{
+              ...KestoFonts.medium(WHITE, 16),
+              display: 'block',
+              width: '100%',
+              height: 44,
+              marginTop: 24,
+              border: 0,
+              borderRadius: 4,
+              background: KestoColors.submitGreen,
+              cursor: 'pointer',
+            }}
+          >
+            SUBMIT MESSAGE
+          </button>
+        </form>
+      </main>
+      {sending && (
+        <div
+          role="progressbar"
+          aria-label="Sending your message"
+          style={{ position: 'absolute', inset: 0, zIndex: 10, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0, 0, 0, 0.2)' }}
+        >
+          <IonSpinner name="circular" style={{ color: WHITE, width: 40, height: 40 }} />
+        </div>
+      )}
+    </div>
+  );
+}

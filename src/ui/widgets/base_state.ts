@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { NoInternetConnection } from '@/logic/bloc/base_bloc';
 import type { BLoC } from '@/logic/bloc/bloc';
 import { useBloc } from '@/ui/widgets/bloc_provider';
-import { useDialogs } from '@/ui/widgets/overlay/dialog_host';
+import { NO_INTERNET_TEXT, useDialogs } from '@/ui/widgets/overlay/dialog_host';
 
 /** The feature bloc whose notifications a screen follows; 'none' shows no dialog from a stream. */
 export type FollowedBloc = 'subscription' | 'vehicleList' | 'swap' | 'filters' | 'sort' | 'none';
@@ -18,9 +18,6 @@ const NOTIFICATIONS = {
   filters: 'filtersNotifications',
   sort: 'sortNotifications',
 } as const satisfies Record<Exclude<FollowedBloc, 'none'>, keyof BLoC>;
-
-/** The text of the no-internet dialog. */
-export const NO_INTERNET_TEXT = 'No internet connection.';
 
 /** Process-wide state of the no-internet rule. */
 export const BaseState = {

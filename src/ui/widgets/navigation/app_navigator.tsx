@@ -6,6 +6,7 @@ import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { DefaultIonLifeCycleContext, IonLifeCycleContext } from '@ionic/react';
 import {
+  Component,
   createContext,
   type ReactNode,
   Suspense,
@@ -272,16 +273,35 @@ function RoutePage({ entry, isTop, depth }: { entry: RouteEntry; isTop: boolean;
             visibility: covered ? 'hidden' : 'visible',
           }}
         >
-          <Suspense fallback={null}>
-            {entry.route.render()}
-            {/* WARNING: after the page in the tree, so its effects run once the page's own hooks
-                (useIonViewWillEnter and friends) have registered, also after a lazy load. */}
-            <PageLifeCycle entry={entry} isTop={isTop} container={container} />
-          </Suspense>
+          <RouteErrorBoundary name={entry.name}>
+            <Suspense fallback={null}>
+              {entry.route.render()}
+              {/* WARNING: after the page in the tree, so its effects run once the page's own hooks
+                  (useIonViewWillEnter and friends) have registered, also after a lazy load. */}
+              <PageLifeCycle entry={entry} isTop={isTop} container={container} />
+            </Suspense>
+          </RouteErrorBoundary>
         </div>
       </IonLifeCycleContext.Provider>
     </RouteEntryContext.Provider>
   );
+}
+
+/** Keeps a page that fails to render (or to load its code) from taking the whole app down. */
+class RouteErrorBoundary extends Component<{ name: string | null; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.error(`Page ${this.props.name ?? '(dialog)'} failed`, error instanceof Error ? error.message : error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
 }
 
 /** Plays the page's entrance and tells its Ionic life-cycle hooks when it enters and leaves. */

@@ -1,0 +1,139 @@
+// The home shell: four tab pages side by side (vehicles, sell a car, contact, FAQs), all kept
+// mounted so every tab keeps its scroll position and typed texts, under a fixed bottom bar.
+import { IonPage } from '@ionic/react';
+import { type ReactNode, Suspense, useEffect, useId, useState } from 'react';
+
+import { KestoColors } from '@/ui/constants/kesto_colors';
+import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import { AssetImage, assetUrl } from '@/ui/widgets/asset_image';
+import { VehicleListNotifier } from '@/ui/widgets/vehicle_list_notifier';
+
+/** The views of the four tabs; the route table hands them in. */
+export interface HomeTabs {
+  readonly vehicles: (notifier: VehicleListNotifier) => ReactNode;
+  readonly sell: () => ReactNode;
+  readonly contact: () => ReactNode;
+  readonly faq: () => ReactNode;
+}
+
+interface TabItem {
+  readonly key: keyof HomeTabs;
+  readonly label: string;
+  readonly icon: string;
+}
+
+const TAB_ITEMS: readonly TabItem[] = [
+  { key: 'vehicles', label: 'Vehicles', icon: 'assets/tab_bar/vehicles_ico/vehicles_ico.png' },
+  { key: 'sell', label: 'Sell a Car', icon: 'assets/tab_bar/sell_ico/sell_ico.png' },
+  { key: 'contact', label: 'Contact', icon: 'assets/tab_bar/contact_ico/contact_ico.png' },
+  { key: 'faq', label: 'FAQs', icon: 'assets/tab_bar/faq_ico/faq_ico.png' },
+];
+
+const ICON_SIZE = 24;
+
+/** An unselected item's icon: its shape filled with `labelGrey`. */
+function TintedIcon({ path }: { path: string }): ReactNode {
+  const mask = `url("${assetUrl(path, 3)}") center / contain no-repeat`;
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        display: 'block',
+        width: ICON_SIZE,
+        height: ICON_SIZE,
+        background: KestoColors.labelGrey,
+        mask,
+        WebkitMask: mask,
+      }}
+    />
+  );
+}
+
+export interface MainNavigationOverlayProps {
+  readonly tabs: HomeTabs;
+}
+
+export function MainNavigationOverlay({ tabs }: MainNavigationOverlayProps): ReactNode {
+  const [current, setCurrent] = useState(0);
+  const [notifier] = useState(() => new VehicleListNotifier());
+  useEffect(() => () => notifier.dispose(), [notifier]);
+  const idPrefix = useId();
+
+  const onTap = (index: number): void => {
+    if (index === 0) {
+      // Closes the keyboard.
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      if (current === 0) notifier.scrollToTop();
+    }
+    setCurrent(index);
+  };
+
+  return (
+    <IonPage>
+      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+        {TAB_ITEMS.map((item, index) => (
+          <div
+            key={item.key}
+            id={`${idPrefix}-panel-${index}`}
+            role="tabpanel"
+            aria-labelledby={`${idPrefix}-tab-${index}`}
+            inert={index !== current}
+            // WARNING: hidden tabs stay laid out (visibility, not display) so they keep their
+            // scroll positions.
+            style={{ position: 'absolute', inset: 0, visibility: index === current ? 'visible' : 'hidden' }}
+          >
+            <Suspense fallback={null}>
+              {item.key === 'vehicles' ? tabs.vehicles(notifier) : tabs[item.key]()}
+            </Suspense>
+          </div>
+        ))}
+      </div>
+      <div
+        role="tablist"
+        aria-label="Home"
+        style={{
+          display: 'flex',
+          flexShrink: 0,
+          background: KestoColors.tabBarDarkBlue,
+          paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
+        }}
+      >
+        {TAB_ITEMS.map((item, index) => {
+          const selected = index === current;
+          return (
+            <button
+              key={item.key}
+              id={`${idPrefix}-tab-${index}`}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              aria-controls={`${idPrefix}-panel-${index}`}
+              onClick={() => onTap(index)}
+              style={{
+                flex: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 4,
+                padding: '8px 0 6px',
+                border: 'none',
+                background: KestoColors.tabBarDarkBlue,
+                cursor: 'pointer',
+                WebkitTapHighlightColor: 'transparent',
+              }}
+            >
+              {selected ? (
+                <AssetImage path={item.icon} width={ICON_SIZE} height={ICON_SIZE} style={{ objectFit: 'contain' }} />
+              ) : (
+                <TintedIcon path={item.icon} />
+              )}
+              <span style={KestoFonts.regular(11, { color: selected ? '#FFFFFF' : KestoColors.labelGrey })}>
+                {item.label}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,54 @@
+// The first page of the app: the splash picture with the dealer's web-site address, shown for
+// 1,500 ms before the enter screen takes its place.
+import { IonPage } from '@ionic/react';
+import { type ReactNode, useEffect } from 'react';
+
+import { config } from '@/config';
+import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import { AssetImage } from '@/ui/widgets/asset_image';
+import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
+
+/** How long the splash stays, in milliseconds. */
+export const SPLASH_DURATION_MS = 1500;
+
+/** The web-site address without its scheme, as the splash shows it. */
+function displayAddress(url: string): string {
+  return url.replace(/^https?:\/\//i, '');
+}
+
+export function SplashScreen(): ReactNode {
+  const nav = useNavigator();
+
+  useEffect(() => {
+    // Replaces itself, so "back" can never return to the splash.
+    const timer = setTimeout(() => nav.pushReplacementNamed('/enter_screen'), SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [nav]);
+
+  return (
+    <IonPage style={{ background: '#000000' }}>
+      <main style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        <AssetImage
+          path="assets/splash/splash.png"
+          alt=""
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+        <p
+          style={{
+            ...KestoFonts.light('#54BBFF', 19),
+            // The default family, not the app's Montserrat.
+            fontFamily: undefined,
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 'calc(32px + var(--ion-safe-area-bottom, 0px))',
+            margin: 0,
+            textAlign: 'center',
+          }}
+        >
+          {displayAddress(config.websiteUrl)}
+        </p>
+      </main>
+    </IonPage>
+  );
+}

@@ -1,0 +1,209 @@
+import { setupIonicReact, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { type ReactNode, useState } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import {
+  AppNavigator,
+  type RouteArgs,
+  type RouteStack,
+  useBackHook,
+  useNavigator,
+} from '@/ui/widgets/navigation/app_navigator';
+import { FadeRoute, PageRoute } from '@/ui/widgets/navigation/fade_route';
+
+beforeAll(() => setupIonicReact({ animated: false }));
+afterEach(cleanup);
+
+/** A page that shows its name and arguments and keeps a typed text, to see it stay mounted. */
+function TestPage({ name, args }: { name: string; args?: RouteArgs }): ReactNode {
+  const [text, setText] = useState('');
+  return (
+    <section aria-label={name}>
+      <h1>{name}</h1>
+      <p>{JSON.stringify(args ?? {})}</p>
+      <input aria-label={`${name} text`} value={text} onChange={(e) => setText(e.target.value)} />
+    </section>
+  );
+}
+
+let allowBack = true;
+function GuardedPage(): ReactNode {
+  useBackHook(() => allowBack);
+  return <TestPage name="/guarded" />;
+}
+
+const enters: string[] = [];
+function LifeCyclePage(): ReactNode {
+  useIonViewWillEnter(() => enters.push('enter'));
+  useIonViewDidLeave(() => enters.push('leave'));
+  return <TestPage name="/life" />;
+}
+
+function testRoutes(name: string, args: RouteArgs | undefined) {
+  switch (name) {
+    case '/':
+    case '/a':
+    case '/b':
+    case '/c':
+      return PageRoute(() => <TestPage name={name} args={args} />);
+    case '/fade':
+      return FadeRoute(() => <TestPage name={name} args={args} />);
+    case '/guarded':
+      return PageRoute(() => <GuardedPage />);
+    case '/life':
+      return PageRoute(() => <LifeCyclePage />);
+    default:
+      throw new Error(`Undefined route: ${name}`);
+  }
+}
+
+function mountNavigator(): RouteStack {
+  let stack: RouteStack | undefined;
+  render(<AppNavigator buildRoute={testRoutes} onReady={(s) => (stack = s)} />);
+  if (!stack) throw new Error('navigator not ready');
+  return stack;
+}
+
+/** The name of the page that can be seen and used. */
+function topPage(): string | null {
+  const pages = [...document.querySelectorAll('.kesto-route')].filter((el) => !el.hasAttribute('inert'));
+  expect(pages).toHaveLength(1);
+  return pages[0]!.getAttribute('data-route');
+}
+
+describe('AppNavigator', () => {
+  it('hands the popped value to whoever awaited the page and keeps the page below as it was', async () => {
+    const nav = mountNavigator();
+    act(() => void nav.pushNamed('/a'));
+    await userEvent.type(screen.getByLabelText('/a text'), 'kept');
+
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = nav.pushNamed<string>('/b', { id: 7 });
+    });
+    expect(topPage()).toBe('/b');
+    expect(screen.getByText('{"id":7}')).toBeTruthy();
+
+    act(() => nav.pop('chosen'));
+    await expect(result).resolves.toBe('chosen');
+    expect(topPage()).toBe('/a');
+    expect((screen.getByLabelText('/a text') as HTMLInputElement).value).toBe('kept');
+  });
+
+  it('never pops the first page', () => {
+    const nav = mountNavigator();
+    expect(nav.canPop()).toBe(false);
+    act(() => nav.pop('ignored'));
+    expect(nav.names()).toEqual(['/']);
+  });
+
+  it('pops until the named page and resolves every removed page with undefined', async () => {
+    const nav = mountNavigator();
+    const pushed: Promise<unknown>[] = [];
+    act(() => {
+      for (const name of ['/a', '/b', '/c']) pushed.push(nav.pushNamed(name));
+    });
+    act(() => nav.popUntil('/a'));
+    expect(nav.names()).toEqual(['/', '/a']);
+    await expect(Promise.all(pushed.slice(1))).resolves.toEqual([undefined, undefined]);
+
+    act(() => nav.popUntil('/not-on-the-stack'));
+    expect(nav.names()).toEqual(['/']);
+  });
+
+  it('replaces the top page', async () => {
+    const nav = mountNavigator();
+    let replaced: Promise<unknown> | undefined;
+    act(() => {
+      replaced = nav.pushNamed('/a');
+    });
+    act(() => nav.pushReplacementNamed('/b', { k: 1 }));
+    expect(nav.names()).toEqual(['/', '/b']);
+    await expect(replaced).resolves.toBeUndefined();
+    expect(topPage()).toBe('/b');
+  });
+
+  it.each([
+    { until: '/a', expected: ['/', '/a', '/fade'] },
+    { until: null, expected: ['/fade'] },
+  ])('pushes above what is left after removing down to $until', ({ until, expected }) => {
+    const nav = mountNavigator();
+    act(() => {
+      void nav.pushNamed('/a');
+      void nav.pushNamed('/b');
+      void nav.pushNamed('/c');
+    });
+    act(() => nav.pushNamedAndRemoveUntil('/fade', until));
+    expect(nav.names()).toEqual(expected);
+    expect(topPage()).toBe('/fade');
+  });
+
+  it('leaves the stack as it was when the name is unknown', () => {
+    const nav = mountNavigator();
+    act(() => void nav.pushNamed('/a'));
+    expect(() => nav.pushNamed('/nope')).toThrow('Undefined route: /nope');
+    expect(() => nav.pushReplacementNamed('/nope')).toThrow('Undefined route: /nope');
+    expect(nav.names()).toEqual(['/', '/a']);
+  });
+
+  it('resolves an unnamed full-screen dialog page with the value it pops with', async () => {
+    const nav = mountNavigator();
+    let result: Promise<number | undefined> | undefined;
+    act(() => {
+      result = nav.presentFullScreenDialog<number>(() => <TestPage name="dialog" />);
+    });
+    expect(nav.names()).toEqual(['/', null]);
+    expect(screen.getByRole('heading', { name: 'dialog' })).toBeTruthy();
+    act(() => nav.pop(3));
+    await expect(result).resolves.toBe(3);
+  });
+
+  it('lets the browser back pop the page unless its back hook refuses', async () => {
+    const nav = mountNavigator();
+    act(() => void nav.pushNamed('/guarded'));
+
+    allowBack = false;
+    await act(async () => {
+      window.history.back();
+      await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    });
+    expect(nav.names()).toEqual(['/', '/guarded']);
+    expect(nav.maybePop()).toBe(false);
+
+    allowBack = true;
+    await act(async () => {
+      window.history.back();
+      await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    });
+    expect(nav.names()).toEqual(['/']);
+  });
+
+  it('keeps route arguments out of the address and the history state', () => {
+    const before = window.location.href;
+    const nav = mountNavigator();
+    act(() => void nav.pushNamed('/a', { ssn: '123-45-6789', income: 52000 }));
+    act(() => void nav.pushNamed('/b', { licence: 'D1234567' }));
+    const state = JSON.stringify(window.history.state);
+    expect(state).not.toMatch(/123-45-6789|52000|D1234567|ssn|licence/);
+    expect(window.location.href).toBe(before);
+  });
+
+  it('tells a page when it is covered and when it is shown again', () => {
+    enters.length = 0;
+    const nav = mountNavigator();
+    act(() => void nav.pushNamed('/life'));
+    act(() => void nav.pushNamed('/a'));
+    act(() => nav.pop());
+    expect(enters).toEqual(['enter', 'leave', 'enter']);
+  });
+
+  it('throws a clear error outside the navigator', () => {
+    function Outside(): ReactNode {
+      useNavigator();
+      return null;
+    }
+    expect(() => render(<Outside />)).toThrow('useNavigator must be used inside AppNavigator');
+  });
+});

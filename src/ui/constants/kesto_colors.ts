@@ -1,0 +1,39 @@
+// The app's one palette. Every screen takes its colours from here; a few views set a literal
+// colour of their own where their design says so.
+
+/**
+ * Colours of the app, as CSS hex colours "#RRGGBB" (all fully opaque), ready for `style` props
+ * and CSS variables. Static members only; never instantiated.
+ */
+export class KestoColors {
+  private constructor() {}
+
+  static readonly linkColor = '#3A86C1';
+  static readonly greyRectangle = '#F6F6F6';
+  static readonly greyLine = '#B8B8B8';
+  static readonly tileDivider = '#D5D5D5';
+  static readonly tileOrange = '#FF9800';
+  static readonly tileGrey = '#EEF2F6';
+  static readonly lightGrey = '#707070';
+  static readonly orange = '#F68B2A';
+  /** rgb(40, 129, 197) at opacity 1.0; the same colour as `lightBlue`. */
+  static readonly bottomButton = '#2881C5';
+  static readonly borderGrey = '#D8D8D8';
+  static readonly submitGreen = '#56A616';
+  static readonly darkBlack = '#010101';
+  static readonly sliderBlue = '#0061AB';
+  static readonly dividerGrey = '#8C8C8C';
+  static readonly separator = '#DDDDDD';
+  static readonly infoBlack = '#002030';
+  static readonly lightBlue = '#2881C5';
+  static readonly labelGrey = '#8E8E8E';
+  /** The same colour as `infoBlack`. */
+  static readonly tabBarDarkBlue = '#002030';
+  static readonly mainBlue = '#3D8ECC';
+  static readonly darkGrey = '#4A4A4A';
+  static readonly backgroundGrey = '#F1F1F1';
+}
+
+/** White and black, for the styles that name them. */
+export const WHITE = '#FFFFFF';
+export const BLACK = '#000000';

@@ -1,0 +1,390 @@
+// Shared view builders of every flow: the message box, the attention box, the labelled field, the
+// full-width bottom buttons, the date picker, the standard app bar, the tap-to-reload area, the
+// full-screen progress veil and the drop-down field builder. None keeps state of its own.
+import './kesto_widgets.css';
+
+import { IonButtons, IonDatetime, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { format, isValid, parse } from 'date-fns';
+import { type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
+
+import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
+import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import { KestoTextStyles } from '@/ui/constants/kesto_text_styles';
+import { type ChoiceItem } from '@/ui/local_values/local_values';
+import { assetUrl } from '@/ui/widgets/asset_image';
+import { dismissKeyboard } from '@/ui/widgets/inputs/dismiss_keyboard';
+import { DropDownField } from '@/ui/widgets/inputs/drop_down_field';
+import { type Dialogs, InfoDialog, useDialogTitleId } from '@/ui/widgets/overlay/dialog_host';
+import { type TextController } from '@/ui/widgets/validator/validator_field';
+
+export const TAP_TO_RELOAD_TEXT = 'Something went wrong.\nTap to reload.';
+export const APPLY_SORTING_TEXT = 'APPLY SORTING';
+const ATTENTION_ICON = 'assets/common/attention/attention.png';
+
+// ---------------------------------------------------------------------------------------------
+// Attention box
+
+export interface InfoSectionProps {
+  readonly infoText?: string | null;
+  readonly titleText?: string | null;
+  /** Background. Default `backgroundGrey`. */
+  readonly bg?: string;
+  /** Space on the right, in CSS pixels. Default 15. */
+  readonly right?: number;
+  /** Default "justify". */
+  readonly textAlign?: CSSProperties['textAlign'];
+}
+
+/** The attention box: an orange attention sign and the text (with its title when given). */
+export function InfoSection({
+  infoText,
+  titleText,
+  bg = KestoColors.backgroundGrey,
+  right = 15,
+  textAlign = 'justify',
+}: InfoSectionProps) {
+  const iconStyle = { '--kesto-attention-icon': `url("${assetUrl(ATTENTION_ICON)}")` } as CSSProperties;
+  const text = (style: CSSProperties, value: string) => (
+    <p className="kesto-info-section__text" style={{ ...style, textAlign }}>
+      {value}
+    </p>
+  );
+  return (
+    <div className="kesto-info-section" style={{ background: bg, paddingRight: right }}>
+      <span className="kesto-info-section__icon" style={iconStyle} aria-hidden="true" />
+      <div className="kesto-info-section__body" style={{ paddingLeft: 15 }}>
+        {titleText != null ? (
+          <>
+            {text(KestoFonts.robotoBold(KestoColors.infoBlack), titleText)}
+            {infoText != null && text(KestoFonts.robotoRegular(KestoColors.infoBlack, 13, { height: 1.5 }), infoText)}
+          </>
+        ) : (
+          infoText != null && text(KestoFonts.regular(13, { color: KestoColors.infoBlack }), infoText)
+        )}
+      </div>
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Labelled field
+
+/** A label in `hint` style above a 65 px box holding `children`; fields in one row share it equally. */
+export function NamedField({ label, children }: { readonly label: string; readonly children?: ReactNode }) {
+  return (
+    <div className="kesto-named-field">
+      <span className="kesto-named-field__label" style={KestoTextStyles.hint}>
+        {label}
+      </span>
+      <div className="kesto-named-field__box">{children}</div>
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Bottom buttons
+
+export interface BottomButtonProps {
+  readonly buttonText: string;
+  readonly onButtonPressed: () => void;
+  /** Added to the 70 px height (the screen's bottom safe-area inset). */
+  readonly extraHeight?: number;
+  /** Grey and inert when true. */
+  readonly isDisable?: boolean;
+}
+
+/** The full-width bottom button, 70 px plus `extraHeight` high. */
+export function BottomButton({ buttonText, onButtonPressed, extraHeight = 0, isDisable = false }: BottomButtonProps) {
+  return (
+    <button
+      type="button"
+      className="kesto-bottom-button"
+      style={{
+        ...KestoTextStyles.bottomButton,
+        height: 70 + extraHeight,
+        paddingBottom: extraHeight,
+        background: isDisable ? KestoColors.greyLine : KestoColors.bottomButton,
+      }}
+      disabled={isDisable}
+      onClick={isDisable ? undefined : onButtonPressed}
+    >
+      {buttonText}
+    </button>
+  );
+}
+
+const SORT_CAPTION = KestoFonts.bold(WHITE, 16);
+
+/** The "APPLY SORTING" button of the sort page. */
+export function BottomSortButton({ action, extraHeight = 0 }: { readonly action: () => void; readonly extraHeight?: number }) {
+  return (
+    <button
+      type="button"
+      className="kesto-bottom-button"
+      style={{ ...SORT_CAPTION, height: 70 + extraHeight, paddingBottom: extraHeight, background: KestoColors.bottomButton }}
+      onClick={action}
+    >
+      {APPLY_SORTING_TEXT}
+    </button>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// App bar
+
+/** The standard app bar: white and flat, the title centred in `navbar` style, icons in `lightBlue`. */
+export function AppBar({ title, leading }: { readonly title: string; readonly leading?: ReactNode }) {
+  return (
+    <IonHeader className="kesto-app-bar ion-no-border">
+      <IonToolbar>
+        {leading !== undefined && <IonButtons slot="start">{leading}</IonButtons>}
+        <IonTitle style={{ ...KestoTextStyles.navbar, textAlign: 'center' }}>{title}</IonTitle>
+        {leading !== undefined && <IonButtons slot="end" aria-hidden="true" style={{ width: 48 }} />}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Tap-to-reload area and progress veil
+
+/** A screen-sized button "Something went wrong.\nTap to reload."; a tap runs `action`. */
+export function TapToReload({ action }: { readonly action: () => void }) {
+  return (
+    <button type="button" className="kesto-tap-to-reload" onClick={action}>
+      {TAP_TO_RELOAD_TEXT}
+    </button>
+  );
+}
+
+/** A screen-sized veil in `bgColor` (default transparent) with a spinning circle in its centre. */
+export function CircularProgressIndicator({ bgColor = 'transparent' }: { readonly bgColor?: string }) {
+  return (
+    <div className="kesto-progress-veil" style={{ background: bgColor }}>
+      <svg className="kesto-progress-veil__spinner" viewBox="0 0 40 40" role="progressbar" aria-label="Loading">
+        <circle cx="20" cy="20" r="16" />
+      </svg>
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Calendar icon
+
+/** A calendar icon in `darkGrey` (decorative). */
+export function CalendarIcon({ size = 24 }: { readonly size?: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        fill={KestoColors.darkGrey}
+        d="M19 4h-1V2h-2v2H8V2H6v2H5c-1.11 0-2 .9-2 2v14a2 2 0 0 0 2 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2zM7 12h5v5H7z"
+      />
+    </svg>
+  );
+}
+
+/** Top-level builder of the calendar icon. */
+export function calendarIcon(): ReactElement {
+  return <CalendarIcon />;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Date picker
+
+export interface ShowCalendarOptions {
+  /** Days the user may pick; every day when absent. */
+  readonly selectableDayPredicate?: (day: Date) => boolean;
+}
+
+const ISO_DAY = 'yyyy-MM-dd';
+
+function isoDay(date: Date): string {
+  return format(date, ISO_DAY);
+}
+
+function fromIsoDay(text: string): Date | undefined {
+  const date = parse(text.slice(0, 10), ISO_DAY, new Date(2000, 0, 1));
+  return isValid(date) ? date : undefined;
+}
+
+function CalendarDialog({
+  date,
+  firstDate,
+  lastDate,
+  selectableDayPredicate,
+  close,
+}: {
+  readonly date: Date;
+  readonly firstDate: Date;
+  readonly lastDate: Date;
+  readonly selectableDayPredicate?: (day: Date) => boolean;
+  readonly close: (value?: Date) => void;
+}) {
+  const titleId = useDialogTitleId();
+  const [picked, setPicked] = useState(isoDay(date));
+  return (
+    <div className="kesto-calendar">
+      <h2 id={titleId} className="ion-padding-horizontal" style={{ ...KestoFonts.medium(WHITE, 16), margin: 0, padding: 16, background: KestoColors.tabBarDarkBlue }}>
+        Select date
+      </h2>
+      <IonDatetime
+        presentation="date"
+        value={picked}
+        min={isoDay(firstDate)}
+        max={isoDay(lastDate)}
+        isDateEnabled={
+          selectableDayPredicate
+            ? (text: string) => {
+                const day = fromIsoDay(text);
+                return day !== undefined && selectableDayPredicate(day);
+              }
+            : undefined
+        }
+        style={{ '--ion-color-primary': KestoColors.tabBarDarkBlue, '--ion-color-primary-rgb': '0, 32, 48' } as CSSProperties}
+        onIonChange={(event) => {
+          const value = event.detail.value;
+          if (typeof value === 'string') setPicked(value);
+        }}
+      />
+      <div className="kesto-dialog__actions">
+        <button type="button" className="kesto-dialog__button" style={{ color: KestoColors.tabBarDarkBlue }} onClick={() => close(undefined)}>
+          CANCEL
+        </button>
+        <button type="button" className="kesto-dialog__button" style={{ color: KestoColors.tabBarDarkBlue }} onClick={() => close(fromIsoDay(picked))}>
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Closes the keyboard, shows the date picker from `date` within `firstDate`..`lastDate` (days the
+ * predicate refuses cannot be picked), then calls `callback` with the picked day, or with
+ * undefined when the user cancelled or tapped outside. Resolves after the callback has run.
+ */
+export async function showCalendar(
+  dialogs: Dialogs,
+  date: Date,
+  firstDate: Date,
+  lastDate: Date,
+  callback: (picked: Date | undefined) => void,
+  { selectableDayPredicate }: ShowCalendarOptions = {},
+): Promise<void> {
+  dismissKeyboard();
+  const picked = await dialogs.showDialog<Date>(
+    (close) => (
+      <CalendarDialog
+        date={date}
+        firstDate={firstDate}
+        lastDate={lastDate}
+        selectableDayPredicate={selectableDayPredicate}
+        close={close}
+      />
+    ),
+    { dismissible: true },
+  );
+  callback(picked);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Builders
+
+export interface DropDownFieldBuildOptions {
+  readonly fillColor?: string;
+  readonly hint?: string;
+  readonly onTap?: () => void;
+  readonly top?: number;
+  /** The accessible name when the hint does not say what the field is. */
+  readonly label?: string;
+}
+
+/**
+ * The shared view builders, as static operations that return a view (or show a dialog). Each is
+ * also available as a component (`InfoSection`, `BottomButton`, ...).
+ */
+export class KestoWidgets {
+  private constructor() {}
+
+  /** The message box; `onOk` closes it. Open it with `useDialogs().showInfoDialog` instead where possible. */
+  static buildInfoDialog(text: string, onOk: () => void): ReactElement {
+    return <InfoDialog text={text} onOk={onOk} />;
+  }
+
+  /** Shows "No internet connection." and resolves when the dialog is closed. */
+  static notInternetConnectionDialog(dialogs: Dialogs): Promise<void> {
+    return dialogs.notInternetConnectionDialog();
+  }
+
+  /** Shows the leave confirmation; "YES" closes it and runs `action`, "NO" closes it. */
+  static async preventDialog(action: () => void, dialogs: Dialogs): Promise<void> {
+    if (await dialogs.showLeaveDialog()) action();
+  }
+
+  static buildInfoSection(
+    infoText: string | null | undefined,
+    options: Omit<InfoSectionProps, 'infoText'> = {},
+  ): ReactElement {
+    return <InfoSection infoText={infoText} {...options} />;
+  }
+
+  static namedField(label: string, field: ReactNode): ReactElement {
+    return <NamedField label={label}>{field}</NamedField>;
+  }
+
+  static bottomButton(
+    buttonText: string,
+    onButtonPressed: () => void,
+    extraHeight = 0,
+    { isDisable = false }: { isDisable?: boolean } = {},
+  ): ReactElement {
+    return (
+      <BottomButton
+        buttonText={buttonText}
+        onButtonPressed={onButtonPressed}
+        extraHeight={extraHeight}
+        isDisable={isDisable}
+      />
+    );
+  }
+
+  static bottomSortButton(action: () => void, extraHeight = 0): ReactElement {
+    return <BottomSortButton action={action} extraHeight={extraHeight} />;
+  }
+
+  static showCalendar = showCalendar;
+
+  static appBar(title: string, { leading }: { leading?: ReactNode } = {}): ReactElement {
+    return <AppBar title={title} leading={leading} />;
+  }
+
+  static tapToReload(action: () => void): ReactElement {
+    return <TapToReload action={action} />;
+  }
+
+  static circularProgressIndicator({ bgColor = 'transparent' }: { bgColor?: string } = {}): ReactElement {
+    return <CircularProgressIndicator bgColor={bgColor} />;
+  }
+
+  /** A `DropDownField` showing the controller's text as its value ("" = none chosen). */
+  static buildDropDownField<V extends string | number>(
+    controller: TextController,
+    items: readonly ChoiceItem<V>[],
+    onChanged: (value: V) => void,
+    { fillColor = WHITE, hint = '', onTap, top = 0, label }: DropDownFieldBuildOptions = {},
+  ): ReactElement {
+    return (
+      <DropDownField
+        value={controller.text}
+        choices={items}
+        onChanged={onChanged}
+        onSaved={() => {}}
+        fillColor={fillColor}
+        hint={hint}
+        onTap={onTap}
+        top={top}
+        label={label}
+      />
+    );
+  }
+}

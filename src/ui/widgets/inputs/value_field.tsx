@@ -1,0 +1,138 @@
+// The app's text form field: an input on a text controller with a floating label, optional icons
+// and the field's input formatter (a Maskito mask), underlined in the label grey.
+import './inputs.css';
+
+import { maskitoTransform } from '@maskito/core';
+import { useMaskito } from '@maskito/react';
+import {
+  type CSSProperties,
+  type HTMLAttributes,
+  type InputHTMLAttributes,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+} from 'react';
+
+import { KestoColors } from '@/ui/constants/kesto_colors';
+import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import { type FocusNode, type InputFormatter, type TextController } from '@/ui/widgets/validator/validator_field';
+
+export interface ValueFieldProps {
+  readonly controller: TextController;
+  readonly focusNode?: FocusNode;
+  /** The floating label; also the field's accessible name unless `ariaLabel` is given. */
+  readonly hint?: string;
+  /** The accessible name when the field shows no label. */
+  readonly ariaLabel?: string;
+  /** Padding inside the field (CSS). */
+  readonly edgeInsetsGeometry?: CSSProperties['padding'];
+  /** The keyboard's action key. Default "next". */
+  readonly inputAction?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
+  /** The formatters; the first one is applied. Pass a stable (memoised) object. */
+  readonly inputFormatters?: readonly InputFormatter[];
+  /** The keyboard type. Default "text". */
+  readonly inputType?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  readonly type?: InputHTMLAttributes<HTMLInputElement>['type'];
+  readonly autoComplete?: string;
+  readonly onFieldChanged?: (text: string) => void;
+  readonly prefixIcon?: ReactNode;
+  readonly suffixIcon?: ReactNode;
+  readonly readOnly?: boolean;
+  /** Default "center". */
+  readonly textAlign?: CSSProperties['textAlign'];
+  readonly id?: string;
+}
+
+const INPUT_STYLE = KestoFonts.regular(17, { color: KestoColors.darkGrey });
+const NO_FORMATTERS: readonly InputFormatter[] = [];
+
+/** The app's text field. Autocorrection is off; every change calls `onFieldChanged`. */
+export function ValueField({
+  controller,
+  focusNode,
+  hint,
+  ariaLabel,
+  edgeInsetsGeometry,
+  inputAction = 'next',
+  inputFormatters = NO_FORMATTERS,
+  inputType = 'text',
+  type = 'text',
+  autoComplete = 'off',
+  onFieldChanged,
+  prefixIcon,
+  suffixIcon,
+  readOnly = false,
+  textAlign = 'center',
+  id,
+}: ValueFieldProps) {
+  const generatedId = useId();
+  const inputId = id ?? generatedId;
+  const formatter = inputFormatters[0] ?? null;
+  const maskRef = useMaskito({ options: formatter });
+  const element = useRef<HTMLInputElement | null>(null);
+
+  const ref = useCallback(
+    (input: HTMLInputElement | null) => {
+      element.current = input;
+      maskRef(input);
+      focusNode?.ref(input);
+    },
+    [maskRef, focusNode],
+  );
+
+  // Texts set from code (a scan, a clear) reach the input, masked like typed ones.
+  useEffect(() => {
+    const sync = () => {
+      const input = element.current;
+      if (!input) return;
+      const text = formatter ? maskitoTransform(controller.text, formatter) : controller.text;
+      if (text !== controller.text) controller.text = text;
+      if (input.value !== text) input.value = text;
+    };
+    sync();
+    return controller.subscribe(sync);
+  }, [controller, formatter]);
+
+  return (
+    <div className="kesto-value-field" style={{ padding: edgeInsetsGeometry }}>
+      {prefixIcon !== undefined && <span className="kesto-value-field__icon">{prefixIcon}</span>}
+      <div className="kesto-value-field__body">
+        {hint !== undefined && (
+          <label className="kesto-value-field__label" htmlFor={inputId}>
+            {hint}
+          </label>
+        )}
+        <input
+          ref={ref}
+          id={inputId}
+          className="kesto-value-field__input"
+          style={{ ...INPUT_STYLE, textAlign }}
+          type={type}
+          inputMode={inputType}
+          enterKeyHint={inputAction}
+          autoComplete={autoComplete}
+          autoCorrect="off"
+          autoCapitalize="off"
+          spellCheck={false}
+          readOnly={readOnly}
+          aria-label={ariaLabel}
+          defaultValue={controller.text}
+          // WARNING: onInput, not a controlled value: Maskito rewrites the value itself, and a
+          // controlled React input would miss those changes.
+          onInput={(event) => {
+            controller.text = event.currentTarget.value;
+            onFieldChanged?.(event.currentTarget.value);
+          }}
+        />
+      </div>
+      {suffixIcon !== undefined && <span className="kesto-value-field__icon">{suffixIcon}</span>}
+    </div>
+  );
+}
+
+/** Builder form of `ValueField`. */
+export function buildValueField(controller: TextController, options: Omit<ValueFieldProps, 'controller'> = {}) {
+  return <ValueField controller={controller} {...options} />;
+}

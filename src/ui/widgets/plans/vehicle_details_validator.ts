@@ -1,12 +1,13 @@
 // Form state of the vehicle-details page: the chosen subscription plan, the buyer's credit level,
 // loan term and down payment, and the price arithmetic built on them (monthly price, activation
 // payment and buyout price by plan, and the app's one loan estimate).
+import { PlanName } from '@/ui/local_values/local_values';
 import { roundHalfAwayFromZero } from '@/ui/widgets/plans/loan_math';
 
 /** The plan names the rest of the app compares against. */
-export const PLAN_MONTH = 'Month';
-export const PLAN_SIX_MONTHS_OWN = '6 months own';
-export const PLAN_TWELVE_MONTHS_OWN = '12 months own';
+export const PLAN_MONTH = PlanName.month;
+export const PLAN_SIX_MONTHS_OWN = PlanName.sixMonthsOwn;
+export const PLAN_TWELVE_MONTHS_OWN = PlanName.twelveMonthsOwn;
 
 /** A credit-level choice of the loan calculator: its display text and its APR in percent a year. */
 export interface CreditLevel {

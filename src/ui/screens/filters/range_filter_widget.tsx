@@ -1,0 +1,189 @@
+// A range section of the filters page (year, monthly price or price): "From:" and "To:" fields
+// over a two-handle slider. A range is handed to the page only when a field loses the focus or a
+// drag ends, and only when it differs from what the page gave.
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { FilterCategory } from '@/logic/models/filter_category';
+import { BLACK, KestoColors } from '@/ui/constants/kesto_colors';
+import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import { IntUtils } from '@/ui/widgets/extensions/int_utils';
+import type { RangeCategory } from '@/ui/widgets/filters/filter_configuration';
+
+export type RangeValues = readonly [number, number];
+
+export interface RangeFilterWidgetProps {
+  readonly min: number;
+  readonly max: number;
+  /** The range to show, already inside the bounds. */
+  readonly values: RangeValues;
+  readonly category: RangeCategory;
+  readonly onChanged: (values: RangeValues) => void;
+}
+
+/** A whole number as the field shows it: grouped for a monthly price, plain digits otherwise. */
+export function rangeValueToString(category: RangeCategory, value: number): string {
+  const whole = Math.trunc(value);
+  return category === FilterCategory.monthlyPrice ? IntUtils.moneyFormatted(whole) : String(whole);
+}
+
+/** A field text as a number (commas ignored), or null when it does not read as one. */
+export function readRangeText(text: string): number | null {
+  const cleaned = text.replace(/,/g, '').trim();
+  if (cleaned === '') return null;
+  const value = Number(cleaned);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** The new range after a start and/or an end was given, kept inside the bounds and in order. */
+export function clampRange(
+  current: RangeValues,
+  min: number,
+  max: number,
+  start: number | null,
+  end: number | null,
+): RangeValues {
+  let [from, to] = current;
+  if (start !== null) {
+    from = start < min ? min : start > to ? to : start;
+  }
+  if (end !== null) {
+    to = end > max ? max : end < from ? from : end;
+  }
+  return [from, to];
+}
+
+export function RangeFilterWidget({ min, max, values, category, onChanged }: RangeFilterWidgetProps): ReactNode {
+  const [current, setCurrent] = useState<RangeValues>(values);
+  const [fromText, setFromText] = useState(() => rangeValueToString(category, values[0]));
+  const [toText, setToText] = useState(() => rangeValueToString(category, values[1]));
+  const last = useRef<RangeValues>(values);
+  const currentRef = useRef<RangeValues>(values);
+  const dragging = useRef(false);
+  const prefix = category === FilterCategory.year ? '' : '$';
+
+  // A rebuild with a different range (a clear, fresh bounds) starts the view over.
+  useEffect(() => {
+    if (last.current[0] === values[0] && last.current[1] === values[1]) return;
+    last.current = values;
+    currentRef.current = values;
+    setCurrent(values);
+    setFromText(rangeValueToString(category, values[0]));
+    setToText(rangeValueToString(category, values[1]));
+  }, [values, category]);
+
+  const change = (start: number | null, end: number | null) => {
+    const next = clampRange(currentRef.current, min, max, start, end);
+    currentRef.current = next;
+    setCurrent(next);
+  };
+
+  const applyValues = () => {
+    const [from, to] = currentRef.current;
+    if (values[0] === from && values[1] === to) return;
+    onChanged(currentRef.current);
+  };
+
+  const onBlurField = () => {
+    // A text that is no number was ignored while typing; show the range it left in place.
+    if (readRangeText(fromText) === null) setFromText(rangeValueToString(category, currentRef.current[0]));
+    if (readRangeText(toText) === null) setToText(rangeValueToString(category, currentRef.current[1]));
+    applyValues();
+  };
+
+  const onSlide = (start: number, end: number) => {
+    dragging.current = true;
+    const next = clampRange(currentRef.current, min, max, start, end);
+    currentRef.current = next;
+    setCurrent(next);
+    setFromText(rangeValueToString(category, next[0]));
+    setToText(rangeValueToString(category, next[1]));
+  };
+
+  const endDrag = () => {
+    if (!dragging.current) return;
+    dragging.current = false;
+    applyValues();
+  };
+
+  const fieldStyle = KestoFonts.regular(20, { color: BLACK });
+  const labelStyle = KestoFonts.regular(12, { color: KestoColors.labelGrey });
+  const span = Math.max(max - min, 1);
+  const field = (label: string, text: string, setText: (text: string) => void, isStart: boolean) => (
+    <label className="rfw-field">
+      <span style={labelStyle}>{label}</span>
+      <span className="rfw-input" style={fieldStyle}>
+        {prefix}
+        <input
+          inputMode="numeric"
+          value={text}
+          aria-label={`${label.replace(':', '')} ${category === FilterCategory.year ? 'year' : 'price'}`}
+          style={fieldStyle}
+          onChange={(event) => {
+            setText(event.target.value);
+            const value = readRangeText(event.target.value);
+            if (value !== null) change(isStart ? value : null, isStart ? null : value);
+          }}
+          onBlur={onBlurField}
+        />
+      </span>
+    </label>
+  );
+
+  return (
+    <div className="rfw">
+      <div className="rfw-fields">
+        {field('From:', fromText, setFromText, true)}
+        {field('To:', toText, setToText, false)}
+      </div>
+      <div className="rfw-slider" onPointerUp={endDrag} onKeyUp={endDrag} onTouchEnd={endDrag} onPointerCancel={() => (dragging.current = false)}>
+        <div
+          className="rfw-track-active"
+          style={{
+            background: KestoColors.sliderBlue,
+            left: `${((current[0] - min) / span) * 100}%`,
+            right: `${100 - ((current[1] - min) / span) * 100}%`,
+          }}
+        />
+        <input
+          type="range"
+          aria-label={`${label(category)} from`}
+          min={min}
+          max={max}
+          step={1}
+          value={current[0]}
+          onChange={(event) => onSlide(Math.min(Number(event.target.value), currentRef.current[1]), currentRef.current[1])}
+        />
+        <input
+          type="range"
+          aria-label={`${label(category)} to`}
+          min={min}
+          max={max}
+          step={1}
+          value={current[1]}
+          onChange={(event) => onSlide(currentRef.current[0], Math.max(Number(event.target.value), currentRef.current[0]))}
+        />
+      </div>
+      <div className="rfw-labels" style={KestoFonts.regular(13, { color: KestoColors.labelGrey })}>
+        <span>
+          {prefix}
+          {rangeValueToString(category, current[0])}
+        </span>
+        <span>
+          {prefix}
+          {rangeValueToString(category, current[1])}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function label(category: RangeCategory): string {
+  switch (category) {
+    case FilterCategory.year:
+      return 'Year';
+    case FilterCategory.monthlyPrice:
+      return 'Monthly price';
+    default:
+      return 'Price';
+  }
+}

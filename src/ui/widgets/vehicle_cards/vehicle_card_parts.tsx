@@ -1,0 +1,160 @@
+// Pieces shared by the two vehicle cards: the picture with its share button and reserved band,
+// the text lines, and the opening of the details and dealership pages.
+import { IonIcon } from '@ionic/react';
+import { shareSocialOutline } from 'ionicons/icons';
+import { type ReactNode, useCallback, useState } from 'react';
+
+import { KestoColors } from '@/ui/constants/kesto_colors';
+import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import { assetUrl } from '@/ui/widgets/asset_image';
+import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
+import { useBanner } from '@/ui/widgets/overlay/banner_host';
+import {
+  type CardVehicle,
+  composeColorsDescription,
+  composeLocationLines,
+  composeMileage,
+  composeName,
+  composeTrim,
+  firstImageUrl,
+  NO_IMAGE,
+} from '@/ui/widgets/vehicle_cards/card_texts';
+import { shareOrCopy, shareText } from '@/ui/widgets/vehicle_cards/share_vehicle';
+import '@/ui/widgets/vehicle_cards/vehicle_cards.css';
+
+/** What a card reads of a list vehicle. */
+export interface ListVehicle extends CardVehicle {
+  readonly id?: number | null;
+  readonly type?: number | null;
+  readonly price?: number | null;
+  readonly pricem: number;
+  readonly price6o: number;
+  readonly reserved?: boolean | null;
+  readonly vin?: string | null;
+  readonly deliveryFee: string;
+  readonly dealerShip: unknown;
+}
+
+/** The picture of a card: lazily loaded over its placeholder, in a box that never changes size. */
+export function CardPicture({
+  vehicle,
+  kind,
+  reservedText,
+}: {
+  vehicle: ListVehicle;
+  kind: 'buy' | 'subscription';
+  reservedText: string;
+}) {
+  const { showBanner } = useBanner();
+  const [failed, setFailed] = useState(false);
+  const url = firstImageUrl(vehicle);
+  const source = url === null || failed ? assetUrl(NO_IMAGE) : url;
+
+  const onShare = useCallback(async () => {
+    const outcome = await shareOrCopy(shareText(kind, vehicle.vin));
+    if (outcome === 'copied') showBanner('Link copied to the clipboard.', 'success');
+    if (outcome === 'failed') showBanner('The link could not be shared.', 'error');
+  }, [kind, vehicle.vin, showBanner]);
+
+  return (
+    <div className="vc-picture">
+      <img
+        src={source}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+        onError={() => setFailed(true)}
+      />
+      <button type="button" className="vc-share vc-above" aria-label="Share" onClick={() => void onShare()}>
+        <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+      </button>
+      {vehicle.reserved === true && (
+        <span className="vc-reserved" style={KestoFonts.bold('#FFFFFF', 13)}>
+          {reservedText}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** Name, trim, colours, mileage and delivery fee. */
+export function CardTexts({ vehicle, onOpen }: { vehicle: ListVehicle; onOpen: () => void }) {
+  return (
+    <>
+      {/* WARNING: this button stretches over the whole card; it is what makes the card tappable. */}
+      <button type="button" className="vc-open" onClick={onOpen} style={KestoFonts.extraBold(KestoColors.darkGrey)}>
+        <span className="vc-name">{composeName(vehicle)}</span>
+      </button>
+      <div className="vc-trim" style={KestoFonts.bold(KestoColors.darkGrey, 14)}>
+        {composeTrim(vehicle)}
+      </div>
+      <div className="vc-row" style={KestoFonts.regular(14, { color: KestoColors.darkGrey })}>
+        <span className="vc-colors">{composeColorsDescription(vehicle)}</span>
+        <span className="vc-mileage">{composeMileage(vehicle)}</span>
+      </div>
+      <div className="vc-fee" style={KestoFonts.regular(13, { color: KestoColors.darkGrey })}>
+        Delivery Fee: <span style={{ color: KestoColors.tileOrange }}>{vehicle.deliveryFee}</span>
+      </div>
+    </>
+  );
+}
+
+export function CardLocation({ vehicle }: { vehicle: ListVehicle }) {
+  const lines = composeLocationLines(vehicle);
+  return (
+    <div className="vc-location" style={KestoFonts.regular(13, { color: KestoColors.darkGrey })}>
+      {lines.map((line, index) => (
+        <div key={index} className="vc-location-line">
+          {line}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The price column's "Contact For Price" link, which opens the dealership page. */
+export function ContactForPrice({ vehicle }: { vehicle: ListVehicle }) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className="vc-contact vc-above"
+      style={KestoFonts.semiBold(KestoColors.linkColor, 16)}
+      onClick={() =>
+        void navigator.pushNamed('/vehicleExtendedModel', {
+          dealerShipInfoEntity: {
+            dealerShip: vehicle.dealerShip,
+            vehicleYear: vehicle.year ?? 0,
+            vehicleMake: vehicle.make ?? '',
+            vehicleModel: vehicle.model ?? '',
+            showContactInfo: true,
+          },
+          titleText: 'Contact for price',
+        })
+      }
+    >
+      Contact For Price
+    </button>
+  );
+}
+
+/** Opens the details page of `vehicle` on `subscriptionType`. */
+export function useOpenDetails(vehicle: ListVehicle, subscriptionType: number): () => void {
+  const navigator = useNavigator();
+  return useCallback(() => {
+    void navigator.pushNamed('/vehicle_details', {
+      id: vehicle.id,
+      type: vehicle.type,
+      subscriptionType,
+    });
+  }, [navigator, vehicle.id, vehicle.type, subscriptionType]);
+}
+
+export function CardFrame({ children, label }: { children: ReactNode; label: string }) {
+  return (
+    <article className="vc-card" aria-label={label}>
+      {children}
+    </article>
+  );
+}

@@ -20,7 +20,9 @@ const request = (dln: string): LicenceCheckRequest =>
   new LicenceCheckRequest({ dln, lastName: 'Doe', firstName: 'Jo', state: 'FL', birthdate: '01/02/1990' });
 
 /** Lets the answer's handling run. */
-const settle = (): Promise<void> => vi.advanceTimersByTimeAsync(0);
+const settle = async (): Promise<void> => {
+  await vi.advanceTimersByTimeAsync(0);
+};
 
 function setUp() {
   const safety = new FakeSafetyRepository();

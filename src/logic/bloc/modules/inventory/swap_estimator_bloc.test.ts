@@ -96,7 +96,7 @@ describe('calculateSwap', () => {
 });
 
 describe('SwapEstimatorBloc requests', () => {
-  function setUp(tax: () => Promise<APIResponse<TaxModel>>, swap: () => Promise<APIResponse<unknown>>) {
+  function setUp(tax: () => Promise<APIResponse<TaxModel>>, swap: () => Promise<APIResponse<void>>) {
     const bloc = new SwapEstimatorBloc({ getTaxForState: tax }, { requestSwap: swap });
     const states: BaseBlocState[] = [];
     const notifications: unknown[] = [];
@@ -125,8 +125,8 @@ describe('SwapEstimatorBloc requests', () => {
   });
 
   it.each([
-    { answer: APIResponse.success(200, undefined), end: SwapRequestLoaded, notified: [] },
-    { answer: APIResponse.failure(503), end: SwapRequestNone, notified: [NoInternetConnection] },
+    { answer: APIResponse.success<void>(200, undefined), end: SwapRequestLoaded, notified: [] },
+    { answer: APIResponse.failure<void>(503), end: SwapRequestNone, notified: [NoInternetConnection] },
   ])('requestSwap answered $answer.statusCode publishes $end.name', async ({ answer, end, notified }) => {
     const { bloc, states, notifications } = setUp(never, () => Promise.resolve(answer));
     await expect(bloc.requestSwap({} as SwapRequestModel)).resolves.toBe(answer);

@@ -120,9 +120,9 @@ export class SwapEstimatorBloc extends BaseBloc {
    * `SwapRequestNone`, and hands the answer back. When the request fails with an error,
    * `SwapRequestNone` is published and the promise rejects with that error.
    */
-  async requestSwap(request: SwapRequestModel): Promise<APIResponse<unknown>> {
+  async requestSwap(request: SwapRequestModel): Promise<APIResponse<void>> {
     this.taxSubject.next(new SwapRequestLoading());
-    let answer: APIResponse<unknown>;
+    let answer: APIResponse<void>;
     try {
       answer = await this.swapRepository.requestSwap(request);
     } catch (error) {

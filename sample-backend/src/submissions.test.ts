@@ -139,7 +139,7 @@ describe('sell offer', () => {
     expect(await fieldsOf(response)).toEqual(expected);
   });
 
-  it.each<[string, string, string | Buffer, number]>([
+  it.each<[string, string, string, number]>([
     ['a form-encoded offer', 'application/x-www-form-urlencoded', 'year=2019', 415],
     ['a body cut off mid-part', 'multipart/form-data; boundary=xyz', '--xyz\r\ncontent-disposition: form-data; name="year"\r\n\r\n2019', 400],
     ['a part without a name', 'multipart/form-data; boundary=xyz', '--xyz\r\ncontent-disposition: form-data\r\n\r\n2019\r\n--xyz--', 400],

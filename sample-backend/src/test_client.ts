@@ -55,6 +55,6 @@ export function postMultipart(backend: SampleBackend, path: string, fields: Read
   return api(backend, path, {
     method: 'POST',
     headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
-    body: multipartBody(fields, files, boundary),
+    body: new Uint8Array(multipartBody(fields, files, boundary)),
   });
 }

@@ -1,25 +1,64 @@
 // The route table: every named route of the app, its page and how the page comes in. Pages other
 // than the splash load on demand, so the first load carries little more than the splash.
 //
-// Routes whose screens land later get their entries with those screens: "/vehicle_sell" and
-// "/vehicle_sell_form" and "/vehicle_sell_success" with the sell flow; "/vehicle_details",
-// "/vehicle_features", "/total_due", "/swap_estimator" and "/vehicleExtendedModel" with the
-// vehicle details page; "/subscription" and "/payment_info" with the subscription application;
-// "/buy" with the buy application. Until then they fail like any unknown name.
-import { lazy, type ReactNode, useEffect } from 'react';
+// Routes whose screens land later get their entries with those screens: "/vehicle_sell",
+// "/vehicle_sell_form" and "/vehicle_sell_success" (and the home shell's "Sell a Car" tab) with
+// the sell flow; "/vehicle_details", "/vehicle_features", "/total_due", "/swap_estimator" and
+// "/vehicleExtendedModel" with the vehicle details page; "/subscription" and "/payment_info" with
+// the subscription application; "/buy" with the buy application. Until then they fail like any
+// unknown name.
+import { type ComponentType, lazy, type ReactNode, useEffect } from 'react';
 
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
 import { FadeRoute, PageRoute } from '@/ui/widgets/navigation/fade_route';
 import type { BuiltRoute, RouteArgs } from '@/ui/widgets/navigation/route_types';
 import { webScreenArgs } from '@/ui/widgets/navigation/web_screen_route';
+import { VehicleListNotifier } from '@/ui/widgets/vehicle_list_notifier';
+
+type ArgsPage = ComponentType<{ args: RouteArgs | undefined }>;
+
+/** A page whose code loads on first use; `build` makes it from its module and arguments. */
+function lazyPage<M>(load: () => Promise<M>, build: (module: M, args: RouteArgs | undefined) => ReactNode): ArgsPage {
+  return lazy(async () => {
+    const module = await load();
+    const Page: ArgsPage = ({ args }) => build(module, args);
+    return { default: Page };
+  });
+}
 
 const loadEnterScreen = () => import('@/ui/screens/enter_screen/enter_screen');
 const loadHomeShell = () => import('@/ui/screens/main_navigation_overlay/main_navigation_overlay');
-const loadWebScreen = () => import('@/ui/screens/web/web_screen');
+const loadVehicleList = () => import('@/ui/screens/vehicle_list/vehicle_list');
 
-const EnterScreen = lazy(() => loadEnterScreen().then((m) => ({ default: m.EnterScreen })));
-const MainNavigationOverlay = lazy(() => loadHomeShell().then((m) => ({ default: m.MainNavigationOverlay })));
-const WebScreen = lazy(() => loadWebScreen().then((m) => ({ default: m.WebScreen })));
+const EnterScreen = lazyPage(loadEnterScreen, (m) => <m.EnterScreen />);
+const HomeShell = lazyPage(loadHomeShell, (m) => <m.MainNavigationOverlay tabs={homeTabs} />);
+const WebScreen = lazyPage(
+  () => import('@/ui/screens/web/web_screen'),
+  (m, args) => <m.WebScreen {...webScreenArgs(args)} />,
+);
+const VehicleListPage = lazyPage(loadVehicleList, (m, args) => m.fromArgs(args));
+const FiltersPage = lazyPage(
+  () => import('@/ui/screens/filters/filters_screen'),
+  (m, args) => m.fromArgs(args),
+);
+const SortPage = lazyPage(
+  () => import('@/ui/screens/sort/sort_screen'),
+  (m, args) => m.fromArgs(args),
+);
+const InfoPage = lazyPage(
+  () => import('@/ui/screens/info/info_screen'),
+  (m, args) => m.InfoScreen.fromArgs(args),
+);
+const FaqPage = lazyPage(
+  () => import('@/ui/screens/faq/faq_screen'),
+  (m, args) => m.FaqScreen.fromArgs(args),
+);
+
+const VehicleListTab = lazy(() => loadVehicleList().then((m) => ({ default: m.VehicleList })));
+const ContactTab = lazy(() =>
+  import('@/ui/screens/contacts/contact_screen').then((m) => ({ default: m.ContactScreen })),
+);
+const FaqTab = lazy(() => import('@/ui/screens/faq/faq_tab').then((m) => ({ default: m.FaqMainScreen })));
 
 /** A neutral view for a tab whose screen is not part of this build yet. */
 function EmptyTab({ label }: { label: string }): ReactNode {
@@ -27,10 +66,11 @@ function EmptyTab({ label }: { label: string }): ReactNode {
 }
 
 const homeTabs = {
-  vehicles: () => <EmptyTab label="Vehicles" />,
+  createNotifier: () => new VehicleListNotifier(),
+  vehicles: (notifier: VehicleListNotifier) => <VehicleListTab notifier={notifier} />,
   sell: () => <EmptyTab label="Sell a Car" />,
-  contact: () => <EmptyTab label="Contact" />,
-  faq: () => <EmptyTab label="FAQs" />,
+  contact: () => <ContactTab />,
+  faq: () => <FaqTab />,
 };
 
 /** Fetches the next pages' code while the splash is up, so they open without a wait. */
@@ -39,6 +79,7 @@ function PrefetchNext(): null {
     const timer = setTimeout(() => {
       void loadEnterScreen();
       void loadHomeShell();
+      void loadVehicleList();
     }, 0);
     return () => clearTimeout(timer);
   }, []);
@@ -58,16 +99,21 @@ const ROUTES: ReadonlyMap<string, Entry> = new Map<string, Entry>([
         </>
       )),
   ],
-  ['/enter_screen', () => FadeRoute(() => <EnterScreen />)],
-  ['/main_nav_overlay', () => FadeRoute(() => <MainNavigationOverlay tabs={homeTabs} />)],
+  ['/enter_screen', () => FadeRoute(() => <EnterScreen args={undefined} />)],
+  ['/vehicle_list', (args) => FadeRoute(() => <VehicleListPage args={args} />)],
+  ['/main_nav_overlay', () => FadeRoute(() => <HomeShell args={undefined} />)],
+  ['/filters', (args) => PageRoute(() => <FiltersPage args={args} />)],
+  ['/sort', (args) => FadeRoute(() => <SortPage args={args} />)],
+  ['/info', (args) => PageRoute(() => <InfoPage args={args} />)],
   [
     '/privacy',
     (args) => {
-      // Read at push time: a missing or mistyped argument fails the push, not the page.
-      const props = webScreenArgs(args);
-      return PageRoute(() => <WebScreen {...props} />);
+      // WARNING: read at push time, so a missing or mistyped argument fails the push, not the page.
+      webScreenArgs(args);
+      return PageRoute(() => <WebScreen args={args} />);
     },
   ],
+  ['/faq_screen', (args) => PageRoute(() => <FaqPage args={args} />)],
 ]);
 
 /**

@@ -1,11 +1,12 @@
 // The page after the splash: records the device position for the inventory search, then offers
 // the customer-account portal ("MANAGE ACCOUNT") or the inventory ("BROWSE INVENTORY").
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { config } from '@/config';
 import { DeviceLocation } from '@/logic/location/device_location';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { openInApp } from '@/ui/widgets/link_launcher';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
@@ -98,22 +99,7 @@ export function EnterScreen(): ReactNode {
           </div>
         </div>
       </main>
-      {!answered && (
-        <div
-          role="progressbar"
-          aria-label="Loading"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: 'rgba(255, 255, 255, 0.54)',
-          }}
-        >
-          <IonSpinner name="circular" />
-        </div>
-      )}
+      {!answered && KestoWidgets.circularProgressIndicator({ bgColor: 'rgba(255, 255, 255, 0.54)' })}
     </IonPage>
   );
 }

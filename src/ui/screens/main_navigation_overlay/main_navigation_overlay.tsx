@@ -6,18 +6,27 @@ import { type ReactNode, Suspense, useEffect, useId, useState } from 'react';
 import { KestoColors } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { AssetImage, assetUrl } from '@/ui/widgets/asset_image';
-import { VehicleListNotifier } from '@/ui/widgets/vehicle_list_notifier';
 
-/** The views of the four tabs; the route table hands them in. */
-export interface HomeTabs {
-  readonly vehicles: (notifier: VehicleListNotifier) => ReactNode;
+/** What the shell needs of the vehicle list's `VehicleListNotifier`. */
+export interface ScrollToTopNotifier {
+  scrollToTop(): void;
+  dispose(): void;
+}
+
+/**
+ * The views of the four tabs; the route table hands them in. `createNotifier` makes the shell's
+ * `VehicleListNotifier` (once, with the shell), which `vehicles` hands to the list.
+ */
+export interface HomeTabs<N extends ScrollToTopNotifier = ScrollToTopNotifier> {
+  readonly createNotifier: () => N;
+  readonly vehicles: (notifier: N) => ReactNode;
   readonly sell: () => ReactNode;
   readonly contact: () => ReactNode;
   readonly faq: () => ReactNode;
 }
 
 interface TabItem {
-  readonly key: keyof HomeTabs;
+  readonly key: 'vehicles' | 'sell' | 'contact' | 'faq';
   readonly label: string;
   readonly icon: string;
 }
@@ -49,13 +58,15 @@ function TintedIcon({ path }: { path: string }): ReactNode {
   );
 }
 
-export interface MainNavigationOverlayProps {
-  readonly tabs: HomeTabs;
+export interface MainNavigationOverlayProps<N extends ScrollToTopNotifier> {
+  readonly tabs: HomeTabs<N>;
 }
 
-export function MainNavigationOverlay({ tabs }: MainNavigationOverlayProps): ReactNode {
+export function MainNavigationOverlay<N extends ScrollToTopNotifier>({
+  tabs,
+}: MainNavigationOverlayProps<N>): ReactNode {
   const [current, setCurrent] = useState(0);
-  const [notifier] = useState(() => new VehicleListNotifier());
+  const [notifier] = useState(() => tabs.createNotifier());
   useEffect(() => () => notifier.dispose(), [notifier]);
   const idPrefix = useId();
 

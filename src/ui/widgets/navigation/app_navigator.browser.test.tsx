@@ -36,8 +36,8 @@ function GuardedPage(): ReactNode {
 
 const enters: string[] = [];
 function LifeCyclePage(): ReactNode {
-  useIonViewWillEnter(() => enters.push('enter'));
-  useIonViewDidLeave(() => enters.push('leave'));
+  useIonViewWillEnter(() => void enters.push('enter'));
+  useIonViewDidLeave(() => void enters.push('leave'));
   return <TestPage name="/life" />;
 }
 

@@ -1,0 +1,216 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+
+import { BLoC } from '@/logic/bloc/bloc';
+import type { PollingTimer } from '@/logic/bloc/modules/buy_timer_bloc';
+import { LicenceCheckRequest } from '@/logic/models/licence_check_request';
+import { BlocProvider } from '@/ui/widgets/bloc_provider';
+import { AppNavigator, type RouteStack } from '@/ui/widgets/navigation/app_navigator';
+import type { RouteArgs } from '@/ui/widgets/navigation/route_types';
+import { BannerHost } from '@/ui/widgets/overlay/banner_host';
+import { DialogHost } from '@/ui/widgets/overlay/dialog_host';
+
+import { InfoScreen } from './info_screen';
+import { InfoScreenState } from './info_screen_state';
+
+/** A polling clock the test moves by hand: one `tick()` is one second. */
+class ManualTimer implements PollingTimer {
+  private readonly ticks = new Map<number, () => void>();
+  private next = 1;
+  setInterval(tick: () => void): unknown {
+    const handle = this.next++;
+    this.ticks.set(handle, tick);
+    return handle;
+  }
+  clearInterval(handle: unknown): void {
+    this.ticks.delete(handle as number);
+  }
+  get running(): number {
+    return this.ticks.size;
+  }
+  tick(times = 1): void {
+    for (let i = 0; i < times; i += 1) for (const tick of [...this.ticks.values()]) tick();
+  }
+}
+
+let hub: BLoC | undefined;
+afterEach(() => {
+  hub?.dispose();
+  hub = undefined;
+});
+
+function licence(dln: string): LicenceCheckRequest {
+  return new LicenceCheckRequest({ dln, lastName: 'Rivera', firstName: 'Sam', state: 'FL', birthdate: '04/12/1990' });
+}
+
+/** The app's providers over a hub that talks to the sample backend, with "/owner" below. */
+async function renderApp(timer: ManualTimer): Promise<RouteStack> {
+  const baseUrl = inject('backendUrl');
+  hub = new BLoC({
+    network: {
+      baseUrl,
+      username: 'kesto-app',
+      password: 'sample-backend-secret',
+      fetch: (url, init) => fetch(url, init),
+      isOnline: async () => true,
+    },
+    timers: timer,
+  });
+  const built = hub;
+  let ready: (stack: RouteStack) => void = () => {};
+  const stackReady = new Promise<RouteStack>((resolve) => {
+    ready = resolve;
+  });
+  const buildRoute = (name: string, args: RouteArgs | undefined) => {
+    if (name === '/owner') return { transition: 'page' as const, render: () => <p>Owner page</p> };
+    if (name === '/info') return { transition: 'page' as const, render: () => InfoScreen.fromArgs(args) };
+    throw new Error(`Undefined route: ${name}`);
+  };
+  render(
+    <BlocProvider initBloc={() => built}>
+      <DialogHost>
+        <BannerHost>
+          <AppNavigator buildRoute={buildRoute} initialRoute="/owner" onReady={ready} />
+        </BannerHost>
+      </DialogHost>
+    </BlocProvider>,
+  );
+  return stackReady;
+}
+
+function okButton(stack: RouteStack) {
+  return (
+    <button type="button" onClick={() => stack.pop()}>
+      OK
+    </button>
+  );
+}
+
+describe('InfoScreen', () => {
+  it('shows the body and the bottom view, unveiled, when no polling is asked for', async () => {
+    const timer = new ManualTimer();
+    const stack = await renderApp(timer);
+    void InfoScreen.push(stack, { body: InfoScreenState.creditScoreApprovedBody(), bottom: okButton(stack) });
+
+    expect(await screen.findByText('Your credit is approved')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'OK' })).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(timer.running).toBe(0);
+  });
+
+  it('refuses the back button', async () => {
+    const stack = await renderApp(new ManualTimer());
+    void InfoScreen.push(stack, { body: InfoScreenState.doneSwapBody(), bottom: okButton(stack) });
+    await screen.findByText('Thank You!');
+
+    expect(stack.handleBack()).toBe(false);
+    expect(stack.names()).toEqual(['/owner', '/info']);
+  });
+
+  it('returns to the owner route once a not-yet-verified licence becomes valid', async () => {
+    const timer = new ManualTimer();
+    const stack = await renderApp(timer);
+    const closed = InfoScreen.push(stack, {
+      body: InfoScreenState.notVerifiedLicenseBody(),
+      bottom: okButton(stack),
+      isStartTimer: true,
+      request: licence('D1234567NV1'),
+      ownerRoute: '/owner',
+    });
+
+    expect(await screen.findByRole('progressbar')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+    expect(stack.handleBack()).toBe(false);
+
+    // First check after 30 counted seconds and one more tick: still being verified.
+    timer.tick(31);
+    await waitFor(() => expect(timer.running).toBe(1));
+    expect(stack.names()).toEqual(['/owner', '/info']);
+
+    // The next check answers valid.
+    timer.tick(31);
+    await closed;
+    expect(stack.names()).toEqual(['/owner']);
+    expect(timer.running).toBe(0);
+  });
+
+  it.each([
+    ['invalid', 'D7654321INV', "Your driver's license is not valid."],
+    ['unable to verify', 'D7654321UTV', "We can't get the information to verify your driver's license using official services"],
+  ])('ends the wait on a %s licence with its outcome and the bottom view', async (_, dln, text) => {
+    const timer = new ManualTimer();
+    const stack = await renderApp(timer);
+    const closed = InfoScreen.push(stack, {
+      body: InfoScreenState.notVerifiedLicenseBody(),
+      bottom: okButton(stack),
+      isStartTimer: true,
+      request: licence(dln),
+      ownerRoute: '/owner',
+    });
+    await screen.findByRole('progressbar');
+
+    timer.tick(31);
+
+    expect(await screen.findByText(text)).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText(/being verified/)).toBeNull();
+    expect(timer.running).toBe(0);
+
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await closed;
+    expect(stack.names()).toEqual(['/owner']);
+  });
+
+  it('pops once after a valid licence when no owner route is given', async () => {
+    const timer = new ManualTimer();
+    const stack = await renderApp(timer);
+    void InfoScreen.push(stack, {
+      body: InfoScreenState.notVerifiedLicenseBody(),
+      bottom: okButton(stack),
+      isStartTimer: true,
+      request: licence('D1111111'),
+    });
+    await screen.findByRole('progressbar');
+
+    timer.tick(31);
+
+    await waitFor(() => expect(stack.names()).toEqual(['/owner']));
+  });
+});
+
+describe('InfoScreenState bodies', () => {
+  it.each([
+    ['subscriptionWarningBody', 'You are approved for up to a'],
+    ['approvedCreditScoreWarningBody', 'You are approved for up to'],
+  ] as const)('%s shows the limit as grouped dollars a month and runs its links', async (builder, opening) => {
+    const chosen: string[] = [];
+    render(
+      <div>
+        {InfoScreenState[builder](
+          1500,
+          () => chosen.push('another'),
+          () => chosen.push('verification'),
+        )}
+      </div>,
+    );
+    expect(screen.getByText(opening)).toBeVisible();
+    expect(screen.getByText('$1,500/month')).toBeVisible();
+    expect(screen.getByText('subscription.')).toBeVisible();
+
+    await userEvent.click(screen.getByRole('button', { name: 'CHOOSE ANOTHER VEHICLE' }));
+    await userEvent.click(screen.getByRole('button', { name: 'RETURN TO VERIFICATION SCREEN' }));
+    expect(chosen).toEqual(['another', 'verification']);
+  });
+
+  it.each([
+    [true, "Your driver's license is valid"],
+    [
+      false,
+      "Your driver's license is valid.\nPlease, pay attention that your DL isn't in our service area: CA, FL, TX, IL, MD, NJ, NY, CT",
+    ],
+  ])('validLicenseBody(%s) names the service area only outside it', (served, text) => {
+    const { container } = render(<div>{InfoScreenState.validLicenseBody(served)}</div>);
+    expect(container.querySelector('p')?.textContent).toBe(text);
+  });
+});

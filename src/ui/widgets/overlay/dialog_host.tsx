@@ -134,20 +134,6 @@ export function DialogHost({ children }: { readonly children?: ReactNode }) {
     };
   }, []);
 
-  // WARNING: an Ionic modal below one of these dialogs would pull the focus back into itself;
-  // switch its focus trap off while a dialog of ours is open.
-  const anyOpen = entries.length > 0;
-  useEffect(() => {
-    if (!anyOpen) return undefined;
-    const muted = [...document.querySelectorAll(IONIC_OVERLAYS)].filter(
-      (overlay) => !overlay.classList.contains(FOCUS_TRAP_OFF),
-    );
-    for (const overlay of muted) overlay.classList.add(FOCUS_TRAP_OFF);
-    return () => {
-      for (const overlay of muted) overlay.classList.remove(FOCUS_TRAP_OFF);
-    };
-  }, [anyOpen]);
-
   return (
     <DialogContext.Provider value={dialogs}>
       {children}
@@ -166,6 +152,12 @@ function DialogFrame({ entry, isTop }: { readonly entry: DialogEntry; readonly i
   // Move the focus in on opening and give it back on closing.
   useLayoutEffect(() => {
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // WARNING: an Ionic overlay below this dialog would pull the focus back into itself; its focus
+    // trap stays off while the dialog is open, and must be off before the focus moves.
+    const muted = [...document.querySelectorAll(IONIC_OVERLAYS)].filter(
+      (overlay) => !overlay.classList.contains(FOCUS_TRAP_OFF),
+    );
+    for (const overlay of muted) overlay.classList.add(FOCUS_TRAP_OFF);
     const dialog = dialogRef.current;
     if (dialog) {
       const first = dialog.querySelector<HTMLElement>(FOCUSABLE);
@@ -173,6 +165,7 @@ function DialogFrame({ entry, isTop }: { readonly entry: DialogEntry; readonly i
     }
     return () => {
       if (before?.isConnected) before.focus();
+      for (const overlay of muted) overlay.classList.remove(FOCUS_TRAP_OFF);
     };
   }, []);
 
@@ -241,6 +234,8 @@ function keepFocusInside(event: KeyboardEvent<HTMLDivElement>) {
   }
 }
 
+const OK_STYLE = { ...KestoTextStyles.doneSubtitle, fontSize: 24 };
+
 /** The message box: the logo, then the text centred, and one "OK" that closes it. */
 export function InfoDialog({ text, onOk }: { readonly text: string; readonly onOk: () => void }) {
   const titleId = useDialogTitleId();
@@ -253,7 +248,8 @@ export function InfoDialog({ text, onOk }: { readonly text: string; readonly onO
         </p>
       </div>
       <div className="kesto-dialog__actions">
-        <button type="button" className="kesto-dialog__button" style={KestoTextStyles.doneSubtitle} onClick={onOk}>
+        {/* WARNING: 24 px rather than 22: light blue on white is readable only as large text. */}
+        <button type="button" className="kesto-dialog__button" style={OK_STYLE} onClick={onOk}>
           OK
         </button>
       </div>

@@ -15,7 +15,7 @@ import {
   type VehicleListBlocResultState,
   type VehicleListRepository,
 } from '@/logic/bloc/modules/inventory/vehicle_list_bloc';
-import type { FilterCategoryItem } from '@/logic/models/filter_category_item';
+import { FilterCategoryItem } from '@/logic/models/filter_category_item';
 import type { VehicleExtendedModel } from '@/logic/models/vehicle_extended_model';
 import type { VehicleModel } from '@/logic/models/vehicle_model';
 import type { APIResponse } from '@/logic/network/api_response';
@@ -234,8 +234,7 @@ describe('VehicleListBloc pages', () => {
     repository.succeed(1, [3, 4], 9);
     await stale;
     // The filtered request goes out only once the older one has landed.
-    await Promise.resolve();
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(repository.calls).toHaveLength(3);
     expect(repository.calls[2]).toMatchObject({ page: 1, query: '&sort=year' });
     repository.succeed(2, [8], 1);
@@ -303,11 +302,14 @@ describe('VehicleListBloc single vehicle', () => {
 });
 
 describe('VehicleListBloc query tail', () => {
-  const make: FilterCategoryItem[] = [];
+  const ford = new FilterCategoryItem({ operator: '[]=', key: 'make', value: 'Ford' });
+  const year = new FilterCategoryItem({ operator: '=', key: 'year_min', value: 2019 });
   it.each([
+    { sortKey: 'sort=price', queryParameters: [ford, year], tail: '&make[]=Ford&year_min=2019&sort=price' },
     { sortKey: 'sort=price', queryParameters: [], tail: '&sort=price' },
-    { sortKey: '', queryParameters: make, tail: '' },
-  ])('sends "$tail" for sort "$sortKey"', ({ sortKey, queryParameters, tail }) => {
+    { sortKey: '', queryParameters: [ford], tail: '&make[]=Ford' },
+    { sortKey: '', queryParameters: [], tail: '' },
+  ])('sends "$tail"', ({ sortKey, queryParameters, tail }) => {
     const { repository, bloc } = setUp();
     void bloc.getVehicleList({ sortKey, queryParameters });
     expect(repository.calls[0]!.query).toBe(tail);

@@ -113,6 +113,9 @@ const MAX_BODY = 1024 * 1024;
 const MAX_MULTIPART = 60 * 1024 * 1024;
 const MAX_PHOTO = 15 * 1024 * 1024;
 const DEFAULT_SLOW_MS = 3000;
+/** A long-running backend keeps only the latest records. */
+const MAX_RECORDED_SUBMISSIONS = 500;
+const MAX_RECORDED_REQUESTS = 5000;
 
 const ALLOWED_ORIGIN = /^(https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?|capacitor:\/\/localhost)$/;
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
@@ -245,6 +248,7 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
 
   function record(entry: Omit<RecordedSubmission, 'status' | 'errors'>, status: number, errors: FieldError[] = []): void {
     submissions.push({ ...entry, status, errors });
+    if (submissions.length > MAX_RECORDED_SUBMISSIONS) submissions.splice(0, submissions.length - MAX_RECORDED_SUBMISSIONS);
   }
 
   async function readForm(req: IncomingMessage, path: string): Promise<{ fields: Map<string, string>; entry: Omit<RecordedSubmission, 'status' | 'errors'> }> {
@@ -512,7 +516,7 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
     const queryAt = target.indexOf('?');
     const pathname = queryAt < 0 ? target : target.slice(0, queryAt);
     const rawQuery = queryAt < 0 ? '' : target.slice(queryAt + 1);
-    const cors = corsHeaders(req);
+    const cors = pathname.startsWith('/__control/') ? {} : corsHeaders(req);
     const method = req.method ?? 'GET';
 
     if (options.log) {
@@ -550,6 +554,7 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
     }
 
     requests.push({ method, path: target, headers: pairsOf(req.rawHeaders) });
+    if (requests.length > MAX_RECORDED_REQUESTS) requests.splice(0, requests.length - MAX_RECORDED_REQUESTS);
     if (!authorised(req)) {
       // WARNING: no WWW-Authenticate header, or the browser would show its own login prompt.
       return sendJson(res, 401, errorBody(401, 'Wrong or missing credentials.'), cors);
@@ -577,11 +582,11 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
       if (error instanceof QueryError || error instanceof BodyError) return sendJson(res, 400, errorBody(400, error.message), cors);
       throw error;
     }
-    // Headers set by the routes come without CORS; add them when still possible.
   }
 
   const server: Server = createServer((req, res) => {
-    const cors = corsHeaders(req);
+    // The control endpoints stay out of reach of pages, loopback ones included.
+    const cors = (req.url ?? '').startsWith('/__control/') ? {} : corsHeaders(req);
     // Every answer of an allowed origin carries the CORS headers.
     const writeHead = res.writeHead.bind(res) as (status: number, headers?: Record<string, string>) => ServerResponse;
     (res as unknown as { writeHead: typeof writeHead }).writeHead = (status, headers = {}) => writeHead(status, { ...cors, ...headers });

@@ -133,6 +133,18 @@ describe('fault switches', () => {
     expect((await api(backend, '/tax/list/FL')).status).toBe(200);
   });
 
+  it('keeps the control endpoints out of reach of pages', async () => {
+    const origin = 'http://127.0.0.1:5173';
+    const preflight = await fetch(`${root()}/__control/faults`, { method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' } });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    const list = await fetch(`${root()}/__control/submissions`, { headers: { Origin: origin } });
+    expect(list.status).toBe(200);
+    expect(list.headers.get('access-control-allow-origin')).toBeNull();
+    const textPost = await fetch(`${root()}/__control/faults`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: JSON.stringify({ path: '/sort/get', fault: 'drop' }) });
+    expect(textPost.status).toBe(415);
+    expect((await api(backend, '/sort/get')).status).toBe(200);
+  });
+
   it.each([
     [{ path: '/sort/get', fault: 'explode' }],
     [{ path: 'sort/get', fault: 'slow' }],

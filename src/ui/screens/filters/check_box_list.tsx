@@ -4,8 +4,7 @@
 import { type ReactNode, useMemo, useState } from 'react';
 
 import { DeviceLocation } from '@/logic/location/device_location';
-import { FilterCategory } from '@/logic/models/filter_category';
-import type { FilterCategoryItem } from '@/logic/models/filter_category_item';
+import { FilterCategory, type FilterCategoryItem } from '@/logic/models/filter_category_item';
 import { KestoColors } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { sameItem } from '@/ui/widgets/filters/filter_configuration';

@@ -1,28 +1,30 @@
 // The filters page: every filter section of the current list type with the backend's counts for
 // the choice being edited. It edits a copy of the list's choice, refreshes the counts after every
 // change, and hands the copy back on "APPLY FILTER(S)" (or, after "CLEAR ALL", on closing).
+import '@/ui/screens/filters/filters_screen.css';
+
 import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
+import type { BaseBlocState } from '@/logic/bloc/base_bloc';
 import {
   FilterListBlockStateResult,
   FilterListBlocStateError,
   FilterListBlocStateLoading,
 } from '@/logic/bloc/modules/filters_bloc';
-import type { FilterCategory } from '@/logic/models/filter_category';
-import type { FilterCategoryItem } from '@/logic/models/filter_category_item';
-import type { FilterSection, FiltersModel, RangeFilterSection } from '@/logic/models/filters_model';
-import { CheckBoxList } from '@/ui/screens/filters/check_box_list';
-import { RangeFilterWidget, type RangeValues } from '@/ui/screens/filters/range_filter_widget';
+import type { FilterCategory, FilterCategoryItem } from '@/logic/models/filter_category_item';
+import type { FilterSection, RangeFilterSection } from '@/logic/models/filter_section';
+import type { FiltersModel } from '@/logic/models/filters_model';
 import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { CheckBoxList } from '@/ui/screens/filters/check_box_list';
+import { RangeFilterWidget, type RangeValues } from '@/ui/screens/filters/range_filter_widget';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { useBaseState } from '@/ui/widgets/base_state';
 import { FilterConfiguration, isRangeCategory, type RangeCategory } from '@/ui/widgets/filters/filter_configuration';
 import { useLastState } from '@/ui/widgets/filters/use_last_state';
 import { type RouteArgs, useBackHook, useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { useStream } from '@/ui/widgets/use_stream';
-import '@/ui/screens/filters/filters_screen.css';
 
 const FILTER_STATES = [FilterListBlocStateLoading, FilterListBlocStateError, FilterListBlockStateResult] as const;
 
@@ -56,7 +58,7 @@ export function FiltersScreen({ configuration = null }: FiltersScreenProps): Rea
   const [filtersModel, setFiltersModel] = useState<FiltersModel | null>(null);
   const cleared = useRef(false);
   const closed = useRef(false);
-  const state = useLastState(bloc.filtersNotifications, FILTER_STATES);
+  const state = useLastState<BaseBlocState>(bloc.filtersNotifications, FILTER_STATES);
   const appliedCount = useStream(working.appliedFiltersCount, working.appliedFiltersCount.value);
   const listType = bloc.type;
 

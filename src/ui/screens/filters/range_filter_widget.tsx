@@ -3,7 +3,7 @@
 // drag ends, and only when it differs from what the page gave.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
-import { FilterCategory } from '@/logic/models/filter_category';
+import { FilterCategory } from '@/logic/models/filter_category_item';
 import { BLACK, KestoColors } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { IntUtils } from '@/ui/widgets/extensions/int_utils';
@@ -105,6 +105,15 @@ export function RangeFilterWidget({ min, max, values, category, onChanged }: Ran
     applyValues();
   };
 
+  const dragEnd = {
+    onPointerUp: endDrag,
+    onKeyUp: endDrag,
+    onTouchEnd: endDrag,
+    onPointerCancel: () => {
+      dragging.current = false;
+    },
+  };
+
   const fieldStyle = KestoFonts.regular(20, { color: BLACK });
   const labelStyle = KestoFonts.regular(12, { color: KestoColors.labelGrey });
   const span = Math.max(max - min, 1);
@@ -135,7 +144,7 @@ export function RangeFilterWidget({ min, max, values, category, onChanged }: Ran
         {field('From:', fromText, setFromText, true)}
         {field('To:', toText, setToText, false)}
       </div>
-      <div className="rfw-slider" onPointerUp={endDrag} onKeyUp={endDrag} onTouchEnd={endDrag} onPointerCancel={() => (dragging.current = false)}>
+      <div className="rfw-slider">
         <div
           className="rfw-track-active"
           style={{
@@ -150,6 +159,7 @@ export function RangeFilterWidget({ min, max, values, category, onChanged }: Ran
           min={min}
           max={max}
           step={1}
+          {...dragEnd}
           value={current[0]}
           onChange={(event) => onSlide(Math.min(Number(event.target.value), currentRef.current[1]), currentRef.current[1])}
         />
@@ -159,6 +169,7 @@ export function RangeFilterWidget({ min, max, values, category, onChanged }: Ran
           min={min}
           max={max}
           step={1}
+          {...dragEnd}
           value={current[1]}
           onChange={(event) => onSlide(currentRef.current[0], Math.max(Number(event.target.value), currentRef.current[0]))}
         />

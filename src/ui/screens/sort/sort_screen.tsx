@@ -1,8 +1,11 @@
 // The sort page: the sort options of the backend as radio rows; "APPLY SORTING" hands the row
 // picked on this visit back to the vehicle list. Opened by the list as a full-screen dialog page
 // with the kind chosen before, or by the route "/sort" with nothing preselected.
+import '@/ui/screens/sort/sort_screen.css';
+
 import { type ReactNode, useEffect, useState } from 'react';
 
+import type { BaseBlocState } from '@/logic/bloc/base_bloc';
 import {
   SortBlockStateResult,
   SortBlocStateError,
@@ -17,7 +20,6 @@ import { useBaseState } from '@/ui/widgets/base_state';
 import { SortCharacterValues } from '@/ui/widgets/filters/sort_character_values';
 import { useLastState } from '@/ui/widgets/filters/use_last_state';
 import { type RouteArgs, useNavigator } from '@/ui/widgets/navigation/app_navigator';
-import '@/ui/screens/sort/sort_screen.css';
 
 const SORT_STATES = [SortBlocStateLoading, SortBlocStateError, SortBlockStateResult] as const;
 
@@ -41,7 +43,7 @@ export function sortOptions(model: SortModel): { label: string; value: unknown; 
 export function SortScreen({ selected = null }: SortScreenProps): ReactNode {
   const bloc = useBaseState('sort');
   const navigator = useNavigator();
-  const state = useLastState(bloc.sortNotifications, SORT_STATES);
+  const state = useLastState<BaseBlocState>(bloc.sortNotifications, SORT_STATES);
   const [current, setCurrent] = useState<SortCharacter | null>(null);
   const [sortModel, setSortModel] = useState<SortModel | null>(null);
   const [choice, setChoice] = useState<SortCharacterValues | null>(null);

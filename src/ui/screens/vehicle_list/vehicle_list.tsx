@@ -2,6 +2,8 @@
 // header with the result count and the SORT and FILTER buttons, a keyword search, and a row of
 // removable chips for the applied filters, search and sort. Rows are virtualised so that a long
 // list stays smooth; pages are appended below what is shown, so nothing moves when one arrives.
+import '@/ui/screens/vehicle_list/vehicle_list.css';
+
 import { IonContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
@@ -26,7 +28,6 @@ import { VehicleType } from '@/ui/local_values/local_values';
 import { FiltersScreen } from '@/ui/screens/filters/filters_screen';
 // eslint-disable-next-line import-x/no-restricted-paths
 import { SortScreen } from '@/ui/screens/sort/sort_screen';
-
 import {
   buildFiltersTitle,
   isHiddenChip,
@@ -39,12 +40,11 @@ import type { FilterConfiguration } from '@/ui/widgets/filters/filter_configurat
 import type { SortCharacterValues } from '@/ui/widgets/filters/sort_character_values';
 import { type RouteArgs, useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { useStream } from '@/ui/widgets/use_stream';
-import { VehicleListNotifier } from '@/ui/widgets/vehicle_list_notifier';
-import type { ListVehicle } from '@/ui/widgets/vehicle_cards/vehicle_card_parts';
 import { VehicleBuyListItem } from '@/ui/widgets/vehicle_cards/vehicle_buy_list_item';
+import type { ListVehicle } from '@/ui/widgets/vehicle_cards/vehicle_card_parts';
 import { VehicleListItem } from '@/ui/widgets/vehicle_cards/vehicle_list_item';
+import { VehicleListNotifier } from '@/ui/widgets/vehicle_list_notifier';
 import { AppSharedPreferences } from '@/utils/app_shared_preferences';
-import '@/ui/screens/vehicle_list/vehicle_list.css';
 
 export interface VehicleListProps {
   readonly notifier: VehicleListNotifier;

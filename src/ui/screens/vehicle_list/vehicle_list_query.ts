@@ -4,9 +4,9 @@
 import type { VehicleListQuery as VehicleListRequest } from '@/logic/bloc/modules/inventory/vehicle_list_bloc';
 import { FilterCategoryItem } from '@/logic/models/filter_category_item';
 import type { SortCharacter } from '@/logic/models/sort_model';
+import { IntUtils } from '@/ui/widgets/extensions/int_utils';
 import { FilterConfiguration, RANGE_KEYS, rangeOfKey, sameItem } from '@/ui/widgets/filters/filter_configuration';
 import type { SortCharacterValues } from '@/ui/widgets/filters/sort_character_values';
-import { IntUtils } from '@/ui/widgets/extensions/int_utils';
 
 export type { VehicleListRequest };
 
@@ -17,12 +17,12 @@ export const PAGE_SIZE = 10;
 
 /** The search item: the trimmed keyword under "search". */
 export function searchItem(keyword: string): FilterCategoryItem {
-  return new FilterCategoryItem({ category: null, title: keyword, count: 0, operator: '=', key: 'search', value: keyword });
+  return new FilterCategoryItem({ title: keyword, count: 0, operator: '=', key: 'search', value: keyword });
 }
 
 /** The sort chip: the sort label with no key, operator or value. */
 export function sortChip(label: string): FilterCategoryItem {
-  return new FilterCategoryItem({ category: null, title: label, count: 0, operator: '', key: '', value: '' });
+  return new FilterCategoryItem({ title: label, count: 0, operator: '', key: '', value: '' });
 }
 
 export function isSortChip(item: FilterCategoryItem): boolean {

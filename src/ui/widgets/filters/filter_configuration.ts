@@ -3,21 +3,13 @@
 // The vehicle list owns one; the filters page edits a copy and hands it back.
 import { BehaviorSubject } from 'rxjs';
 
-import { FilterCategory } from '@/logic/models/filter_category';
-import { FilterCategoryItem } from '@/logic/models/filter_category_item';
+import { FilterCategory, FilterCategoryItem } from '@/logic/models/filter_category_item';
 
 /** The check-box categories that keep a chosen list. */
-export type ChoiceCategory =
-  | FilterCategory.availability
-  | FilterCategory.make
-  | FilterCategory.model
-  | FilterCategory.location
-  | FilterCategory.style
-  | FilterCategory.color
-  | FilterCategory.offer;
+export type ChoiceCategory = Exclude<FilterCategory, RangeCategory>;
 
 /** The categories edited as a range. */
-export type RangeCategory = FilterCategory.year | FilterCategory.monthlyPrice | FilterCategory.price;
+export type RangeCategory = typeof FilterCategory.year | typeof FilterCategory.monthlyPrice | typeof FilterCategory.price;
 
 /** The query keys of the two ends of each range. */
 export const RANGE_KEYS: Readonly<Record<RangeCategory, readonly [string, string]>> = {
@@ -45,7 +37,7 @@ export function sameItem(a: FilterCategoryItem, b: FilterCategoryItem): boolean 
 
 /** A query item that carries one end of a range. */
 export function rangeItem(key: string, value: number): FilterCategoryItem {
-  return new FilterCategoryItem({ category: null, title: null, count: 0, operator: '=', key, value: String(value) });
+  return new FilterCategoryItem({ count: 0, operator: '=', key, value: String(value) });
 }
 
 export class FilterConfiguration {

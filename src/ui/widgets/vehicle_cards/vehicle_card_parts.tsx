@@ -1,5 +1,7 @@
 // Pieces shared by the two vehicle cards: the picture with its share button and reserved band,
 // the text lines, and the opening of the details and dealership pages.
+import '@/ui/widgets/vehicle_cards/vehicle_cards.css';
+
 import { IonIcon } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback, useState } from 'react';
@@ -20,7 +22,6 @@ import {
   NO_IMAGE,
 } from '@/ui/widgets/vehicle_cards/card_texts';
 import { shareOrCopy, shareText } from '@/ui/widgets/vehicle_cards/share_vehicle';
-import '@/ui/widgets/vehicle_cards/vehicle_cards.css';
 
 /** What a card reads of a list vehicle. */
 export interface ListVehicle extends CardVehicle {

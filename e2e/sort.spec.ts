@@ -1,0 +1,87 @@
+// The sort page against the sample backend: choosing and clearing a sort, leaving without a
+// choice, offline, and accessibility.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+import { openVehicleList, recordRequests } from './inventory_support';
+
+async function openSort(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'SORT' }).click();
+  await expect(page.getByRole('heading', { name: 'Sort' })).toBeVisible();
+}
+
+test('choosing a sort sends it and shows its chip; removing the chip clears it', async ({ page }) => {
+  const lists = recordRequests(page, '/vehicle/list');
+  await openVehicleList(page);
+  await openSort(page);
+  await page.getByRole('radio', { name: 'Lowest Price' }).check();
+  await page.getByRole('radio', { name: 'Highest Price' }).check();
+  await page.getByRole('button', { name: 'APPLY SORTING' }).click();
+  await expect.poll(() => lists.at(-1)).toBe('/vehicle/list?page=1&limit=10&sort=price_desc');
+  const chips = page.getByRole('list', { name: 'Applied filters' });
+  await expect(chips).toContainText('Highest Price');
+  const prices = (await page.locator('.vc-card').allTextContents()).length;
+  expect(prices).toBeGreaterThan(0);
+
+  // Reopened: the choice shows, and applying without a new pick changes nothing.
+  await openSort(page);
+  await expect(page.getByRole('radio', { name: 'Highest Price' })).toBeChecked();
+  const before = lists.length;
+  await page.getByRole('button', { name: 'APPLY SORTING' }).click();
+  await page.waitForTimeout(300);
+  expect(lists.length).toBe(before);
+  await expect(chips).toContainText('Highest Price');
+
+  await page.getByRole('button', { name: 'Remove Highest Price' }).click();
+  await expect.poll(() => lists.at(-1)).toBe('/vehicle/list?page=1&limit=10');
+  await expect(chips).toHaveCount(0);
+  await openSort(page);
+  await expect(page.getByRole('radio', { name: 'Highest Price' })).not.toBeChecked();
+});
+
+test('the sort stays when a search resets the filters, and the title tap drops both', async ({ page }) => {
+  const lists = recordRequests(page, '/vehicle/list');
+  await openVehicleList(page);
+  await openSort(page);
+  await page.getByRole('radio', { name: 'Newest First' }).check();
+  await page.getByRole('button', { name: 'APPLY SORTING' }).click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('searchbox', { name: 'Search by keyword' }).fill('a');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => lists.at(-1)).toBe('/vehicle/list?page=1&limit=10&&search=a&sort=year_desc');
+  const chips = page.getByRole('list', { name: 'Applied filters' });
+  await expect(chips).toContainText('Newest First');
+  await page.locator('.vl-title button').click();
+  await expect.poll(() => lists.at(-1)).toBe('/vehicle/list?page=1&limit=10');
+  await expect(chips).toHaveCount(0);
+});
+
+test('the close icon returns nothing', async ({ page }) => {
+  const lists = recordRequests(page, '/vehicle/list');
+  await openVehicleList(page);
+  await openSort(page);
+  await page.getByRole('radio', { name: 'Oldest First' }).check();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.waitForTimeout(300);
+  expect(lists).toEqual(['/vehicle/list?page=1&limit=10']);
+});
+
+test('offline: tap-to-reload brings the options once back online', async ({ page, context }) => {
+  await openVehicleList(page);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'SORT' }).click();
+  const reload = page.getByRole('button', { name: /Something went wrong/ });
+  await expect(reload).toBeVisible();
+  await context.setOffline(false);
+  await reload.click();
+  await expect(page.getByRole('radio', { name: 'Lowest Price' })).toBeVisible();
+});
+
+test('the sort page has no serious accessibility violations', async ({ page }) => {
+  await openVehicleList(page);
+  await openSort(page);
+  await expect(page.getByRole('radio', { name: 'Lowest Price' })).toBeVisible();
+  const results = await new AxeBuilder({ page }).include('.sort-screen').analyze();
+  const serious = results.violations.filter((violation) => violation.impact === 'critical' || violation.impact === 'serious');
+  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`)).toEqual([]);
+});

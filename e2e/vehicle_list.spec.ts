@@ -1,0 +1,108 @@
+// The vehicle list against the sample backend: paging, a failed page, search with its chip,
+// offline, and accessibility.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test } from '@playwright/test';
+
+import { footerSpinner, openVehicleList, recordRequests, resultCount, scrollListToEnd, settle } from './inventory_support';
+
+const page1 = '/vehicle/list?page=1&limit=10';
+
+test('loads the first page and pages to the final one with exact requests', async ({ page }) => {
+  const requests = recordRequests(page, '/vehicle/list');
+  await openVehicleList(page);
+  await expect(resultCount(page)).toHaveText('80 RESULTS');
+  for (let loaded = 10; loaded < 80; loaded += 10) {
+    await scrollListToEnd(page);
+    await expect.poll(() => requests.length).toBe(loaded / 10 + 1);
+  }
+  // The final page is in: the footer spinner goes, and a further scroll to the end sends nothing.
+  await scrollListToEnd(page);
+  await expect(footerSpinner(page)).toHaveCount(0);
+  await scrollListToEnd(page);
+  await page.waitForTimeout(500);
+  expect(requests).toEqual(Array.from({ length: 8 }, (_, index) => `/vehicle/list?page=${index + 1}&limit=10`));
+});
+
+test('a failed first page offers to reload and repeats the same request', async ({ page }) => {
+  const requests = recordRequests(page, '/vehicle/list');
+  let failures = 1;
+  await page.route('**/v1/vehicle/list?page=1*', (route) =>
+    failures-- > 0 ? route.fulfill({ status: 500, body: '{}' }) : route.continue(),
+  );
+  await page.goto('/');
+  await page.getByRole('button', { name: 'BROWSE INVENTORY' }).click();
+  const reload = page.getByRole('button', { name: /Something went wrong/ });
+  await expect(reload).toBeVisible();
+  await reload.click();
+  await expect(page.locator('.vc-card').first()).toBeVisible();
+  expect(requests).toEqual([page1, page1]);
+});
+
+test('a failed later page keeps the list and is asked again on the next scroll', async ({ page }) => {
+  const requests = recordRequests(page, '/vehicle/list');
+  let failures = 1;
+  await page.route('**/v1/vehicle/list?page=2*', (route) =>
+    failures-- > 0 ? route.fulfill({ status: 500, body: '{}' }) : route.continue(),
+  );
+  await openVehicleList(page);
+  await scrollListToEnd(page);
+  await settle(requests, 2, page);
+  await expect(footerSpinner(page)).toHaveCount(0);
+  await expect(page.locator('.vc-card').first()).toBeVisible();
+  await scrollListToEnd(page);
+  await expect.poll(() => requests.length).toBe(3);
+  expect(requests.slice(1)).toEqual(['/vehicle/list?page=2&limit=10', '/vehicle/list?page=2&limit=10']);
+});
+
+test('search shows a chip; removing it brings back the plain list', async ({ page }) => {
+  const requests = recordRequests(page, '/vehicle/list');
+  await openVehicleList(page);
+  const firstName = (await page.locator('.vc-name').first().textContent()) ?? '';
+  const make = firstName.split(' ')[1]!.split('-')[0]!;
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('searchbox', { name: 'Search by keyword' }).fill(`  ${make} `);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('list', { name: 'Applied filters' })).toContainText(make);
+  await expect.poll(() => requests.at(-1)).toBe(`/vehicle/list?page=1&limit=10&search=${make}`);
+  for (const name of await page.locator('.vc-name').allTextContents()) expect(name).toContain(make);
+
+  await page.getByRole('button', { name: `Remove ${make}` }).click();
+  await expect(page.getByRole('list', { name: 'Applied filters' })).toHaveCount(0);
+  await expect.poll(() => requests.at(-1)).toBe(page1);
+  await expect(resultCount(page)).toHaveText('80 RESULTS');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(page.getByRole('searchbox', { name: 'Search by keyword' })).toHaveValue('');
+});
+
+test('a search that finds nothing says so under the chip row', async ({ page }) => {
+  await openVehicleList(page);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('searchbox', { name: 'Search by keyword' }).fill('zzqqxx');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText(/Looks like we couldn't find/)).toBeVisible();
+  await expect(resultCount(page)).toHaveText('0 RESULTS');
+  await expect(footerSpinner(page)).toHaveCount(0);
+});
+
+test('offline: one no-internet dialog, then tap-to-reload works once back online', async ({ page, context }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'BROWSE INVENTORY' }).waitFor();
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'BROWSE INVENTORY' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('No internet connection.');
+  await expect(dialog).toHaveCount(1);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await context.setOffline(false);
+  await page.getByRole('button', { name: /Something went wrong/ }).click();
+  await expect(page.locator('.vc-card').first()).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the list has no serious accessibility violations', async ({ page }) => {
+  await openVehicleList(page);
+  const results = await new AxeBuilder({ page }).include('ion-content.vl-content').analyze();
+  const serious = results.violations.filter((violation) => violation.impact === 'critical' || violation.impact === 'serious');
+  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`)).toEqual([]);
+});

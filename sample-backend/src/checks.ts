@@ -43,7 +43,7 @@ export type CreditOutcome =
 /**
  * Credit outcome by the last four digits of the Social Security number:
  * 0000 refused (422); 0001 limit 525 with deposit 3; 0002 limit 800 with deposit 4;
- * 0003 limit 300 with deposit 1 (below most monthly prices); 0004 a server error;
+ * 0003 limit 100 with deposit 1 (below every monthly price and loan payment); 0004 a server error;
  * 0005 limit 600.9 with deposit 2; any other number limit 5000 with deposit 1.
  */
 export function creditOutcome(ssn: string): CreditOutcome {
@@ -52,7 +52,7 @@ export function creditOutcome(ssn: string): CreditOutcome {
     case '0000': return { kind: 'refused' };
     case '0001': return { kind: 'approved', creditLimit: 525, securityDeposit: 3 };
     case '0002': return { kind: 'approved', creditLimit: 800, securityDeposit: 4 };
-    case '0003': return { kind: 'approved', creditLimit: 300, securityDeposit: 1 };
+    case '0003': return { kind: 'approved', creditLimit: 100, securityDeposit: 1 };
     case '0004': return { kind: 'error' };
     case '0005': return { kind: 'approved', creditLimit: 600.9, securityDeposit: 2 };
     default: return { kind: 'approved', creditLimit: 5000, securityDeposit: 1 };

@@ -69,7 +69,7 @@ describe('credit check', () => {
     ['123-45-6789', 200, { credit_limit: 5000, security_deposit: 1 }],
     ['123-45-0001', 200, { credit_limit: 525, security_deposit: 3 }],
     ['123-45-0002', 200, { credit_limit: 800, security_deposit: 4 }],
-    ['123-45-0003', 200, { credit_limit: 300, security_deposit: 1 }],
+    ['123-45-0003', 200, { credit_limit: 100, security_deposit: 1 }],
     ['123-45-0005', 200, { credit_limit: 600.9, security_deposit: 2 }],
     ['123-45-0000', 422, {}],
     ['123-45-0004', 500, {}],

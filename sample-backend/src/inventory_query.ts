@@ -142,11 +142,17 @@ export function distanceMiles(a: Position, b: Position): number {
   return 3958.8 * 2 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
+const searchTexts = new WeakMap<Vehicle, string>();
+
 function searchText(vehicle: Vehicle): string {
-  return [
+  const known = searchTexts.get(vehicle);
+  if (known !== undefined) return known;
+  const text = [
     vehicle.year, vehicle.make, vehicle.model, vehicle.trim, vehicle.bodyStyle, vehicle.extColor,
     vehicle.intColor, vehicle.vin, vehicle.stock, vehicle.location.locationName, vehicle.fuelType, vehicle.driveTrain,
   ].join(' ').toLowerCase();
+  searchTexts.set(vehicle, text);
+  return text;
 }
 
 function inRange(value: number, min: number | null, max: number | null): boolean {

@@ -526,6 +526,12 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
       });
     }
 
+    const isPhoto = /^\/v1\/photos\//.test(pathname) && method !== 'OPTIONS';
+    if ((pathname === '/v1' || pathname.startsWith('/v1/')) && !isPhoto) {
+      requests.push({ method, path: target, headers: pairsOf(req.rawHeaders) });
+      if (requests.length > MAX_RECORDED_REQUESTS) requests.splice(0, requests.length - MAX_RECORDED_REQUESTS);
+    }
+
     if (method === 'OPTIONS') {
       if (Object.keys(cors).length === 0) return send(res, 403, '', {});
       return send(res, 204, '', {
@@ -553,8 +559,6 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
       });
     }
 
-    requests.push({ method, path: target, headers: pairsOf(req.rawHeaders) });
-    if (requests.length > MAX_RECORDED_REQUESTS) requests.splice(0, requests.length - MAX_RECORDED_REQUESTS);
     if (!authorised(req)) {
       // WARNING: no WWW-Authenticate header, or the browser would show its own login prompt.
       return sendJson(res, 401, errorBody(401, 'Wrong or missing credentials.'), cors);

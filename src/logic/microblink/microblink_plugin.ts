@@ -11,7 +11,12 @@ export interface ScanOptions {
 }
 
 export interface ScanAnswer {
-  /** JSON text of a list of recognizer results; an empty list when the user closed the scanner. */
+  /**
+   * JSON text of a list of recognizer results, one per recognizer; an empty list when the user
+   * closed the scanner. Each entry: `{ "resultState": "valid" | "uncertain" | "empty",
+   * "documentNumber", "firstName", "lastName": texts, "dateOfBirth": { "day", "month", "year" },
+   * "classInfo": { "country", "region": English names } }`; members may be missing.
+   */
   readonly results: string;
 }
 

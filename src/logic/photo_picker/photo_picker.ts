@@ -4,11 +4,12 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource, type ImageOptions } from '@capacitor/camera';
 
 import { type CheckPermission } from '@/logic/check_permission/check_permission';
+import { type UploadFile } from '@/logic/network/upload_file';
 
 export type PhotoSource = 'camera' | 'gallery';
 
 /** A picked photo: an upload file (`path` names it, `read` gives its bytes) plus an address to show it. */
-export interface PickedPhoto {
+export interface PickedPhoto extends UploadFile {
   /** The stored image's path; its last segment is the file name sent with the upload. */
   readonly path: string;
   /** An address the web view can load to show the photo. */

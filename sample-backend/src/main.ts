@@ -1,5 +1,6 @@
 // Runs the sample backend from the command line: PORT (default 8787) and
-// INVENTORY_SIZE (default 80); SIGINT and SIGTERM close it.
+// INVENTORY_SIZE (default 80); SAMPLE_BACKEND_LOG=0 silences the request log.
+// SIGINT and SIGTERM close it.
 
 import { startSampleBackend } from './server';
 
@@ -11,10 +12,15 @@ function numberSetting(name: string, fallback: number): number {
   return value;
 }
 
+const port = numberSetting('PORT', 8787);
 const backend = await startSampleBackend({
-  port: numberSetting('PORT', 8787),
+  port,
   inventorySize: numberSetting('INVENTORY_SIZE', 80),
   log: process.env.SAMPLE_BACKEND_LOG !== '0',
+}).catch((error: unknown) => {
+  const code = (error as { code?: string }).code;
+  console.error(code === 'EADDRINUSE' ? `Sample backend: port ${port} is already in use.` : `Sample backend failed to start: ${String(error)}`);
+  process.exit(1);
 });
 console.log(`Sample backend listening on ${backend.url} (${backend.inventory.length} vehicles)`);
 

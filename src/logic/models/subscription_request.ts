@@ -68,13 +68,17 @@ export class SubscriptionRequest {
   }
 
   /**
-   * A typed amount read as a real: a decimal number with optional sign, fraction and exponent,
-   * blanks around it ignored. Anything else (the empty text included) gives NaN, which `body`
+   * A typed amount read as a real: a decimal number with optional sign, fraction and exponent, or
+   * a whole number in hexadecimal, blanks around it ignored. Anything else (the empty text included) gives NaN, which `body`
    * refuses, so such a request is never sent.
    */
   static readReal(text: string): number {
     const trimmed = text.trim();
-    return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed) ? Number(trimmed) : Number.NaN;
+    if (/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return Number(trimmed);
+    // The income fields accept whole numbers in hexadecimal too ("0x1F"); read them the same way.
+    const hex = /^([+-]?)0[xX]([0-9a-fA-F]+)$/.exec(trimmed);
+    if (hex) return (hex[1] === '-' ? -1 : 1) * Number(`0x${hex[2]}`);
+    return Number.NaN;
   }
 
   /**

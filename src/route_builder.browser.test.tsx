@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+
+import { buildRoute } from '@/route_builder';
+import type { RouteTransition } from '@/ui/widgets/navigation/route_types';
+
+/** The routes of this build, with how each page comes in and arguments it can be built with. */
+const ROUTES: [name: string, transition: RouteTransition, args?: Record<string, unknown>][] = [
+  ['/', 'fade'],
+  ['/enter_screen', 'fade'],
+  ['/vehicle_list', 'fade'],
+  ['/main_nav_overlay', 'fade'],
+  ['/filters', 'page'],
+  ['/sort', 'fade'],
+  ['/info', 'page', { body: [], bottom: null }],
+  ['/privacy', 'page', { url: 'https://www.kestosubscription.example/privacy-policy/', title: 'Privacy Policy' }],
+  ['/faq_screen', 'page', { title: 'Buying FAQ', flowType: 1 }],
+];
+
+/** Routes whose screens are not part of this build yet: they fail like unknown names until then. */
+const NOT_YET_BUILT = [
+  '/vehicle_sell',
+  '/vehicle_sell_form',
+  '/vehicle_sell_success',
+  '/swap_estimator',
+  '/vehicle_details',
+  '/vehicle_features',
+  '/total_due',
+  '/subscription',
+  '/payment_info',
+  '/buy',
+  '/vehicleExtendedModel',
+];
+
+describe('buildRoute', () => {
+  it.each(ROUTES)('%s comes in with the %s transition', (name, transition, args) => {
+    const route = buildRoute(name, args);
+    expect(route.transition).toBe(transition);
+    expect(typeof route.render).toBe('function');
+  });
+
+  it.each([
+    '/Enter_screen',
+    '/VEHICLE_LIST',
+    '/privacy/',
+    ' /sort',
+    '',
+    'main_nav_overlay',
+    '/vehicleextendedmodel',
+    ...NOT_YET_BUILT,
+  ])('fails for %j with "Undefined route: " and the name', (name) => {
+    expect(() => buildRoute(name)).toThrow(new Error(`Undefined route: ${name}`));
+  });
+
+  it.each([
+    [{ title: 'Privacy Policy' }],
+    [{ url: 42, title: 'Privacy Policy' }],
+    [undefined],
+  ])('refuses to build the web page without a text "url" and "title": %j', (args) => {
+    expect(() => buildRoute('/privacy', args)).toThrow(TypeError);
+  });
+});

@@ -1,0 +1,77 @@
+import { setupIonicReact } from '@ionic/react';
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { type HomeTabs, MainNavigationOverlay } from '@/ui/screens/main_navigation_overlay/main_navigation_overlay';
+
+beforeAll(() => setupIonicReact({ animated: false }));
+afterEach(cleanup);
+
+function Tab({ name }: { name: string }): ReactNode {
+  return <input aria-label={`${name} field`} />;
+}
+
+function tabs() {
+  const notifier = { scrollToTop: vi.fn(), dispose: vi.fn() };
+  const homeTabs: HomeTabs<typeof notifier> = {
+    createNotifier: vi.fn(() => notifier),
+    vehicles: (n) => {
+      expect(n).toBe(notifier);
+      return <Tab name="vehicles" />;
+    },
+    sell: () => <Tab name="sell" />,
+    contact: () => <Tab name="contact" />,
+    faq: () => <Tab name="faq" />,
+  };
+  return { homeTabs, notifier };
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+describe('MainNavigationOverlay', () => {
+  it('switches tabs and keeps what was typed in the hidden ones', async () => {
+    const { homeTabs } = tabs();
+    render(<MainNavigationOverlay tabs={homeTabs} />);
+    expect(tab('Vehicles').getAttribute('aria-selected')).toBe('true');
+
+    await userEvent.type(screen.getByLabelText('vehicles field'), 'SUV');
+    await userEvent.click(tab('Contact'));
+    expect(tab('Contact').getAttribute('aria-selected')).toBe('true');
+    expect(tab('Vehicles').getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByRole('tabpanel', { name: 'Contact' })).toBeTruthy();
+    expect(screen.queryByRole('tabpanel', { name: 'Vehicles' })).toBeNull();
+
+    await userEvent.click(tab('Vehicles'));
+    expect((screen.getByLabelText('vehicles field') as HTMLInputElement).value).toBe('SUV');
+    expect(homeTabs.createNotifier).toHaveBeenCalledTimes(1);
+  });
+
+  it('scrolls the list to the top only when "Vehicles" is tapped while shown', async () => {
+    const { homeTabs, notifier } = tabs();
+    render(<MainNavigationOverlay tabs={homeTabs} />);
+    await userEvent.click(tab('FAQs'));
+    await userEvent.click(tab('Vehicles'));
+    expect(notifier.scrollToTop).not.toHaveBeenCalled();
+    await userEvent.click(tab('Vehicles'));
+    expect(notifier.scrollToTop).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the keyboard when "Vehicles" is tapped', async () => {
+    const { homeTabs } = tabs();
+    render(<MainNavigationOverlay tabs={homeTabs} />);
+    await userEvent.click(tab('Sell a Car'));
+    const field = screen.getByLabelText('sell field');
+    field.focus();
+    tab('Vehicles').click();
+    expect(document.activeElement).not.toBe(field);
+  });
+
+  it('disposes its notifier with itself', () => {
+    const { homeTabs, notifier } = tabs();
+    const { unmount } = render(<MainNavigationOverlay tabs={homeTabs} />);
+    unmount();
+    expect(notifier.dispose).toHaveBeenCalledTimes(1);
+  });
+});

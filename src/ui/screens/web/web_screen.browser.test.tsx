@@ -1,0 +1,82 @@
+import { setupIonicReact } from '@ionic/react';
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import axe from 'axe-core';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { WEB_FRAME_SANDBOX, WebScreen } from '@/ui/screens/web/web_screen';
+import { AppNavigator, type RouteStack } from '@/ui/widgets/navigation/app_navigator';
+import { PageRoute } from '@/ui/widgets/navigation/fade_route';
+import { DialogHost } from '@/ui/widgets/overlay/dialog_host';
+
+beforeAll(() => setupIonicReact({ animated: false }));
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const PAGE = `${window.location.origin}/favicon.ico?page=privacy`;
+
+function mountWebScreen(url: string): RouteStack {
+  let stack: RouteStack | undefined;
+  render(
+    <DialogHost>
+      <AppNavigator
+        onReady={(s) => (stack = s)}
+        buildRoute={(name, args) =>
+          name === '/'
+            ? PageRoute(() => <p>below</p>)
+            : PageRoute(() => <WebScreen {...WebScreen.fromArgs(args)} />)
+        }
+      />
+    </DialogHost>,
+  );
+  void stack!.pushNamed('/privacy', { url, title: 'Privacy Policy' });
+  return stack!;
+}
+
+function goOffline(): void {
+  vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+}
+
+describe('WebScreen', () => {
+  it('shows the page in a frame that may run scripts but never reaches the app', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    mountWebScreen(PAGE);
+    const frame = await screen.findByTitle('Privacy Policy');
+    expect(frame.getAttribute('src')).toBe(PAGE);
+    expect(frame.getAttribute('sandbox')).toBe(WEB_FRAME_SANDBOX);
+    expect(WEB_FRAME_SANDBOX).not.toMatch(/allow-same-origin|allow-top-navigation/);
+    expect(console.log).toHaveBeenCalledWith(`Open URL\n${PAGE}`);
+    expect(screen.getByText('Privacy Policy', { selector: 'ion-title' })).toBeTruthy();
+  });
+
+  it.each([
+    ['offline', PAGE, goOffline],
+    ['not a web page', 'javascript:alert(document.domain)', () => {}],
+  ])('%s: leaves an empty page and says "No internet connection." once', async (_case, url, arrange) => {
+    arrange();
+    const nav = mountWebScreen(url);
+    expect(await screen.findByText('No internet connection.')).toBeTruthy();
+    expect(screen.queryByTitle('Privacy Policy')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.querySelector('iframe')).toBeNull();
+
+    // Ionic moves the label into the button's shadow root.
+    (document.querySelector('[data-route="/privacy"] ion-buttons ion-button') as HTMLElement).click();
+    expect(nav.names()).toEqual(['/']);
+  });
+
+  it('has no serious accessibility faults', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    mountWebScreen(PAGE);
+    await screen.findByTitle('Privacy Policy');
+    const result = await axe.run(document.querySelector('[data-route="/privacy"]')!, {
+      resultTypes: ['violations'],
+    });
+    const serious = result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+    expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+  });
+});

@@ -1,16 +1,19 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 
-import { BLoC } from '@/logic/bloc/bloc';
-import type { PollingTimer } from '@/logic/bloc/modules/buy_timer_bloc';
+import type { BLoC } from '@/logic/bloc/bloc';
+import { BuyTimerBloc, type PollingTimer } from '@/logic/bloc/modules/buy_timer_bloc';
 import { LicenceCheckRequest } from '@/logic/models/licence_check_request';
+import { SafetyRepository } from '@/logic/repositories/safety_repository';
 import { BlocProvider } from '@/ui/widgets/bloc_provider';
 import { AppNavigator, type RouteStack } from '@/ui/widgets/navigation/app_navigator';
 import type { RouteArgs } from '@/ui/widgets/navigation/route_types';
 import { BannerHost } from '@/ui/widgets/overlay/banner_host';
 import { DialogHost } from '@/ui/widgets/overlay/dialog_host';
 
+// The type of inject('backendUrl'), declared by the browser tests' global setup.
+import type {} from '../../../../test_support/backend_global_setup';
 import { InfoScreen } from './info_screen';
 import { InfoScreenState } from './info_screen_state';
 
@@ -26,6 +29,10 @@ class ManualTimer implements PollingTimer {
   clearInterval(handle: unknown): void {
     this.ticks.delete(handle as number);
   }
+  /** How many timers were started so far. */
+  get started(): number {
+    return this.next - 1;
+  }
   get running(): number {
     return this.ticks.size;
   }
@@ -34,8 +41,9 @@ class ManualTimer implements PollingTimer {
   }
 }
 
-let hub: BLoC | undefined;
+let hub: BuyTimerBloc | undefined;
 afterEach(() => {
+  cleanup();
   hub?.dispose();
   hub = undefined;
 });
@@ -44,20 +52,25 @@ function licence(dln: string): LicenceCheckRequest {
   return new LicenceCheckRequest({ dln, lastName: 'Rivera', firstName: 'Sam', state: 'FL', birthdate: '04/12/1990' });
 }
 
-/** The app's providers over a hub that talks to the sample backend, with "/owner" below. */
+/** The app's providers over the licence polling against the sample backend, with "/owner" below. */
 async function renderApp(timer: ManualTimer): Promise<RouteStack> {
   const baseUrl = inject('backendUrl');
-  hub = new BLoC({
-    network: {
+  hub = new BuyTimerBloc(
+    new SafetyRepository({
       baseUrl,
       username: 'kesto-app',
       password: 'sample-backend-secret',
       fetch: (url, init) => fetch(url, init),
       isOnline: async () => true,
-    },
-    timers: timer,
-  });
-  const built = hub;
+    }),
+    timer,
+  );
+  const timerBloc = hub;
+  // The result page reaches the polling only through the hub's buy-timer facade.
+  const built = {
+    startTimer: (request: LicenceCheckRequest) => timerBloc.startTimer(request),
+    licenceTimerStream: timerBloc.licenceTimerStream,
+  } as unknown as BLoC;
   let ready: (stack: RouteStack) => void = () => {};
   const stackReady = new Promise<RouteStack>((resolve) => {
     ready = resolve;
@@ -123,9 +136,12 @@ describe('InfoScreen', () => {
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
     expect(stack.handleBack()).toBe(false);
 
-    // First check after 30 counted seconds and one more tick: still being verified.
+    // First check after 30 counted seconds and one more tick: still being verified, so a fresh
+    // countdown starts.
+    expect(timer.started).toBe(1);
     timer.tick(31);
-    await waitFor(() => expect(timer.running).toBe(1));
+    await waitFor(() => expect(timer.started).toBe(2));
+    expect(timer.running).toBe(1);
     expect(stack.names()).toEqual(['/owner', '/info']);
 
     // The next check answers valid.

@@ -1,3 +1,20 @@
+// Start-up: open the preference store in the background, create the hub and show the root view.
+//
+// The store's opening is not awaited: every read of `AppSharedPreferences` waits for the opening
+// itself, and the splash's 1,500 ms lie between the two anyway.
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-createRoot(document.getElementById('root')!).render(<p>KestoSubscription</p>);
+import { KestoSubApp, setupKestoIonic } from '@/app';
+import { BLoC } from '@/logic/bloc/bloc';
+import { AppSharedPreferences } from '@/utils/app_shared_preferences';
+
+setupKestoIonic();
+void AppSharedPreferences.init();
+const bloc = new BLoC();
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <KestoSubApp bloc={bloc} />
+  </StrictMode>,
+);

@@ -1,0 +1,114 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { DialogHost, type Dialogs, useDialogs } from '@/ui/widgets/overlay/dialog_host';
+
+beforeAll(() => setupIonicReact({ animated: false }));
+afterEach(cleanup);
+
+describe('bottom button', () => {
+  it('runs its action when enabled, 70 px plus the extra height high', async () => {
+    const pressed = vi.fn();
+    render(KestoWidgets.bottomButton('CONTINUE', pressed, 20));
+    const button = screen.getByRole('button', { name: 'CONTINUE' });
+    expect(button.getBoundingClientRect().height).toBe(90);
+    expect(getComputedStyle(button).backgroundColor).toBe('rgb(40, 129, 197)');
+    await userEvent.click(button);
+    expect(pressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('is grey and ignores taps when disabled', async () => {
+    const pressed = vi.fn();
+    render(KestoWidgets.bottomButton('SUBMIT', pressed, 0, { isDisable: true }));
+    const button = screen.getByRole('button', { name: 'SUBMIT' });
+    expect(button).toBeDisabled();
+    expect(getComputedStyle(button).backgroundColor).toBe('rgb(184, 184, 184)');
+    await userEvent.click(button, { pointerEventsCheck: 0 });
+    expect(pressed).not.toHaveBeenCalled();
+  });
+});
+
+describe('tap-to-reload area', () => {
+  it('fills the screen and runs the action on a tap', async () => {
+    const reload = vi.fn();
+    render(KestoWidgets.tapToReload(reload));
+    const area = screen.getByRole('button', { name: /Something went wrong\.\s*Tap to reload\./ });
+    expect(area.textContent).toBe('Something went wrong.\nTap to reload.');
+    expect(area.getBoundingClientRect().height).toBeGreaterThanOrEqual(window.innerHeight);
+    await userEvent.click(area);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('attention box', () => {
+  it.each<[string, { titleText?: string; infoText?: string }, string[]]>([
+    ['title and text', { titleText: 'Heads up', infoText: 'Details' }, ['Heads up', 'Details']],
+    ['text only', { infoText: 'Details' }, ['Details']],
+    ['nothing', {}, []],
+  ])('with %s shows %j', (_case, props, texts) => {
+    const { container } = render(KestoWidgets.buildInfoSection(props.infoText, { titleText: props.titleText }));
+    expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual(texts);
+  });
+});
+
+describe('date picker', () => {
+  function renderHost(): Dialogs {
+    let api: Dialogs | undefined;
+    function Probe() {
+      api = useDialogs();
+      return <input aria-label="Start date" />;
+    }
+    render(
+      <DialogHost>
+        <Probe />
+      </DialogHost>,
+    );
+    return api!;
+  }
+
+  const start = new Date(2024, 4, 15);
+  const bounds = [new Date(2024, 4, 1), new Date(2024, 5, 30)] as const;
+
+  it.each([
+    ['OK', start],
+    ['CANCEL', undefined],
+  ])('closes the keyboard, and after %s calls back with %s', async (button, expected) => {
+    const dialogs = renderHost();
+    screen.getByLabelText('Start date').focus();
+    const callback = vi.fn();
+    let done!: Promise<void>;
+    act(() => {
+      done = KestoWidgets.showCalendar(dialogs, start, bounds[0], bounds[1], callback);
+    });
+    expect(await screen.findByRole('dialog', { name: 'Select date' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await done;
+    expect(screen.getByLabelText('Start date')).not.toHaveFocus();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback.mock.calls[0]?.[0]).toEqual(expected);
+  });
+
+  it('calls back with nothing after a tap outside, and offers only the days the predicate allows', async () => {
+    const dialogs = renderHost();
+    const callback = vi.fn();
+    const weekdays = (day: Date) => day.getDay() !== 0 && day.getDay() !== 6;
+    let done!: Promise<void>;
+    act(() => {
+      done = KestoWidgets.showCalendar(dialogs, start, bounds[0], bounds[1], callback, {
+        selectableDayPredicate: weekdays,
+      });
+    });
+    const datetime = (await screen.findByRole('dialog')).querySelector('ion-datetime') as HTMLElement;
+    await waitFor(() => expect(datetime.shadowRoot?.querySelector('[data-day="18"][data-month="5"]')).toBeTruthy());
+    const day = (n: number) => datetime.shadowRoot?.querySelector<HTMLButtonElement>(`[data-day="${n}"][data-month="5"]`);
+    expect(day(18)?.disabled).toBe(true); // a Saturday
+    expect(day(17)?.disabled).toBe(false);
+
+    await userEvent.click(screen.getByTestId('dialog-backdrop'), { skipHover: true });
+    await done;
+    expect(callback).toHaveBeenCalledWith(undefined);
+  });
+});

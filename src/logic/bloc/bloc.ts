@@ -32,7 +32,7 @@ import { SortRepository } from '@/logic/repositories/sort_repository';
 import { SubscriptionRepository } from '@/logic/repositories/subscription_repository';
 import { SwapRepository } from '@/logic/repositories/swap_repository';
 import { TaxRepository } from '@/logic/repositories/tax_repository';
-import { VehicleRepository } from '@/logic/repositories/vehicle_repository';
+import { type StoredRealReader, VehicleRepository } from '@/logic/repositories/vehicle_repository';
 
 /** The ten feature blocs, by the order the hub creates them in. */
 export interface HubBlocs {
@@ -72,6 +72,8 @@ export interface BLoCDependencies {
   readonly repositories?: Partial<HubRepositories>;
   /** Factories of blocs to use instead of new ones; each is called in the hub's creation order. */
   readonly blocs?: { readonly [K in keyof HubBlocs]?: () => HubBlocs[K] };
+  /** Reads the stored position for the single-vehicle request. */
+  readonly preferences?: StoredRealReader;
   /** The timers of the licence-status polling. */
   readonly timers?: PollingTimer;
   /** The clock of the swap estimate. */
@@ -106,7 +108,7 @@ export class BLoC extends FacadeMembers {
     const safety = (): SafetyRepository => given.safety ?? new SafetyRepository(network);
 
     const vehicleList =
-      blocs.vehicleList?.() ?? new VehicleListBloc(given.vehicle ?? new VehicleRepository(network));
+      blocs.vehicleList?.() ?? new VehicleListBloc(given.vehicle ?? new VehicleRepository(network, dependencies.preferences));
     this.mount(vehicleInterfaceOf(vehicleList));
     const swapEstimator =
       blocs.swapEstimator?.() ??

@@ -501,6 +501,9 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
       }));
       return sendJson(res, 200, list as unknown as Json);
     }
+    if (path === '/__control/requests' && method === 'GET') {
+      return sendJson(res, 200, requests.map((entry) => ({ method: entry.method, path: entry.path, headers: entry.headers.map((pair) => [...pair]) })));
+    }
     throw new HttpError(404, 'Not found.');
   }
 

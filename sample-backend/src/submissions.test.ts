@@ -185,10 +185,12 @@ describe('submission paths', () => {
     expect(response.headers.get('allow')).toBe('POST');
   });
 
-  it('lists the recorded submissions on the control endpoint', async () => {
+  it('lists the recorded submissions and requests on the control endpoints', async () => {
     await postForm(backend, '/contact', contact());
     const response = await fetch(`${backend.url.replace(/\/v1$/, '')}/__control/submissions`);
     const list = (await response.json()) as { path: string; fields: Record<string, string> }[];
     expect(list).toEqual([expect.objectContaining({ path: '/contact', fields: contact() })]);
+    const requests = (await (await fetch(`${backend.url.replace(/\/v1$/, '')}/__control/requests`)).json()) as { method: string; path: string }[];
+    expect(requests.map(({ method, path }) => [method, path])).toEqual([['POST', '/v1/contact']]);
   });
 });

@@ -283,7 +283,8 @@ export function validateSwap(body: unknown, inventory: readonly Vehicle[]): Fiel
     ['email', 'string', (v: string) => email(v)],
     ['phone', 'string', (v: string) => phone(v)],
     ['note', 'string'],
-    ['current_vin', 'string', (v: string) => vinForm(v)],
+    // The app asks for the last six characters of the current VIN; a whole VIN is fine too.
+    ['current_vin', 'string', (v: string) => (/^[A-HJ-NPR-Z0-9]{6,17}$/.test(v.trim().toUpperCase()) ? null : 'must be the last six characters of the VIN.')],
     ['current_contract_term', 'integer', (v: number) => ([1, 6, 12].includes(v) ? null : 'must be 1, 6 or 12.')],
     ['current_contract_start', 'string', (v: string) => (SHORT_DATE.test(v) ? null : 'must be a date as M/D/YYYY.')],
     ['current_payment', 'number'],

@@ -8,6 +8,7 @@ import { type CSSProperties, type HTMLAttributes, type ReactNode, useId } from '
 
 import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import { ReadableColors } from '@/ui/widgets/readable_colors';
 
 const PHONE_MASK: MaskitoOptions = {
   mask: [/\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/, /\d/],
@@ -25,7 +26,7 @@ const inputStyle: CSSProperties = {
   background: WHITE,
 };
 
-const errorStyle: CSSProperties = { ...KestoFonts.regular(12, { color: '#D32F2F' }), margin: '4px 12px 0' };
+const errorStyle: CSSProperties = { ...KestoFonts.regular(12, { color: ReadableColors.error }), margin: '4px 12px 0' };
 const helperStyle: CSSProperties = { ...KestoFonts.regular(12, { color: KestoColors.darkGrey }), margin: '4px 12px 0' };
 
 function FieldFrame({ children, error, errorId, helper }: { children: ReactNode; error?: string; errorId: string; helper?: string }) {
@@ -132,7 +133,7 @@ export function ContactSelect({ hint, options, value, error, onChange }: Contact
         aria-describedby={error !== undefined ? errorId : undefined}
         value={value ?? ''}
         onChange={(event) => onChange(event.target.value)}
-        style={{ ...inputStyle, color: value === null ? 'rgba(74, 74, 74, 0.6)' : KestoColors.darkGrey }}
+        style={{ ...inputStyle, color: value === null ? ReadableColors.hint : KestoColors.darkGrey }}
       >
         <option value="" disabled>
           {hint}

@@ -12,6 +12,7 @@ import { AssetImage } from '@/ui/widgets/asset_image';
 import { useBaseState } from '@/ui/widgets/base_state';
 import { openExternal, openMapSearch } from '@/ui/widgets/link_launcher';
 import { useBanner } from '@/ui/widgets/overlay/banner_host';
+import { ReadableColors } from '@/ui/widgets/readable_colors';
 
 import { ContactField, ContactPhoneField, ContactSelect } from './contact_fields';
 import { checkContactForm, CONTACT_DEPARTMENTS, type ContactFormErrors, type ContactFormValues } from './contact_form_checks';
@@ -85,13 +86,13 @@ export function ContactScreen(): ReactNode {
   return (
     <div className="contact-screen" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: KestoColors.backgroundGrey }}>
       <header style={{ minHeight: 56, paddingTop: 'env(safe-area-inset-top)', background: WHITE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <h1 style={{ ...KestoFonts.medium(KestoColors.mainBlue, 17), margin: 0 }}>Contact</h1>
+        <h1 style={{ ...KestoFonts.medium(ReadableColors.blue, 17), margin: 0 }}>Contact</h1>
       </header>
       <main style={{ flex: 1, overflowY: 'auto', padding: '24px 20px 40px' }}>
         <section aria-label="Instant support" style={{ textAlign: 'center' }}>
-          <p style={{ ...KestoFonts.light(KestoColors.mainBlue, 18), margin: 0 }}>HAVE SOME QUESTIONS?</p>
+          <p style={{ ...KestoFonts.light(ReadableColors.blue, 18), margin: 0 }}>HAVE SOME QUESTIONS?</p>
           <h2 style={{ ...KestoFonts.bold(KestoColors.darkGrey, 24), margin: '6px 0 14px' }}>Kesto INSTANT SUPPORT</h2>
-          <p style={{ ...KestoFonts.regular(16, { color: KestoColors.mainBlue }), margin: 0, whiteSpace: 'pre-line' }}>
+          <p style={{ ...KestoFonts.regular(16, { color: ReadableColors.blue }), margin: 0, whiteSpace: 'pre-line' }}>
             {
               'We may be able to help you find instant answers to some questions you may have. You can search for a topic, a question, or an FAQ.\n\nOf course, you may always reach out to us directly by email or phone, too.'
             }
@@ -115,7 +116,7 @@ export function ContactScreen(): ReactNode {
           {INFO_ROWS.map((row) => (
             <li key={row.icon} style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
               <AssetImage path={row.icon} alt={row.label} width={24} height={24} />
-              <span style={{ ...KestoFonts.regular(16, { color: KestoColors.mainBlue }), whiteSpace: 'pre-line' }}>{row.text}</span>
+              <span style={{ ...KestoFonts.regular(16, { color: ReadableColors.blue }), whiteSpace: 'pre-line' }}>{row.text}</span>
             </li>
           ))}
         </ul>

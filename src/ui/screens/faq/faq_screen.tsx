@@ -5,6 +5,7 @@ import { type ReactNode, useState } from 'react';
 import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { type Navigator, type RouteArgs, useNavigator } from '@/ui/widgets/navigation/app_navigator';
+import { ReadableColors } from '@/ui/widgets/readable_colors';
 
 import { buyFaq } from './buy_data';
 import { FaqCategorySelect } from './faq_category_select';
@@ -60,13 +61,13 @@ function FaqScreenView({ title, flowType }: FaqScreenProps): ReactNode {
           type="button"
           aria-label="Back"
           onClick={() => nav.pop()}
-          style={{ width: 56, height: 56, border: 0, background: 'transparent', color: KestoColors.lightBlue, cursor: 'pointer' }}
+          style={{ width: 56, height: 56, border: 0, background: 'transparent', color: ReadableColors.blue, cursor: 'pointer' }}
         >
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
             <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
           </svg>
         </button>
-        <h1 style={{ ...KestoFonts.medium(KestoColors.mainBlue, 17), margin: 0, textAlign: 'center' }}>{title}</h1>
+        <h1 style={{ ...KestoFonts.medium(ReadableColors.blue, 17), margin: 0, textAlign: 'center' }}>{title}</h1>
       </header>
       <main style={{ flex: 1, overflowY: 'auto' }}>
         <FaqCategorySelect categories={table} value={category.value} onChange={choose} />

@@ -6,6 +6,7 @@ import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
+import { ReadableColors } from '@/ui/widgets/readable_colors';
 
 import { FaqFlowType, FaqScreen } from './faq_screen';
 
@@ -20,10 +21,10 @@ export function FaqMainScreen(): ReactNode {
   return (
     <div className="faq-main-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: KestoColors.backgroundGrey }}>
       <header style={{ minHeight: 56, paddingTop: 'env(safe-area-inset-top)', background: WHITE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <h1 style={{ ...KestoFonts.medium(KestoColors.lightBlue, 17), margin: 0 }}>FAQs</h1>
+        <h1 style={{ ...KestoFonts.medium(ReadableColors.blue, 17), margin: 0 }}>FAQs</h1>
       </header>
       <main style={{ flex: 1, overflowY: 'auto' }}>
-        <p style={{ ...KestoFonts.regular(16, { color: KestoColors.mainBlue }), textAlign: 'center', margin: '24px 24px 20px' }}>
+        <p style={{ ...KestoFonts.regular(16, { color: ReadableColors.blue }), textAlign: 'center', margin: '24px 24px 20px' }}>
           You can search for the desired theme depending on your needs
         </p>
         <nav aria-label="FAQs" style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>

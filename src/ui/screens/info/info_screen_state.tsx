@@ -9,6 +9,7 @@ import { KestoTextStyles } from '@/ui/constants/kesto_text_styles';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { IntUtils } from '@/ui/widgets/extensions/int_utils';
 import { openExternal } from '@/ui/widgets/link_launcher';
+import { ReadableColors } from '@/ui/widgets/readable_colors';
 
 /** The two-letter codes of the states the dealer serves, as the licence notice names them. */
 const SERVED_STATES = 'CA, FL, TX, IL, MD, NJ, NY, CT';
@@ -28,7 +29,10 @@ function header(title: string, iconView: ReactNode, style: TextStyle = KestoText
   );
 }
 
-function subtitle(text: string, style: TextStyle = KestoTextStyles.doneSubtitle, key = 'subtitle', top = 24): ReactNode {
+/** `doneSubtitle` in the readable blue: 22 px is not large text. */
+const doneSubtitle: TextStyle = { ...KestoTextStyles.doneSubtitle, color: ReadableColors.blue };
+
+function subtitle(text: string, style: TextStyle = doneSubtitle, key = 'subtitle', top = 24): ReactNode {
   return (
     <p key={key} style={{ ...style, ...centred, marginTop: top, padding: '0 24px' }}>
       {text}
@@ -56,7 +60,7 @@ function contactLine(): ReactNode {
       <a
         href={`mailto:${config.customerServiceEmail}`}
         onClick={openCustomerServiceMail}
-        style={KestoFonts.regular(22, { color: KestoColors.lightBlue, decoration: 'underline' })}
+        style={KestoFonts.regular(22, { color: ReadableColors.blue, decoration: 'underline' })}
       >
         email
       </a>
@@ -65,7 +69,7 @@ function contactLine(): ReactNode {
 }
 
 const linkButton: CSSProperties = {
-  ...KestoFonts.semiBold(KestoColors.lightBlue, 16),
+  ...KestoFonts.semiBold(ReadableColors.blue, 16),
   border: 0,
   background: 'transparent',
   padding: '12px 16px',

@@ -34,6 +34,13 @@ export class KestoColors {
   static readonly backgroundGrey = '#F1F1F1';
 }
 
+/**
+ * A darker shade of `lightBlue`/`bottomButton` for small text on white and for white captions on
+ * blue: the palette's blue reaches a contrast of only 4.2:1 with white, below the 4.5:1 that small
+ * text needs to stay readable.
+ */
+export const READABLE_BLUE = '#2277B8';
+
 /** White and black, for the styles that name them. */
 export const WHITE = '#FFFFFF';
 export const BLACK = '#000000';

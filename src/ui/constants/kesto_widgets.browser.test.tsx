@@ -1,10 +1,15 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import axe from 'axe-core';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { allStates } from '@/ui/local_values/local_values';
+import { CustomBtn } from '@/ui/widgets/inputs/custom_btn';
+import { ValueField } from '@/ui/widgets/inputs/value_field';
 import { DialogHost, type Dialogs, useDialogs } from '@/ui/widgets/overlay/dialog_host';
+import { TextController } from '@/ui/widgets/validator/validator_field';
 
 beforeAll(() => setupIonicReact({ animated: false }));
 afterEach(cleanup);
@@ -15,7 +20,7 @@ describe('bottom button', () => {
     render(KestoWidgets.bottomButton('CONTINUE', pressed, 20));
     const button = screen.getByRole('button', { name: 'CONTINUE' });
     expect(button.getBoundingClientRect().height).toBe(90);
-    expect(getComputedStyle(button).backgroundColor).toBe('rgb(40, 129, 197)');
+    expect(getComputedStyle(button).backgroundColor).toBe('rgb(34, 119, 184)');
     await userEvent.click(button);
     expect(pressed).toHaveBeenCalledTimes(1);
   });
@@ -110,5 +115,38 @@ describe('date picker', () => {
     await userEvent.click(screen.getByTestId('dialog-backdrop'), { skipHover: true });
     await done;
     expect(callback).toHaveBeenCalledWith(undefined);
+  });
+});
+
+describe('accessibility', () => {
+  it('leaves axe nothing critical or serious on a page built from the shared views', async () => {
+    const state = new TextController('');
+    const { container } = render(
+      <main>
+        {KestoWidgets.appBar('Vehicle Details', {
+          leading: (
+            <button type="button" aria-label="Back">
+              {'<'}
+            </button>
+          ),
+        })}
+        {KestoWidgets.buildInfoSection('Bring your licence.', { titleText: 'Attention' })}
+        <div style={{ display: 'flex' }}>
+          {KestoWidgets.namedField('First name', <ValueField controller={new TextController()} hint="First name" />)}
+          {KestoWidgets.namedField('State', KestoWidgets.buildDropDownField(state, allStates, () => {}, { hint: 'State' }))}
+        </div>
+        <CustomBtn onTap={() => {}} text="SCAN LICENCE" />
+        {KestoWidgets.bottomButton('CONTINUE', () => {}, 0)}
+        {KestoWidgets.bottomButton('SUBMIT', () => {}, 0, { isDisable: true })}
+        {KestoWidgets.bottomSortButton(() => {}, 0)}
+        {KestoWidgets.tapToReload(() => {})}
+        {KestoWidgets.circularProgressIndicator({ bgColor: 'rgba(255, 255, 255, 0.54)' })}
+      </main>,
+    );
+    const results = await axe.run(container, { resultTypes: ['violations'] });
+    const serious = results.violations
+      .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' | ')}`);
+    expect(serious).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@ import { IonButtons, IonDatetime, IonHeader, IonTitle, IonToolbar } from '@ionic
 import { format, isValid, parse } from 'date-fns';
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
 
-import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
+import { KestoColors, READABLE_BLUE, WHITE } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoTextStyles } from '@/ui/constants/kesto_text_styles';
 import { type ChoiceItem } from '@/ui/local_values/local_values';
@@ -103,7 +103,8 @@ export function BottomButton({ buttonText, onButtonPressed, extraHeight = 0, isD
         ...KestoTextStyles.bottomButton,
         height: 70 + extraHeight,
         paddingBottom: extraHeight,
-        background: isDisable ? KestoColors.greyLine : KestoColors.bottomButton,
+        // WARNING: READABLE_BLUE, not `bottomButton`: white 16 px captions need the darker shade.
+        background: isDisable ? KestoColors.greyLine : READABLE_BLUE,
       }}
       disabled={isDisable}
       onClick={isDisable ? undefined : onButtonPressed}
@@ -121,7 +122,7 @@ export function BottomSortButton({ action, extraHeight = 0 }: { readonly action:
     <button
       type="button"
       className="kesto-bottom-button"
-      style={{ ...SORT_CAPTION, height: 70 + extraHeight, paddingBottom: extraHeight, background: KestoColors.bottomButton }}
+      style={{ ...SORT_CAPTION, height: 70 + extraHeight, paddingBottom: extraHeight, background: READABLE_BLUE }}
       onClick={action}
     >
       {APPLY_SORTING_TEXT}
@@ -132,13 +133,13 @@ export function BottomSortButton({ action, extraHeight = 0 }: { readonly action:
 // ---------------------------------------------------------------------------------------------
 // App bar
 
-/** The standard app bar: white and flat, the title centred in `navbar` style, icons in `lightBlue`. */
+/** The standard app bar: white and flat, the title centred in `navbar` style (a readable blue), icons in `lightBlue`. */
 export function AppBar({ title, leading }: { readonly title: string; readonly leading?: ReactNode }) {
   return (
     <IonHeader className="kesto-app-bar ion-no-border">
       <IonToolbar>
         {leading !== undefined && <IonButtons slot="start">{leading}</IonButtons>}
-        <IonTitle style={{ ...KestoTextStyles.navbar, textAlign: 'center' }}>{title}</IonTitle>
+        <IonTitle style={{ ...KestoTextStyles.navbar, color: READABLE_BLUE, textAlign: 'center' }}>{title}</IonTitle>
         {leading !== undefined && <IonButtons slot="end" aria-hidden="true" style={{ width: 48 }} />}
       </IonToolbar>
     </IonHeader>

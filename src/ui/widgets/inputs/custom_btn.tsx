@@ -1,4 +1,4 @@
-// A plain blue button as wide as its place and 45 px high.
+// A plain blue button as wide as its place and 45 px high (a readable shade of `mainBlue`).
 import './inputs.css';
 
 import { KestoFonts, type TextStyle } from '@/ui/constants/kesto_fonts';

@@ -26,7 +26,7 @@ export interface DropDownFieldProps<V extends string | number> {
   readonly id?: string;
 }
 
-const HINT_STYLE: CSSProperties = { ...KestoFonts.regular(17, { color: KestoColors.labelGrey }) };
+const HINT_STYLE: CSSProperties = { ...KestoFonts.regular(17, { color: KestoColors.lightGrey }) };
 
 /** A drop-down over `choices`; the hint shows while the value is "". */
 export function DropDownField<V extends string | number>({

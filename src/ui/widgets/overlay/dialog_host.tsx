@@ -18,6 +18,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 
+import { READABLE_BLUE } from '@/ui/constants/kesto_colors';
 import { KestoTextStyles } from '@/ui/constants/kesto_text_styles';
 import { AssetImage } from '@/ui/widgets/asset_image';
 
@@ -234,7 +235,8 @@ function keepFocusInside(event: KeyboardEvent<HTMLDivElement>) {
   }
 }
 
-const OK_STYLE = { ...KestoTextStyles.doneSubtitle, fontSize: 24 };
+// WARNING: the darker blue keeps the 22 px "OK" readable on white.
+const OK_STYLE = { ...KestoTextStyles.doneSubtitle, color: READABLE_BLUE };
 
 /** The message box: the logo, then the text centred, and one "OK" that closes it. */
 export function InfoDialog({ text, onOk }: { readonly text: string; readonly onOk: () => void }) {
@@ -248,7 +250,6 @@ export function InfoDialog({ text, onOk }: { readonly text: string; readonly onO
         </p>
       </div>
       <div className="kesto-dialog__actions">
-        {/* WARNING: 24 px rather than 22: light blue on white is readable only as large text. */}
         <button type="button" className="kesto-dialog__button" style={OK_STYLE} onClick={onOk}>
           OK
         </button>

@@ -162,7 +162,7 @@ export function ContactScreen(): ReactNode {
           aria-label="Sending your message"
           style={{ position: 'absolute', inset: 0, zIndex: 10, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0, 0, 0, 0.2)' }}
         >
-          <IonSpinner name="circular" style={{ color: WHITE, width: 40, height: 40 }} />
+          <IonSpinner aria-hidden="true" name="circular" style={{ color: WHITE, width: 40, height: 40 }} />
         </div>
       )}
     </div>

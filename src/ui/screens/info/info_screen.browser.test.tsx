@@ -1,5 +1,6 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import axe from 'axe-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 
 import type { BLoC } from '@/logic/bloc/bloc';
@@ -192,6 +193,35 @@ describe('InfoScreen', () => {
     timer.tick(31);
 
     await waitFor(() => expect(stack.names()).toEqual(['/owner']));
+  });
+});
+
+/** Rule ids and targets of the critical and serious accessibility violations in `root`. */
+async function severeViolations(root: Element): Promise<string[]> {
+  const results = await axe.run(root);
+  return results.violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
+describe('InfoScreen accessibility', () => {
+  it.each([
+    ['the waiting page', () => InfoScreenState.notVerifiedLicenseBody(), true],
+    ['a refused credit', () => InfoScreenState.creditNotApprovedBody(), false],
+    ['a credit warning', () => InfoScreenState.subscriptionWarningBody(1500, () => {}, () => {}), false],
+    ['a valid licence outside the service area', () => InfoScreenState.validLicenseBody(false), false],
+    ['a submitted payment', () => InfoScreenState.paymentSubmittedBody(), false],
+    ['a finished swap', () => InfoScreenState.doneSwapBody(), false],
+  ])('%s has no critical or serious violations', async (_, body, polls) => {
+    const stack = await renderApp(new ManualTimer());
+    void InfoScreen.push(stack, {
+      body: body(),
+      bottom: okButton(stack),
+      isStartTimer: polls,
+      request: polls ? licence('D5555555NV') : null,
+    });
+    await screen.findByRole('heading');
+    expect(await severeViolations(document.querySelector('.info-screen')!)).toEqual([]);
   });
 });
 

@@ -20,7 +20,7 @@ export function InfoVeil() {
         background: 'rgba(255, 255, 255, 0.54)',
       }}
     >
-      <IonSpinner name="circular" style={{ color: KestoColors.mainBlue, width: 40, height: 40 }} />
+      <IonSpinner aria-hidden="true" name="circular" style={{ color: KestoColors.mainBlue, width: 40, height: 40 }} />
     </div>
   );
 }

@@ -7,9 +7,9 @@ export function recordRequests(page: Page, prefix: string): string[] {
   const seen: string[] = [];
   page.on('request', (request: Request) => {
     if (request.method() !== 'GET') return;
-    const url = new URL(request.url());
-    const path = url.pathname.replace(/^\/v1/, '');
-    if (path.startsWith(prefix)) seen.push(decodeURIComponent(path + url.search));
+    // The raw address: URL.search drops a bare trailing "?".
+    const path = request.url().replace(/^https?:\/\/[^/]+\/v1/, '');
+    if (path.startsWith(prefix)) seen.push(decodeURIComponent(path));
   });
   return seen;
 }

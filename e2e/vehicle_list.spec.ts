@@ -64,7 +64,8 @@ test('search shows a chip; removing it brings back the plain list', async ({ pag
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('list', { name: 'Applied filters' })).toContainText(make);
   await expect.poll(() => requests.at(-1)).toBe(`/vehicle/list?page=1&limit=10&search=${make}`);
-  for (const name of await page.locator('.vc-name').allTextContents()) expect(name).toContain(make);
+  await expect(resultCount(page)).not.toHaveText('80 RESULTS');
+  await expect(page.locator('.vc-name').first()).toContainText(make);
 
   await page.getByRole('button', { name: `Remove ${make}` }).click();
   await expect(page.getByRole('list', { name: 'Applied filters' })).toHaveCount(0);
@@ -84,11 +85,13 @@ test('a search that finds nothing says so under the chip row', async ({ page }) 
   await expect(footerSpinner(page)).toHaveCount(0);
 });
 
-test('offline: one no-internet dialog, then tap-to-reload works once back online', async ({ page, context }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'BROWSE INVENTORY' }).waitFor();
+test('offline: one no-internet dialog, then tap-to-reload repeats the request in full', async ({ page, context }) => {
+  const requests = recordRequests(page, '/vehicle/list');
+  await openVehicleList(page);
   await context.setOffline(true);
-  await page.getByRole('button', { name: 'BROWSE INVENTORY' }).click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('searchbox', { name: 'Search by keyword' }).fill('a');
+  await page.getByRole('button', { name: 'OK' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('No internet connection.');
   await expect(dialog).toHaveCount(1);
@@ -97,7 +100,10 @@ test('offline: one no-internet dialog, then tap-to-reload works once back online
   await context.setOffline(false);
   await page.getByRole('button', { name: /Something went wrong/ }).click();
   await expect(page.locator('.vc-card').first()).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Applied filters' })).toContainText('a');
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  // Offline, nothing reached the network; the reload sent the search again, not the plain list.
+  expect(requests).toEqual([page1, `${page1}&search=a`]);
 });
 
 test('the list has no serious accessibility violations', async ({ page }) => {

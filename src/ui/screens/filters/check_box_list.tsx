@@ -3,7 +3,7 @@
 // only location; the offer section allows one choice at most.
 import { type ReactNode, useMemo, useState } from 'react';
 
-import { DeviceLocation } from '@/logic/location/device_location';
+import { DeviceLocation, locationDeniedMessage } from '@/logic/location/device_location';
 import { FilterCategory, type FilterCategoryItem } from '@/logic/models/filter_category_item';
 import { KestoColors } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
@@ -44,7 +44,9 @@ export function CheckBoxList({ items, selectedItems, onChanged }: CheckBoxListPr
     let position = null;
     try {
       position = await deviceLocation.getDeviceLocation();
-    } catch {
+    } catch (error) {
+      // A permission refused for good rejects without a word: say why nothing changes.
+      if ((error as { code?: unknown } | null)?.code === 1) void showInfoDialog(locationDeniedMessage());
       position = null;
     }
     if (position === null) return false;

@@ -22,6 +22,7 @@ import { RangeFilterWidget, type RangeValues } from '@/ui/screens/filters/range_
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { useBaseState } from '@/ui/widgets/base_state';
 import { FilterConfiguration, isRangeCategory, type RangeCategory } from '@/ui/widgets/filters/filter_configuration';
+import { READABLE_BLUE } from '@/ui/widgets/filters/readable_colors';
 import { useLastState } from '@/ui/widgets/filters/use_last_state';
 import { type RouteArgs, useBackHook, useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { useStream } from '@/ui/widgets/use_stream';
@@ -143,8 +144,8 @@ export function FiltersScreen({ configuration = null }: FiltersScreenProps): Rea
         <button type="button" className="filters-close" aria-label="Close" onClick={close}>
           <AssetImage path="assets/filters/close_ico/close_ico.png" width={16} height={16} />
         </button>
-        <h1 style={{ ...KestoFonts.medium(KestoColors.mainBlue, 17), margin: 0 }}>Filter</h1>
-        <button type="button" className="filters-clear" onClick={clearAllFilters} style={KestoFonts.medium(KestoColors.mainBlue, 12)}>
+        <h1 style={{ ...KestoFonts.medium(READABLE_BLUE, 17), margin: 0 }}>Filter</h1>
+        <button type="button" className="filters-clear" onClick={clearAllFilters} style={KestoFonts.medium(READABLE_BLUE, 12)}>
           CLEAR ALL
         </button>
       </header>

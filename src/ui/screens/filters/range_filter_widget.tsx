@@ -8,6 +8,7 @@ import { BLACK, KestoColors } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { IntUtils } from '@/ui/widgets/extensions/int_utils';
 import type { RangeCategory } from '@/ui/widgets/filters/filter_configuration';
+import { READABLE_GREY } from '@/ui/widgets/filters/readable_colors';
 
 export type RangeValues = readonly [number, number];
 
@@ -115,7 +116,7 @@ export function RangeFilterWidget({ min, max, values, category, onChanged }: Ran
   };
 
   const fieldStyle = KestoFonts.regular(20, { color: BLACK });
-  const labelStyle = KestoFonts.regular(12, { color: KestoColors.labelGrey });
+  const labelStyle = KestoFonts.regular(12, { color: READABLE_GREY });
   const span = Math.max(max - min, 1);
   const field = (label: string, text: string, setText: (text: string) => void, isStart: boolean) => (
     <label className="rfw-field">
@@ -174,7 +175,7 @@ export function RangeFilterWidget({ min, max, values, category, onChanged }: Ran
           onChange={(event) => onSlide(currentRef.current[0], Math.max(Number(event.target.value), currentRef.current[0]))}
         />
       </div>
-      <div className="rfw-labels" style={KestoFonts.regular(13, { color: KestoColors.labelGrey })}>
+      <div className="rfw-labels" style={KestoFonts.regular(13, { color: READABLE_GREY })}>
         <span>
           {prefix}
           {rangeValueToString(category, current[0])}

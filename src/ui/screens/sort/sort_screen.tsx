@@ -17,6 +17,7 @@ import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { useBaseState } from '@/ui/widgets/base_state';
+import { READABLE_BLUE } from '@/ui/widgets/filters/readable_colors';
 import { SortCharacterValues } from '@/ui/widgets/filters/sort_character_values';
 import { useLastState } from '@/ui/widgets/filters/use_last_state';
 import { type RouteArgs, useNavigator } from '@/ui/widgets/navigation/app_navigator';
@@ -74,7 +75,7 @@ export function SortScreen({ selected = null }: SortScreenProps): ReactNode {
         <button type="button" className="sort-close" aria-label="Close" onClick={() => navigator.pop()}>
           <AssetImage path="assets/filters/close_ico/close_ico.png" width={16} height={16} />
         </button>
-        <h1 style={{ ...KestoFonts.medium(KestoColors.lightBlue, 17), margin: 0 }}>Sort</h1>
+        <h1 style={{ ...KestoFonts.medium(READABLE_BLUE, 17), margin: 0 }}>Sort</h1>
         <span />
       </header>
       {failed ? (

@@ -315,14 +315,7 @@ export function VehicleList({ notifier }: VehicleListProps): ReactNode {
     void request(next);
   };
 
-  if (state instanceof VehicleListBlocInitialLoadErrorState) {
-    return (
-      <div className="vl-screen" style={{ background: KestoColors.backgroundGrey }}>
-        {KestoWidgets.tapToReload(() => void request(query.reload()))}
-      </div>
-    );
-  }
-
+  const failed = state instanceof VehicleListBlocInitialLoadErrorState;
   const header = (
     <div
       ref={headerRef}
@@ -405,11 +398,16 @@ export function VehicleList({ notifier }: VehicleListProps): ReactNode {
       className="vl-content"
       scrollEvents
       onIonScroll={onScroll}
-      scrollY={isResult && !plainEmpty}
+      scrollY={isResult && !plainEmpty && !failed}
       style={{ ['--background' as string]: KestoColors.backgroundGrey }}
     >
-      {header}
-      {!isResult ? (
+      {/* WARNING: the scroll element stays the same across states: the rows are measured in it. */}
+      {failed ? (
+        KestoWidgets.tapToReload(() => void request(query.reload()))
+      ) : (
+        header
+      )}
+      {failed ? null : !isResult ? (
         <div className="vl-loading" role="progressbar" aria-label="Loading vehicles">
           <span className="vl-spinner vl-spinner-large" />
         </div>

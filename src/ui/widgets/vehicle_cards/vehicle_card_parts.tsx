@@ -23,6 +23,9 @@ import {
 } from '@/ui/widgets/vehicle_cards/card_texts';
 import { shareOrCopy, shareText } from '@/ui/widgets/vehicle_cards/share_vehicle';
 
+/** The accent orange, darkened so that small text on white stays readable. */
+export const ACCENT_TEXT = '#B45309';
+
 /** What a card reads of a list vehicle. */
 export interface ListVehicle extends CardVehicle {
   readonly id?: number | null;
@@ -87,7 +90,7 @@ export function CardTexts({ vehicle, onOpen }: { vehicle: ListVehicle; onOpen: (
       <button type="button" className="vc-open" onClick={onOpen} style={KestoFonts.extraBold(KestoColors.darkGrey)}>
         <span className="vc-name">{composeName(vehicle)}</span>
       </button>
-      <div className="vc-trim" style={KestoFonts.bold(KestoColors.darkGrey, 14)}>
+      <div className="vc-trim" style={KestoFonts.bold(KestoColors.lightGrey, 14)}>
         {composeTrim(vehicle)}
       </div>
       <div className="vc-row" style={KestoFonts.regular(14, { color: KestoColors.darkGrey })}>
@@ -95,7 +98,7 @@ export function CardTexts({ vehicle, onOpen }: { vehicle: ListVehicle; onOpen: (
         <span className="vc-mileage">{composeMileage(vehicle)}</span>
       </div>
       <div className="vc-fee" style={KestoFonts.regular(13, { color: KestoColors.darkGrey })}>
-        Delivery Fee: <span style={{ color: KestoColors.tileOrange }}>{vehicle.deliveryFee}</span>
+        Delivery Fee: <span style={{ color: ACCENT_TEXT }}>{vehicle.deliveryFee}</span>
       </div>
     </>
   );

@@ -63,6 +63,21 @@ interface DialogEntry {
   readonly close: (value?: unknown) => void;
 }
 
+/** Every open dialog of every host, oldest first (for the system back button). */
+const openDialogs: DialogEntry[] = [];
+
+/**
+ * For the system back button: while a dialog is open the back belongs to it. Closes the top
+ * dialog when a tap outside would close it, and leaves a dialog like the leave confirmation
+ * open. Returns true when a dialog was open (the back is used up), false when none was.
+ */
+export function handleDialogBack(): boolean {
+  const top = openDialogs[openDialogs.length - 1];
+  if (!top) return false;
+  if (top.dismissible) top.close(undefined);
+  return true;
+}
+
 const DialogContext = createContext<Dialogs | null>(null);
 const TitleIdContext = createContext<string | undefined>(undefined);
 
@@ -106,11 +121,13 @@ export function DialogHost({ children }: { readonly children?: ReactNode }) {
             if (closed) return;
             closed = true;
             open.current.delete(entry);
+            openDialogs.splice(openDialogs.indexOf(entry), 1);
             setEntries((list) => list.filter((item) => item.id !== id));
             resolve(value as T | undefined);
           },
         };
         open.current.add(entry);
+        openDialogs.push(entry);
         setEntries((list) => [...list, entry]);
       });
 

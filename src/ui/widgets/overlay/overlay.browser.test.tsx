@@ -5,7 +5,7 @@ import axe from 'axe-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { BANNER_DURATION_MS, BannerHost, useBanner } from '@/ui/widgets/overlay/banner_host';
-import { DialogHost, type Dialogs, useDialogs } from '@/ui/widgets/overlay/dialog_host';
+import { DialogHost, type Dialogs, handleDialogBack, useDialogs } from '@/ui/widgets/overlay/dialog_host';
 
 beforeAll(() => setupIonicReact({ animated: false }));
 afterEach(cleanup);
@@ -206,6 +206,28 @@ describe('dialog with free content', () => {
     await screen.findByRole('dialog');
     cleanup();
     expect(await pending).toBeUndefined();
+  });
+
+  it('takes the system back: closes a dismissible dialog, keeps the leave confirmation', async () => {
+    const dialogs = renderDialogs();
+    expect(handleDialogBack()).toBe(false);
+
+    const leave = openFrom(() => dialogs.showLeaveDialog());
+    await screen.findByRole('dialog');
+    let info!: Promise<void>;
+    act(() => {
+      info = dialogs.showInfoDialog('On top');
+    });
+    await screen.findByRole('dialog', { name: 'On top' });
+
+    act(() => expect(handleDialogBack()).toBe(true));
+    await info;
+    act(() => expect(handleDialogBack()).toBe(true));
+    expect(screen.getByRole('dialog')).toHaveTextContent('Are you sure you want to leave?');
+
+    await userEvent.click(screen.getByRole('button', { name: 'NO' }));
+    expect(await leave).toBe(false);
+    expect(handleDialogBack()).toBe(false);
   });
 
   it('refuses to work outside its host', () => {

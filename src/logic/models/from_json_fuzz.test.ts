@@ -65,7 +65,7 @@ function mutationsOf(fixture: string): fc.Arbitrary<unknown> {
 }
 
 /** Decodes `json`, then uses the model the way views do. */
-function decodeAndUse<T>(decode: (json: unknown) => T, exercise: (model: T) => void, json: unknown): void {
+function decodeAndUse<T>(decode: (json: unknown) => T, exercise: (model: T) => unknown, json: unknown): void {
   let model: T;
   try {
     model = decode(json);
@@ -78,31 +78,35 @@ function decodeAndUse<T>(decode: (json: unknown) => T, exercise: (model: T) => v
   exercise(model);
 }
 
-const models: ReadonlyArray<[string, string, (json: unknown) => unknown, (model: never) => void]> = [
-  ['VehicleModel', VEHICLE_JSON, VehicleModel.fromJson, (m: VehicleModel) => (m.etaInDays(), m.imageUrlList)],
-  ['VehicleExtendedModel', VEHICLE_DETAIL_JSON, VehicleExtendedModel.fromJson, (m: VehicleExtendedModel) => m.etaInDays()],
-  ['DealerShip', DEALERSHIP_JSON, DealerShip.fromJson, (m: DealerShip) => [...m.schedule]],
-  [
-    'FiltersModel',
-    FILTERS_RESULT_JSON,
-    FiltersModel.fromJson,
-    (m: FiltersModel) => [m.sectionsByType(1), m.sectionsByType(2)].flat().map((section) => section.name),
-  ],
-  ['SortModel', SORT_RESULT_JSON, SortModel.fromJson, (m: SortModel) => m.requestTextFor(SortCharacter.oldest_first)],
-  ['TaxModel', TAX_JSON, TaxModel.fromJson, () => {}],
-  ['DeliveryModel', DELIVERY_JSON, DeliveryModel.fromJson, (m: DeliveryModel) => m.fee.length],
+type Entry = [name: string, fixture: string, run: (json: unknown) => void, decode: (json: unknown) => unknown];
+
+/** One model under test: decoding, then using the model the way views do. */
+function entry<T>(name: string, fixture: string, decode: (json: unknown) => T, exercise: (model: T) => unknown): Entry {
+  return [name, fixture, (json) => decodeAndUse(decode, exercise, json), decode];
+}
+
+const models: readonly Entry[] = [
+  entry('VehicleModel', VEHICLE_JSON, VehicleModel.fromJson, (m) => [m.etaInDays(), m.imageUrlList]),
+  entry('VehicleExtendedModel', VEHICLE_DETAIL_JSON, VehicleExtendedModel.fromJson, (m) => m.etaInDays()),
+  entry('DealerShip', DEALERSHIP_JSON, DealerShip.fromJson, (m) => [...m.schedule]),
+  entry('FiltersModel', FILTERS_RESULT_JSON, FiltersModel.fromJson, (m) =>
+    [m.sectionsByType(1), m.sectionsByType(2)].flat().map((section) => section.name),
+  ),
+  entry('SortModel', SORT_RESULT_JSON, SortModel.fromJson, (m) => m.requestTextFor(SortCharacter.oldest_first)),
+  entry('TaxModel', TAX_JSON, TaxModel.fromJson, () => undefined),
+  entry('DeliveryModel', DELIVERY_JSON, DeliveryModel.fromJson, (m) => m.fee.length),
 ];
 
-describe.each(models)('%s.fromJson', (_name, fixture, decode, exercise) => {
+describe.each(models)('%s.fromJson', (_name, fixture, run, decode) => {
   it('decodes its valid fixture', () => {
     expect(() => decode(parseJson(fixture))).not.toThrow();
   });
 
   it('yields a model or a decoding Error for any JSON value', () => {
-    fc.assert(fc.property(fc.jsonValue(), (json) => decodeAndUse(decode, exercise, json)), { numRuns: 300 });
+    fc.assert(fc.property(fc.jsonValue(), (json) => run(json)), { numRuns: 300 });
   });
 
   it('yields a model or a decoding Error for mutations of its fixture', () => {
-    fc.assert(fc.property(mutationsOf(fixture), (json) => decodeAndUse(decode, exercise, json)), { numRuns: 1000 });
+    fc.assert(fc.property(mutationsOf(fixture), (json) => run(json)), { numRuns: 1000 });
   });
 });

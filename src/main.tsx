@@ -2,6 +2,7 @@
 //
 // The store's opening is not awaited: every read of `AppSharedPreferences` waits for the opening
 // itself, and the splash's 1,500 ms lie between the two anyway.
+import { Network } from '@capacitor/network';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -11,6 +12,9 @@ import { AppSharedPreferences } from '@/utils/app_shared_preferences';
 
 setupKestoIonic();
 void AppSharedPreferences.init();
+// WARNING: in a browser the connectivity plugin loads its code on first use; load it now, while
+// online, or the first request made offline cannot even tell that it is offline.
+void Network.getStatus().catch(() => {});
 const bloc = new BLoC();
 
 createRoot(document.getElementById('root')!).render(

@@ -54,11 +54,12 @@ const FaqPage = lazyPage(
   (m, args) => m.FaqScreen.fromArgs(args),
 );
 
+const loadContactTab = () => import('@/ui/screens/contacts/contact_screen');
+const loadFaqTab = () => import('@/ui/screens/faq/faq_tab');
+
 const VehicleListTab = lazy(() => loadVehicleList().then((m) => ({ default: m.VehicleList })));
-const ContactTab = lazy(() =>
-  import('@/ui/screens/contacts/contact_screen').then((m) => ({ default: m.ContactScreen })),
-);
-const FaqTab = lazy(() => import('@/ui/screens/faq/faq_tab').then((m) => ({ default: m.FaqMainScreen })));
+const ContactTab = lazy(() => loadContactTab().then((m) => ({ default: m.ContactScreen })));
+const FaqTab = lazy(() => loadFaqTab().then((m) => ({ default: m.FaqMainScreen })));
 
 /** A neutral view for a tab whose screen is not part of this build yet. */
 function EmptyTab({ label }: { label: string }): ReactNode {
@@ -73,13 +74,18 @@ const homeTabs = {
   faq: () => <FaqTab />,
 };
 
-/** Fetches the next pages' code while the splash is up, so they open without a wait. */
+/**
+ * Fetches the code of the enter screen and of the home shell with its tabs while the splash is
+ * up, so they open without a wait, and a connection lost later does not leave a tab unloaded.
+ */
 function PrefetchNext(): null {
   useEffect(() => {
     const timer = setTimeout(() => {
-      void loadEnterScreen();
-      void loadHomeShell();
-      void loadVehicleList();
+      for (const load of [loadEnterScreen, loadHomeShell, loadVehicleList, loadContactTab, loadFaqTab]) {
+        load().catch(() => {
+          // Loaded again, with its own error, when the page is opened.
+        });
+      }
     }, 0);
     return () => clearTimeout(timer);
   }, []);

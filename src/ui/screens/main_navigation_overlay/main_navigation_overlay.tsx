@@ -1,7 +1,7 @@
 // The home shell: four tab pages side by side (vehicles, sell a car, contact, FAQs), all kept
 // mounted so every tab keeps its scroll position and typed texts, under a fixed bottom bar.
 import { IonPage } from '@ionic/react';
-import { type ReactNode, Suspense, useEffect, useId, useState } from 'react';
+import { Component, type ReactNode, Suspense, useEffect, useId, useState } from 'react';
 
 import { KestoColors } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
@@ -58,6 +58,23 @@ function TintedIcon({ path }: { path: string }): ReactNode {
   );
 }
 
+/** Keeps a tab whose page fails (or whose code cannot load) from taking the other tabs down. */
+class TabErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.error('Tab failed', error instanceof Error ? error.message : error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 export interface MainNavigationOverlayProps<N extends ScrollToTopNotifier> {
   readonly tabs: HomeTabs<N>;
 }
@@ -93,9 +110,11 @@ export function MainNavigationOverlay<N extends ScrollToTopNotifier>({
             // scroll positions.
             style={{ position: 'absolute', inset: 0, visibility: index === current ? 'visible' : 'hidden' }}
           >
-            <Suspense fallback={null}>
-              {item.key === 'vehicles' ? tabs.vehicles(notifier) : tabs[item.key]()}
-            </Suspense>
+            <TabErrorBoundary>
+              <Suspense fallback={null}>
+                {item.key === 'vehicles' ? tabs.vehicles(notifier) : tabs[item.key]()}
+              </Suspense>
+            </TabErrorBoundary>
           </div>
         ))}
       </div>

@@ -1,0 +1,4 @@
+// The shared helpers of the end-to-end specs.
+export * from './a11y';
+export * from './launch';
+export * from './network';

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { termLength } from '@/ui/local_values/local_values';
+import { dismissKeyboard } from '@/ui/widgets/inputs/dismiss_keyboard';
 import { DropDownField } from '@/ui/widgets/inputs/drop_down_field';
 import { ValueField } from '@/ui/widgets/inputs/value_field';
 import { BaseValidator } from '@/ui/widgets/validator/base_validator';
@@ -140,5 +141,15 @@ describe('DropDownField', () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(onChanged).toHaveBeenCalledWith(60);
     expect(select).toHaveDisplayValue('60 Months');
+  });
+});
+
+describe('dismissKeyboard', () => {
+  it('takes the focus from a focused field', () => {
+    render(<input aria-label="Name" />);
+    screen.getByLabelText('Name').focus();
+    dismissKeyboard();
+    expect(screen.getByLabelText('Name')).not.toHaveFocus();
+    expect(document.activeElement).toBe(document.body);
   });
 });

@@ -54,6 +54,18 @@ describe('DateTimeUtils.formatted', () => {
   ])('of %s is %j', (date, text) => {
     expect(DateTimeUtils.formatted(date)).toBe(text);
   });
+
+  it('keeps the local day across a daylight-saving change', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    try {
+      // 2:30 on 14 March 2021 does not exist in New York; the clock jumps to 3:30 that same day.
+      expect(DateTimeUtils.formatted(new Date(2021, 2, 14, 2, 30))).toBe('3/14/2021');
+      expect(DateTimeUtils.formatted(new Date(2021, 10, 7, 23, 59))).toBe('11/7/2021');
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
 });
 
 describe('StringUtils', () => {

@@ -25,9 +25,10 @@ const SECTION_NAMES: Readonly<Record<FilterCategory, string>> = {
 };
 
 /** A section: the items of a choice or the bounds of a range. */
-export class FilterSection<T extends readonly FilterCategoryItem[] | RangeFilterSection =
-  | readonly FilterCategoryItem[]
-  | RangeFilterSection> {
+export class FilterSection<
+  T extends readonly FilterCategoryItem[] | RangeFilterSection =
+    readonly FilterCategoryItem[] | RangeFilterSection,
+> {
   constructor(
     readonly category: FilterCategory,
     readonly data: T,

@@ -16,7 +16,16 @@ const itemsOf = (filters: FiltersModel, category: FilterCategory) =>
 describe('FiltersModel.fromJson', () => {
   it('builds the ten sections in order, with their names', () => {
     expect(model().sections.map((section) => section.name)).toEqual([
-      'availability', 'make', 'model', 'style', 'color', 'year', 'monthly price', 'price', 'location', 'offer type',
+      'availability',
+      'make',
+      'model',
+      'style',
+      'color',
+      'year',
+      'monthly price',
+      'price',
+      'location',
+      'offer type',
     ]);
   });
 
@@ -37,7 +46,10 @@ describe('FiltersModel.fromJson', () => {
       ['SUV', 5, 1],
       ['Sedan', 5, 2],
     ]);
-    expect(filters.sectionsByCategory(FilterCategory.make)?.items?.[0]).toMatchObject({ key: 'make_id', operator: '[]=' });
+    expect(filters.sectionsByCategory(FilterCategory.make)?.items?.[0]).toMatchObject({
+      key: 'make_id',
+      operator: '[]=',
+    });
   });
 
   it('lists the models of all makes in answer order, integer-like names included', () => {
@@ -59,9 +71,25 @@ describe('FiltersModel.fromJson', () => {
   });
 
   it.each([
-    ['two offer types add the combined one', '{"2": 5, "1": 8}', [['Subscribe', 5, 2], ['Buy', 8, 1], ['Buy and Subscribe', 13, 3]]],
+    [
+      'two offer types add the combined one',
+      '{"2": 5, "1": 8}',
+      [
+        ['Subscribe', 5, 2],
+        ['Buy', 8, 1],
+        ['Buy and Subscribe', 13, 3],
+      ],
+    ],
     ['one offer type stays alone', '{"1": 8}', [['Buy', 8, 1]]],
-    ['an unknown code has no title', '{"1": 8, "9": 1, "2": 2}', [['Buy', 8, 1], ['', 1, -1], ['Subscribe', 2, 2]]],
+    [
+      'an unknown code has no title',
+      '{"1": 8, "9": 1, "2": 2}',
+      [
+        ['Buy', 8, 1],
+        ['', 1, -1],
+        ['Subscribe', 2, 2],
+      ],
+    ],
   ])('%s', (_case, offers, expected) => {
     const json = FILTERS_RESULT_JSON.replace('{"2": 5, "1": 8}', offers);
     expect(itemsOf(FiltersModel.fromJson(parseJson(json)), FilterCategory.offer)).toEqual(expected);
@@ -69,9 +97,15 @@ describe('FiltersModel.fromJson', () => {
 
   it('reads the ranges, price bounds from decimal texts', () => {
     const filters = model();
-    expect(filters.sectionsByCategory(FilterCategory.year)?.range).toEqual(new RangeFilterSection(2018, 2024));
-    expect(filters.sectionsByCategory(FilterCategory.monthlyPrice)?.range).toEqual(new RangeFilterSection(499, 1899));
-    expect(filters.sectionsByCategory(FilterCategory.price)?.range).toEqual(new RangeFilterSection(18900, 72500));
+    expect(filters.sectionsByCategory(FilterCategory.year)?.range).toEqual(
+      new RangeFilterSection(2018, 2024),
+    );
+    expect(filters.sectionsByCategory(FilterCategory.monthlyPrice)?.range).toEqual(
+      new RangeFilterSection(499, 1899),
+    );
+    expect(filters.sectionsByCategory(FilterCategory.price)?.range).toEqual(
+      new RangeFilterSection(18900, 72500),
+    );
   });
 
   it.each([
@@ -111,6 +145,8 @@ describe('FilterCategoryItem equality', () => {
     expect(item(4).hashKey).toBe(item(4, 'Other', 0).hashKey);
     expect(item(4).equals(item('4'))).toBe(false);
     expect(item(4).hashKey).not.toBe(item('4').hashKey);
-    expect(item(4).equals(new FilterCategoryItem({ key: 'style_id', operator: '[]=', value: 4 }))).toBe(false);
+    expect(item(4).equals(new FilterCategoryItem({ key: 'style_id', operator: '[]=', value: 4 }))).toBe(
+      false,
+    );
   });
 });

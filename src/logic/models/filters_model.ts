@@ -69,12 +69,16 @@ export class FiltersModel {
     const availability = counts(reader.object('count_by_availability'))
       .map(([code, count]) => [id('count_by_availability', code), count] as const)
       .filter(([code]) => code !== 0)
-      .map(([code, count]) => item(FilterCategory.availability, '[]=', 'availability', code, count, AVAILABILITY_TITLES[code]))
+      .map(([code, count]) =>
+        item(FilterCategory.availability, '[]=', 'availability', code, count, AVAILABILITY_TITLES[code]),
+      )
       .sort(byValue);
 
     const makeNames = names(reader.object('makes'));
     const makes = counts(reader.object('count_by_make_id'))
-      .map(([key, count]) => item(FilterCategory.make, '[]=', 'make_id', id('count_by_make_id', key), count, makeNames.get(key)))
+      .map(([key, count]) =>
+        item(FilterCategory.make, '[]=', 'make_id', id('count_by_make_id', key), count, makeNames.get(key)),
+      )
       .sort(byTitle);
 
     const modelsByMake = reader.object('count_models_by_make_id');
@@ -85,7 +89,16 @@ export class FiltersModel {
 
     const styleNames = names(reader.object('styles'));
     const styles = counts(reader.object('count_by_style_id'))
-      .map(([key, count]) => item(FilterCategory.style, '[]=', 'style_id', id('count_by_style_id', key), count, styleNames.get(key)))
+      .map(([key, count]) =>
+        item(
+          FilterCategory.style,
+          '[]=',
+          'style_id',
+          id('count_by_style_id', key),
+          count,
+          styleNames.get(key),
+        ),
+      )
       .sort(byTitle);
 
     const colors = counts(reader.object('count_by_color'))
@@ -98,12 +111,16 @@ export class FiltersModel {
         return [key, count] as const;
       }),
     );
-    const locations: Array<FilterCategoryItem<number>> = [item(FilterCategory.location, '[]=', 'location_id', 0, 0, NEAR_ME, true)];
+    const locations: Array<FilterCategoryItem<number>> = [
+      item(FilterCategory.location, '[]=', 'location_id', 0, 0, NEAR_ME, true),
+    ];
     for (const [key, name] of names(reader.object('locations'))) {
       const value = id('locations', key);
       const count = locationCounts.get(key) ?? 0;
       if (count === 0 && name !== NEAR_ME) continue;
-      locations.push(item(FilterCategory.location, '[]=', 'location_id', value, count, name, name === NEAR_ME));
+      locations.push(
+        item(FilterCategory.location, '[]=', 'location_id', value, count, name, name === NEAR_ME),
+      );
     }
     locations.sort(byValue);
 
@@ -119,7 +136,10 @@ export class FiltersModel {
 
     const wholeNumber = (key: string) => parseDecimalInteger(reader.text(key), `filters: "${key}"`);
     const year = new RangeFilterSection(reader.int('year_from_min'), reader.int('year_to_max'));
-    const monthlyPrice = new RangeFilterSection(wholeNumber('monthly_price_min'), wholeNumber('monthly_price_max'));
+    const monthlyPrice = new RangeFilterSection(
+      wholeNumber('monthly_price_min'),
+      wholeNumber('monthly_price_max'),
+    );
     const price = new RangeFilterSection(wholeNumber('price_min'), wholeNumber('price_max'));
     reader.int('total');
 

@@ -61,7 +61,9 @@ function mutationsOf(fixture: string): fc.Arbitrary<unknown> {
   const paths = pathsOf(valid);
   return fc
     .array(fc.tuple(fc.nat({ max: paths.length - 1 }), replacement), { minLength: 1, maxLength: 4 })
-    .map((changes) => changes.reduce<unknown>((json, [at, value]) => replaced(json, paths[at]!, value), valid));
+    .map((changes) =>
+      changes.reduce<unknown>((json, [at, value]) => replaced(json, paths[at]!, value), valid),
+    );
 }
 
 /** Decodes `json`, then uses the model the way views do. */
@@ -78,10 +80,20 @@ function decodeAndUse<T>(decode: (json: unknown) => T, exercise: (model: T) => u
   exercise(model);
 }
 
-type Entry = [name: string, fixture: string, run: (json: unknown) => void, decode: (json: unknown) => unknown];
+type Entry = [
+  name: string,
+  fixture: string,
+  run: (json: unknown) => void,
+  decode: (json: unknown) => unknown,
+];
 
 /** One model under test: decoding, then using the model the way views do. */
-function entry<T>(name: string, fixture: string, decode: (json: unknown) => T, exercise: (model: T) => unknown): Entry {
+function entry<T>(
+  name: string,
+  fixture: string,
+  decode: (json: unknown) => T,
+  exercise: (model: T) => unknown,
+): Entry {
   return [name, fixture, (json) => decodeAndUse(decode, exercise, json), decode];
 }
 
@@ -92,7 +104,9 @@ const models: readonly Entry[] = [
   entry('FiltersModel', FILTERS_RESULT_JSON, FiltersModel.fromJson, (m) =>
     [m.sectionsByType(1), m.sectionsByType(2)].flat().map((section) => section.name),
   ),
-  entry('SortModel', SORT_RESULT_JSON, SortModel.fromJson, (m) => m.requestTextFor(SortCharacter.oldest_first)),
+  entry('SortModel', SORT_RESULT_JSON, SortModel.fromJson, (m) =>
+    m.requestTextFor(SortCharacter.oldest_first),
+  ),
   entry('TaxModel', TAX_JSON, TaxModel.fromJson, () => undefined),
   entry('DeliveryModel', DELIVERY_JSON, DeliveryModel.fromJson, (m) => m.fee.length),
 ];
@@ -103,10 +117,16 @@ describe.each(models)('%s.fromJson', (_name, fixture, run, decode) => {
   });
 
   it('yields a model or a decoding Error for any JSON value', () => {
-    fc.assert(fc.property(fc.jsonValue(), (json) => run(json)), { numRuns: 300 });
+    fc.assert(
+      fc.property(fc.jsonValue(), (json) => run(json)),
+      { numRuns: 300 },
+    );
   });
 
   it('yields a model or a decoding Error for mutations of its fixture', () => {
-    fc.assert(fc.property(mutationsOf(fixture), (json) => run(json)), { numRuns: 1000 });
+    fc.assert(
+      fc.property(mutationsOf(fixture), (json) => run(json)),
+      { numRuns: 1000 },
+    );
   });
 });

@@ -8,7 +8,12 @@ describe('SortModel', () => {
   it('pairs the values with the six sort orders by position', () => {
     const model = SortModel.fromJson(parseJson(SORT_RESULT_JSON));
     expect(model.characters.map((character) => model.valueFor(character))).toEqual([
-      'price_asc', 'price_desc', 'monthly_price_asc', 'monthly_price_desc', 'year_asc', 'year_desc',
+      'price_asc',
+      'price_desc',
+      'monthly_price_asc',
+      'monthly_price_desc',
+      'year_asc',
+      'year_desc',
     ]);
   });
 

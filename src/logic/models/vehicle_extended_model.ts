@@ -6,13 +6,37 @@ import { JsonReader } from '@/logic/network/json_reader';
 
 /** Members of the detail answer that are checked for their kind and not kept. */
 const SKIPPED_TEXTS = [
-  'dealer_id', 'feed_id', 'generic_int_color', 'generic_ext_color', 'model_code', 'ext_color_code',
-  'int_color_code', 'certified', 'conditions', 'in_date', 'comments', 'options', 'standard_equipment',
-  'option_codes', 'mpg_city', 'mpg_highway', 'cab_type',
+  'dealer_id',
+  'feed_id',
+  'generic_int_color',
+  'generic_ext_color',
+  'model_code',
+  'ext_color_code',
+  'int_color_code',
+  'certified',
+  'conditions',
+  'in_date',
+  'comments',
+  'options',
+  'standard_equipment',
+  'option_codes',
+  'mpg_city',
+  'mpg_highway',
+  'cab_type',
 ] as const;
 const SKIPPED_INTEGERS = [
-  'make_id', 'body_style_id', 'retail_price', 'sale_pending_count', 'price6', 'price12', 'pricew',
-  'act6', 'act12', 'act24', 'sub_pmt', 'mil_all',
+  'make_id',
+  'body_style_id',
+  'retail_price',
+  'sale_pending_count',
+  'price6',
+  'price12',
+  'pricew',
+  'act6',
+  'act12',
+  'act24',
+  'sub_pmt',
+  'mil_all',
 ] as const;
 
 /** A vehicle of the detail answer. Built by `fromJson`; never changed. */

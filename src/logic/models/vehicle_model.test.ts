@@ -63,8 +63,14 @@ describe('VehicleModel.fromJson', () => {
     ['reserved as text', { reserved: 'no' }],
     ['a delivery fee as bool', { delivery_fee: true }],
     ['no dealership', { dealership: undefined }],
-    ['a dealership without phone', { dealership: { ...(parseJson(DEALERSHIP_JSON) as object), phone: null } }],
-    ['a schedule that is a list', { dealership: { ...(parseJson(DEALERSHIP_JSON) as object), schedule: [] } }],
+    [
+      'a dealership without phone',
+      { dealership: { ...(parseJson(DEALERSHIP_JSON) as object), phone: null } },
+    ],
+    [
+      'a schedule that is a list',
+      { dealership: { ...(parseJson(DEALERSHIP_JSON) as object), schedule: [] } },
+    ],
   ])('refuses %s', (_case, changes) => {
     expect(() => vehicle(changes)).toThrow(Error);
   });

@@ -77,7 +77,9 @@ describe('encodeJson', () => {
       ['quote"d', 'line\nbreak'],
     ]);
     const text = encodeJson(body);
-    expect(text).toBe('{"zip":"33127","2":642.0,"1":642,"list":[1.0,2.5,null,true,{}],"quote\\"d":"line\\nbreak"}');
+    expect(text).toBe(
+      '{"zip":"33127","2":642.0,"1":642,"list":[1.0,2.5,null,true,{}],"quote\\"d":"line\\nbreak"}',
+    );
     expect(JSON.parse(text)).toMatchObject({ zip: '33127', '2': 642, list: [1, 2.5, null, true, {}] });
   });
 

@@ -37,7 +37,10 @@ export function formatReal(value: number): string {
 export function percentEncode(text: string): string {
   // WARNING: encodeURIComponent leaves !'()* unescaped; they are escaped here so that a value can
   // never change the structure of the path or query it is put into.
-  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 }
 
 /** Encodes `text` as a URL query component (UTF-8, a space as "+"), as form bodies need it. */
@@ -126,12 +129,19 @@ export interface EncodedMultipart {
  * application/octet-stream. An empty file list adds no part. Rejects when a value is neither text
  * nor a file list, or when a file cannot be read.
  */
-export async function encodeMultipart(fields: MultipartBody, boundary = newBoundary()): Promise<EncodedMultipart> {
+export async function encodeMultipart(
+  fields: MultipartBody,
+  boundary = newBoundary(),
+): Promise<EncodedMultipart> {
   const texts: BlobPart[] = [];
   const files: BlobPart[] = [];
   for (const [key, value] of fields) {
     if (typeof value === 'string') {
-      texts.push(`--${boundary}\r\nContent-Disposition: form-data; name="${quoted(key)}"\r\n\r\n`, value, '\r\n');
+      texts.push(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${quoted(key)}"\r\n\r\n`,
+        value,
+        '\r\n',
+      );
     } else if (Array.isArray(value)) {
       for (const file of value as readonly UploadFile[]) {
         const bytes = await file.read();

@@ -5,7 +5,10 @@ import { entriesInOrder, parseJson } from '@/logic/network/ordered_json';
 
 describe('parseJson', () => {
   it('keeps the answer order of integer-like member names', () => {
-    const parsed = parseJson('{"3": "c", "1": "a", "name": "n", "2": {"20": 1, "10": 2}}') as Record<string, unknown>;
+    const parsed = parseJson('{"3": "c", "1": "a", "name": "n", "2": {"20": 1, "10": 2}}') as Record<
+      string,
+      unknown
+    >;
     expect(entriesInOrder(parsed).map(([key]) => key)).toEqual(['3', '1', 'name', '2']);
     expect(entriesInOrder(parsed['2'] as Record<string, unknown>)).toEqual([
       ['20', 1],
@@ -42,8 +45,15 @@ describe('parseJson', () => {
       fc.string(),
       fc.jsonValue().map((value) => JSON.stringify(value)),
       fc
-        .tuple(fc.jsonValue().map((value) => JSON.stringify(value)), fc.nat(), fc.string({ maxLength: 2 }))
-        .map(([text, at, insert]) => text.slice(0, at % (text.length + 1)) + insert + text.slice(at % (text.length + 1))),
+        .tuple(
+          fc.jsonValue().map((value) => JSON.stringify(value)),
+          fc.nat(),
+          fc.string({ maxLength: 2 }),
+        )
+        .map(
+          ([text, at, insert]) =>
+            text.slice(0, at % (text.length + 1)) + insert + text.slice(at % (text.length + 1)),
+        ),
     );
     fc.assert(
       fc.property(nearJson, (text) => {

@@ -136,7 +136,12 @@ class Parser {
       this.skipSpace();
       const member = this.value(depth + 1);
       // WARNING: defineProperty, not assignment: a member named "__proto__" must stay a member.
-      Object.defineProperty(object, key, { value: member, enumerable: true, writable: true, configurable: true });
+      Object.defineProperty(object, key, {
+        value: member,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
       if (!seen.has(key)) {
         seen.add(key);
         order.push(key);

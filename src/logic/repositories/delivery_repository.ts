@@ -2,7 +2,11 @@
 import { DeliveryModel } from '@/logic/models/delivery_model';
 import { APIResponse } from '@/logic/network/api_response';
 import { percentEncode } from '@/logic/network/encoding';
-import { type NetworkEnvironment, NetworkRepository, readJsonObject } from '@/logic/repositories/network_repository';
+import {
+  type NetworkEnvironment,
+  NetworkRepository,
+  readJsonObject,
+} from '@/logic/repositories/network_repository';
 
 export class DeliveryRepository extends NetworkRepository {
   constructor(env?: NetworkEnvironment) {
@@ -19,6 +23,11 @@ export class DeliveryRepository extends NetworkRepository {
     const answer = await this.simpleGET(
       `/delivery/fee-by-zip?location_id=${percentEncode(String(locationId))}&zip=${percentEncode(zip)}`,
     );
-    return new APIResponse(answer.statusCode, undefined, true, DeliveryModel.fromJson(readJsonObject(answer)));
+    return new APIResponse(
+      answer.statusCode,
+      undefined,
+      true,
+      DeliveryModel.fromJson(readJsonObject(answer)),
+    );
   }
 }

@@ -3,7 +3,11 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { FilterCategory, FilterCategoryItem } from '@/logic/models/filter_category_item';
 import { FiltersList } from '@/logic/models/filters_list';
 import { FILTERS_RESULT_JSON } from '@/logic/models/testing/answer_fixtures';
-import { type CannedAnswer, type RecordingServer,startRecordingServer } from '@/logic/network/testing/recording_server';
+import {
+  type CannedAnswer,
+  type RecordingServer,
+  startRecordingServer,
+} from '@/logic/network/testing/recording_server';
 import { FiltersRepository } from '@/logic/repositories/filters_repository';
 import { loopbackEnvironment as envOf } from '@/logic/repositories/testing/loopback_environment';
 
@@ -11,7 +15,6 @@ import { type SampleBackend, startSampleBackend } from '../../../sample-backend/
 
 let backend: SampleBackend;
 let recorder: RecordingServer;
-
 
 beforeAll(async () => {
   backend = await startSampleBackend({ port: 0 });
@@ -32,8 +35,18 @@ describe('getFilters against the sample backend', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const make = backend.inventory[0]!;
     const query = FiltersList.toQueryString([
-      new FilterCategoryItem({ category: FilterCategory.make, operator: '[]=', key: 'make_id', value: make.makeId }),
-      new FilterCategoryItem({ category: FilterCategory.model, operator: '[]=', key: 'vehicle_model', value: make.model }),
+      new FilterCategoryItem({
+        category: FilterCategory.make,
+        operator: '[]=',
+        key: 'make_id',
+        value: make.makeId,
+      }),
+      new FilterCategoryItem({
+        category: FilterCategory.model,
+        operator: '[]=',
+        key: 'vehicle_model',
+        value: make.model,
+      }),
     ]);
     const repository = new FiltersRepository(envOf(backend.url));
     const answer = await repository.getFilters(2, query);
@@ -57,7 +70,12 @@ describe('getFilters against the sample backend', () => {
     const first = await repository.getFilters(1, '');
     backend.setFault('/filter/get', fault);
     const answer = await repository.getFilters(1, 'type=1');
-    expect(answer).toMatchObject({ statusCode: status, message: 'Error', isSuccessful: false, result: undefined });
+    expect(answer).toMatchObject({
+      statusCode: status,
+      message: 'Error',
+      isSuccessful: false,
+      result: undefined,
+    });
     expect(repository.filterCache.get(1)).toBe(first.result);
   });
 
@@ -65,6 +83,12 @@ describe('getFilters against the sample backend', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const answer = await new FiltersRepository(envOf('http://127.0.0.1:1/v1')).getFilters(1, '');
     expect(answer).toMatchObject({ statusCode: 408, message: 'Error', isSuccessful: false });
+  });
+
+  it('passes on a failure of the connectivity check instead of answering 408', async () => {
+    const failure = new Error('status unavailable');
+    const env = { ...envOf(backend.url), isOnline: () => Promise.reject(failure) };
+    await expect(new FiltersRepository(env).getFilters(1, '')).rejects.toBe(failure);
   });
 
   it('answers 503 offline without sending anything', async () => {
@@ -96,7 +120,10 @@ describe('getFilters on the wire', () => {
     recorder.answerWith(filters(200));
     const urls: string[] = [];
     const env = envOf(recorder.baseUrl);
-    await new FiltersRepository({ ...env, fetch: (url, init) => (urls.push(url), env.fetch(url, init)) }).getFilters(1, '');
+    await new FiltersRepository({
+      ...env,
+      fetch: (url, init) => (urls.push(url), env.fetch(url, init)),
+    }).getFilters(1, '');
     // Node's fetch drops an empty query on the wire; the address handed to it keeps the "?".
     expect(urls).toEqual([`${recorder.baseUrl}/filter/get?`]);
   });

@@ -6,6 +6,7 @@ import {
   type NetworkEnvironment,
   NetworkRepository,
   readResult,
+  TransportError,
 } from '@/logic/repositories/network_repository';
 
 /** The answer standing for a filters request that failed in transport. */
@@ -23,14 +24,17 @@ export class FiltersRepository extends NetworkRepository {
   /**
    * GET "/filter/get?" + `query` (the filter query text, sent as given). A status below 400 is a
    * success: the model is cached for `type` and resolved. Any other status, a transport failure
-   * (status 408) and the offline answer (503) resolve a failure and keep the cache. Rejects
+   * (status 408) and the offline answer (503) resolve a failure and keep the cache; a failure
+   * of the connectivity check rejects unchanged. Rejects
    * with an Error for a malformed answer below 400 (the cache is kept).
    */
   async getFilters(type: number, query: string): Promise<APIResponse<FiltersModel>> {
     let answer: HttpAnswer;
     try {
       answer = await this.simpleGET(`/filter/get?${query}`);
-    } catch {
+    } catch (error) {
+      // A failure of the connectivity check itself is not a transport failure: it passes on.
+      if (!(error instanceof TransportError)) throw error;
       answer = TRANSPORT_FAILURE;
     }
     if (answer.statusCode >= 400) return APIResponse.failure(answer.statusCode);

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { jsonObject, real } from '@/logic/network/encoding';
-import { type RecordingServer,startRecordingServer } from '@/logic/network/testing/recording_server';
+import { type RecordingServer, startRecordingServer } from '@/logic/network/testing/recording_server';
 import { uploadFileFromBlob } from '@/logic/network/upload_file';
 import {
   decodeBody,
@@ -24,7 +24,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const basic = (user: string, password: string) => `Basic ${Buffer.from(`${user}:${password}`, 'utf8').toString('base64')}`;
+const basic = (user: string, password: string) =>
+  `Basic ${Buffer.from(`${user}:${password}`, 'utf8').toString('base64')}`;
 
 describe('headers', () => {
   it('lists Content-Type, Accept and Authorization in that order, Base64 over UTF-8 credentials', () => {
@@ -172,7 +173,11 @@ describe('formDataPOST', () => {
     expect(request?.url).toBe('/vehicle/sell');
     const contentType = request?.header('content-type') ?? '';
     expect(contentType).toMatch(/^multipart\/form-data; boundary=\S+$/);
-    expect(request?.rawHeaders.slice(2, 5).map(([name]) => name)).toEqual(['Content-Type', 'Accept', 'Authorization']);
+    expect(request?.rawHeaders.slice(2, 5).map(([name]) => name)).toEqual([
+      'Content-Type',
+      'Accept',
+      'Authorization',
+    ]);
     expect(partsOf(request!.body, contentType)).toEqual([
       { head: 'Content-Disposition: form-data; name="vin"', content: '1HGCM' },
       { head: 'Content-Disposition: form-data; name="name"', content: Buffer.from('Zoë').toString('latin1') },
@@ -203,7 +208,12 @@ describe('charset rule', () => {
     ['no Content-Type: Latin-1', undefined, e9, 'café'],
     ['text without charset: Latin-1', 'text/html', e9, 'café'],
     ['unknown charset: Latin-1', 'text/plain; charset=koi8-r', e9, 'café'],
-    ['true Latin-1, not windows-1252', 'text/plain; charset=ISO-8859-1', Uint8Array.of(0x80, 0x9f), '\u0080\u009f'],
+    [
+      'true Latin-1, not windows-1252',
+      'text/plain; charset=ISO-8859-1',
+      Uint8Array.of(0x80, 0x9f),
+      '\u0080\u009f',
+    ],
     ['named UTF-8, quoted', 'text/plain; charset="UTF-8"', utf8, 'café'],
     ['JSON without charset: UTF-8', 'application/json', utf8, 'café'],
     ['JSON naming Latin-1', 'application/json; charset=iso-8859-1', e9, 'café'],
@@ -213,7 +223,11 @@ describe('charset rule', () => {
   });
 
   it('reads an answer without charset as Latin-1 on the wire', async () => {
-    server.answerWith({ status: 200, headers: { 'content-type': 'text/plain' }, body: Uint8Array.of(0xc3, 0xa9) });
+    server.answerWith({
+      status: 200,
+      headers: { 'content-type': 'text/plain' },
+      body: Uint8Array.of(0xc3, 0xa9),
+    });
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const answer = await new Transport(server.environment()).simpleGET('/x');
     expect(answer.body).toBe('\u00c3\u00a9');
@@ -225,7 +239,9 @@ describe('fetchWithConnectionTimeout', () => {
     const silent = await startRecordingServer();
     silent.answerWith({ hang: true });
     try {
-      await expect(fetchWithConnectionTimeout(`${silent.baseUrl}/x`, { method: 'GET' }, 50)).rejects.toMatchObject({
+      await expect(
+        fetchWithConnectionTimeout(`${silent.baseUrl}/x`, { method: 'GET' }, 50),
+      ).rejects.toMatchObject({
         name: 'TimeoutError',
       });
     } finally {

@@ -49,6 +49,18 @@ export const CONNECTION_TIMEOUT_MS = 30_000;
 const SWAP_PATH = '/swap/submit';
 const SELL_PATH = '/vehicle/sell';
 
+/**
+ * The error a transport raises when no answer arrives (connection refused, time-out, a body that
+ * cannot be encoded…). Its message is "Error"; it never carries the address, the body or a
+ * credential.
+ */
+export class TransportError extends Error {
+  constructor() {
+    // The name stays "Error": callers see the same error as any other transport failure.
+    super('Error');
+  }
+}
+
 /** The answer every transport gives, without sending anything, while the device is offline. */
 export function offlineAnswer(): HttpAnswer {
   return { statusCode: OFFLINE_STATUS, headers: {}, body: OFFLINE_BODY };
@@ -106,7 +118,11 @@ export function decodeBody(bytes: Uint8Array, contentType: string | undefined): 
   for (const parameter of parameters) {
     const [name, ...rest] = parameter.split('=');
     if (name?.trim().toLowerCase() === 'charset') {
-      charset = rest.join('=').trim().replace(/^"(.*)"$/, '$1').toLowerCase();
+      charset = rest
+        .join('=')
+        .trim()
+        .replace(/^"(.*)"$/, '$1')
+        .toLowerCase();
     }
   }
   if (charset === undefined && mediaType.trim().toLowerCase() === 'application/json') charset = 'utf-8';
@@ -217,7 +233,7 @@ export abstract class NetworkRepository {
   /**
    * GET `path` (with its query). Writes the path without its query to the debug output.
    * Resolves the answer whatever its status, the offline answer when offline; rejects with
-   * Error("Error") when no answer arrives.
+   * `TransportError` ("Error") when no answer arrives.
    */
   async simpleGET(path: string): Promise<HttpAnswer> {
     console.debug(`url: ${path.split('?')[0]}`);
@@ -227,7 +243,7 @@ export abstract class NetworkRepository {
 
   /**
    * POST `fields` form-encoded to `path`. Resolves the answer whatever its status, the offline
-   * answer when offline; rejects with Error("Error") when a value is not text (nothing is sent)
+   * answer when offline; rejects with `TransportError` ("Error") when a value is not text (nothing is sent)
    * or no answer arrives.
    */
   async simplePOST(path: string, fields: FormBody): Promise<HttpAnswer> {
@@ -237,7 +253,7 @@ export abstract class NetworkRepository {
       body = encodeForm(fields);
     } catch (error) {
       console.debug(`error: ${failureKind(error)}`);
-      throw new Error('Error');
+      throw new TransportError();
     }
     const headers = this.headers({ contentType: 'application/x-www-form-urlencoded; charset=utf-8' });
     return this.send(path, { method: 'POST', headers, body }, true);
@@ -245,7 +261,7 @@ export abstract class NetworkRepository {
 
   /**
    * POST `body` as one JSON object to "/swap/submit". Resolves the answer whatever its status,
-   * the offline answer when offline; rejects with Error("Error") when the body cannot be written
+   * the offline answer when offline; rejects with `TransportError` ("Error") when the body cannot be written
    * (nothing is sent) or no answer arrives.
    */
   async simplePOSTWithEncoding(body: JsonObject): Promise<HttpAnswer> {
@@ -254,7 +270,7 @@ export abstract class NetworkRepository {
     try {
       text = encodeJson(body);
     } catch {
-      throw new Error('Error');
+      throw new TransportError();
     }
     const headers = this.headers({ contentType: 'application/json; charset=utf-8' });
     return this.send(SWAP_PATH, { method: 'POST', headers, body: text }, false);
@@ -263,7 +279,7 @@ export abstract class NetworkRepository {
   /**
    * POST `body` as multipart/form-data to "/vehicle/sell": text fields first, then the file
    * parts. Resolves the answer whatever its status, the offline answer when offline; rejects
-   * with Error("Error") when a value is neither text nor files, a file cannot be read, or no
+   * with `TransportError` ("Error") when a value is neither text nor files, a file cannot be read, or no
    * answer arrives.
    */
   async formDataPOST(body: MultipartBody): Promise<HttpAnswer> {
@@ -272,7 +288,7 @@ export abstract class NetworkRepository {
     try {
       encoded = await encodeMultipart(body);
     } catch {
-      throw new Error('Error');
+      throw new TransportError();
     }
     const headers = this.headers({ contentType: encoded.contentType });
     return this.send(SELL_PATH, { method: 'POST', headers, body: encoded.body }, false);
@@ -293,7 +309,7 @@ export abstract class NetworkRepository {
       };
     } catch (error) {
       if (logFailure) console.debug(`error: ${failureKind(error)}`);
-      throw new Error('Error');
+      throw new TransportError();
     }
   }
 }

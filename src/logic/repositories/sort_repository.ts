@@ -1,7 +1,11 @@
 // Reads the sort options the backend offers.
 import { SortModel } from '@/logic/models/sort_model';
 import { APIResponse } from '@/logic/network/api_response';
-import { type NetworkEnvironment, NetworkRepository, readResult } from '@/logic/repositories/network_repository';
+import {
+  type NetworkEnvironment,
+  NetworkRepository,
+  readResult,
+} from '@/logic/repositories/network_repository';
 
 export class SortRepository extends NetworkRepository {
   constructor(env?: NetworkEnvironment) {

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { SortCharacter } from '@/logic/models/sort_model';
 import { TaxModel } from '@/logic/models/tax_model';
 import { TAX_JSON } from '@/logic/models/testing/answer_fixtures';
-import { type RecordingServer,startRecordingServer } from '@/logic/network/testing/recording_server';
+import { type RecordingServer, startRecordingServer } from '@/logic/network/testing/recording_server';
 import { DeliveryRepository } from '@/logic/repositories/delivery_repository';
 import { SortRepository } from '@/logic/repositories/sort_repository';
 import { TaxRepository } from '@/logic/repositories/tax_repository';
@@ -33,7 +33,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const json = (status: number, body: string) => ({ status, headers: { 'content-type': 'application/json' }, body });
+const json = (status: number, body: string) => ({
+  status,
+  headers: { 'content-type': 'application/json' },
+  body,
+});
 
 describe('SortRepository.getSortDetails', () => {
   it('reads the sort options of the sample backend', async () => {
@@ -95,7 +99,10 @@ describe('TaxRepository.getTaxForState', () => {
   it.each([
     ['a result that is not a list', '{"result": {}}'],
     ['a first entry that is not an object', '{"result": ["FL"]}'],
-    ['a rate that is not a number', `{"result": [${TAX_JSON.replace('"state_rate": 0.06', '"state_rate": "6%"')}]}`],
+    [
+      'a rate that is not a number',
+      `{"result": [${TAX_JSON.replace('"state_rate": 0.06', '"state_rate": "6%"')}]}`,
+    ],
   ])('rejects %s', async (_case, body) => {
     recorder.answerWith(json(200, body));
     await expect(new TaxRepository(envOf(recorder.baseUrl)).getTaxForState('FL')).rejects.toThrow(Error);
@@ -118,7 +125,9 @@ describe('DeliveryRepository.getDeliveryFee', () => {
   ])('%s', async (_case, zip, fee) => {
     const answer = await new DeliveryRepository(envOf(backend.url)).getDeliveryFee(location().id, zip());
     expect(answer).toMatchObject({ statusCode: 200, isSuccessful: true, result: { fee } });
-    expect(backend.requests[0]?.path).toBe(`/v1/delivery/fee-by-zip?location_id=${location().id}&zip=${zip()}`);
+    expect(backend.requests[0]?.path).toBe(
+      `/v1/delivery/fee-by-zip?location_id=${location().id}&zip=${zip()}`,
+    );
   });
 
   it('reads a fee from another area as dollars', async () => {
@@ -128,7 +137,11 @@ describe('DeliveryRepository.getDeliveryFee', () => {
 
   it('tests no status: an error answer in JSON still yields a fee text', async () => {
     const answer = await new DeliveryRepository(envOf(backend.url)).getDeliveryFee(location().id, 'abc');
-    expect(answer).toMatchObject({ statusCode: 422, isSuccessful: true, result: { fee: 'Calculated at checkout' } });
+    expect(answer).toMatchObject({
+      statusCode: 422,
+      isSuccessful: true,
+      result: { fee: 'Calculated at checkout' },
+    });
   });
 
   it('percent-encodes the ZIP code', async () => {
@@ -139,7 +152,10 @@ describe('DeliveryRepository.getDeliveryFee', () => {
 
   it.each([
     ['offline', () => envOf(backend.url, false)],
-    ['the body is not JSON', () => (backend.setFault('/delivery/fee-by-zip', 'malformed'), envOf(backend.url))],
+    [
+      'the body is not JSON',
+      () => (backend.setFault('/delivery/fee-by-zip', 'malformed'), envOf(backend.url)),
+    ],
   ])('fails with an error when %s', async (_case, env) => {
     await expect(new DeliveryRepository(env()).getDeliveryFee(3, '33127')).rejects.toThrow(Error);
   });

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { type RecordingServer,startRecordingServer } from '@/logic/network/testing/recording_server';
+import { type RecordingServer, startRecordingServer } from '@/logic/network/testing/recording_server';
 import { loopbackEnvironment as envOf } from '@/logic/repositories/testing/loopback_environment';
 import { VehicleRepository } from '@/logic/repositories/vehicle_repository';
 
@@ -40,7 +40,9 @@ describe('getVehicleList against the sample backend', () => {
     expect(repository.totalCount).toBe(buyable);
     expect(repository.pageCount).toBe(Math.ceil(buyable / 10));
     expect(new Set(second.result?.map((vehicle) => vehicle.id)).size).toBe(second.result?.length);
-    expect(second.result?.every((vehicle) => vehicle.type === 1 && vehicle.dealerShip.name !== '')).toBe(true);
+    expect(second.result?.every((vehicle) => vehicle.type === 1 && vehicle.dealerShip.name !== '')).toBe(
+      true,
+    );
 
     const [request] = backend.requests;
     expect(request?.path).toBe('/v1/vehicle/list?page=1&limit=10&type=1');
@@ -55,7 +57,12 @@ describe('getVehicleList against the sample backend', () => {
     await repository.getVehicleList(1, 10, 2, '');
     backend.setFault('/vehicle/list', 'status500');
     const failed = await repository.getVehicleList(2, 10, 2, '');
-    expect(failed).toMatchObject({ statusCode: 500, message: 'Error', isSuccessful: false, result: undefined });
+    expect(failed).toMatchObject({
+      statusCode: 500,
+      message: 'Error',
+      isSuccessful: false,
+      result: undefined,
+    });
     expect(repository.vehicleListCount(2)).toBe(10);
     expect([repository.totalCount, repository.pageCount]).toEqual([0, 0]);
   });
@@ -86,7 +93,12 @@ describe('getVehicleList against the sample backend', () => {
 describe('getVehicleList on the wire', () => {
   const page = (vehicles: unknown[], headers: Record<string, string> = {}) => ({
     status: 200,
-    headers: { 'content-type': 'application/json', 'x-pagination-total-count': '31', 'x-pagination-page-count': '4', ...headers },
+    headers: {
+      'content-type': 'application/json',
+      'x-pagination-total-count': '31',
+      'x-pagination-page-count': '4',
+      ...headers,
+    },
     body: JSON.stringify({ result: vehicles }),
   });
 
@@ -98,8 +110,17 @@ describe('getVehicleList on the wire', () => {
   ])('sends %s as %j', async (_case, lat, long, position) => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     recorder.answerWith(page([]));
-    await new VehicleRepository(envOf(recorder.baseUrl), noPosition).getVehicleList(3, 10, 2, '&make_id[]=4&sort=price_asc', lat, long);
-    expect(recorder.requests[0]?.url).toBe(`/vehicle/list?page=3&limit=10&make_id[]=4&sort=price_asc${position}`);
+    await new VehicleRepository(envOf(recorder.baseUrl), noPosition).getVehicleList(
+      3,
+      10,
+      2,
+      '&make_id[]=4&sort=price_asc',
+      lat,
+      long,
+    );
+    expect(recorder.requests[0]?.url).toBe(
+      `/vehicle/list?page=3&limit=10&make_id[]=4&sort=price_asc${position}`,
+    );
   });
 
   it.each([
@@ -129,7 +150,12 @@ describe('getVehicleById', () => {
     const vehicle = backend.inventory[0]!;
     const answer = await new VehicleRepository(envOf(backend.url), noPosition).getVehicleById(vehicle.id);
     expect(answer).toMatchObject({ statusCode: 200, isSuccessful: true });
-    expect(answer.result).toMatchObject({ id: vehicle.id, vin: vehicle.vin, price12o: vehicle.price12o, locationId: vehicle.location.id });
+    expect(answer.result).toMatchObject({
+      id: vehicle.id,
+      vin: vehicle.vin,
+      price12o: vehicle.price12o,
+      locationId: vehicle.location.id,
+    });
     expect(backend.requests[0]?.path).toBe(`/v1/vehicle/view/${vehicle.id}`);
   });
 
@@ -155,12 +181,19 @@ describe('getVehicleById', () => {
     const env = { ...envOf(backend.url), password: status === 401 ? 'wrong' : 'sample-backend-secret' };
     const id = status === 404 ? 999_999 : backend.inventory[0]!.id;
     const answer = await new VehicleRepository(env, noPosition).getVehicleById(id);
-    expect(answer).toMatchObject({ statusCode: status, message: 'Error', isSuccessful: false, result: undefined });
+    expect(answer).toMatchObject({
+      statusCode: status,
+      message: 'Error',
+      isSuccessful: false,
+      result: undefined,
+    });
   });
 
   it('rejects a detail answer without a dealer cost', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     recorder.answerWith({ status: 200, body: '{"result": {"id": 1, "dealership": {}}}' });
-    await expect(new VehicleRepository(envOf(recorder.baseUrl), noPosition).getVehicleById(1)).rejects.toThrow(Error);
+    await expect(
+      new VehicleRepository(envOf(recorder.baseUrl), noPosition).getVehicleById(1),
+    ).rejects.toThrow(Error);
   });
 });

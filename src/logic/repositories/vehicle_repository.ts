@@ -90,7 +90,9 @@ export class VehicleRepository extends NetworkRepository {
   async getVehicleById(id: number): Promise<APIResponse<VehicleExtendedModel>> {
     const lat = await this.readStoredReal('lat');
     const long = await this.readStoredReal('long');
-    const answer = await this.simpleGET(`/vehicle/view/${percentEncode(String(id))}${positionText(lat, long, '?')}`);
+    const answer = await this.simpleGET(
+      `/vehicle/view/${percentEncode(String(id))}${positionText(lat, long, '?')}`,
+    );
     return answerByStatus(answer, () => VehicleExtendedModel.fromJson(readResult(answer)));
   }
 

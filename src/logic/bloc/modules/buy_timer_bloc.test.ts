@@ -48,11 +48,14 @@ describe('BuyTimerBloc', () => {
     bloc.startTimer(request('A1'));
     await vi.advanceTimersByTimeAsync(30_000);
     expect(safety.checks).toHaveLength(0);
-    expect(console.debug).toHaveBeenLastCalledWith('Licence status check in 0 s');
+    // Ticks 1 to 30 write the ticks left, 29 down to 0.
+    const countdown = Array.from({ length: 30 }, (_, index) => [String(29 - index)]);
+    expect(vi.mocked(console.debug).mock.calls).toEqual(countdown);
 
     await vi.advanceTimersByTimeAsync(1_000);
     expect(safety.checks).toHaveLength(1);
     expect(safety.checks[0]!.request.dln).toBe('A1');
+    expect(vi.mocked(console.debug).mock.calls).toEqual(countdown);
 
     // A slow backend: no further check while this one is unanswered.
     await vi.advanceTimersByTimeAsync(10_000);

@@ -90,7 +90,8 @@ export class BuyTimerBloc extends BaseBloc {
     this.timer = this.timers.setInterval(() => {
       if (this.counter > 0) {
         this.counter -= 1;
-        console.debug(`Licence status check in ${this.counter} s`);
+        // The countdown's debug line is the number of ticks left, nothing else.
+        console.debug(String(this.counter));
       } else if (!this.checkInFlight) {
         // WARNING: one check at a time; a slow backend must not get a check on every tick.
         this.checkInFlight = true;

@@ -19,13 +19,21 @@ describe('FiltersBloc', () => {
     { name: 'success without a model', settle: () => Promise.resolve(APIResponse.success<FiltersModel | undefined>(200, undefined)), end: [FilterListBlocStateError] },
     { name: 'a transport failure (408)', settle: () => Promise.resolve(APIResponse.failure<FiltersModel>(408)), end: [FilterListBlocStateError] },
     { name: 'an offline answer', settle: () => Promise.resolve(APIResponse.failure<FiltersModel>(503)), end: [FilterListBlocStateError, NoInternetConnection] },
-    { name: 'an answer that cannot be read', settle: () => Promise.reject(new Error('not a JSON object')), end: [FilterListBlocStateError] },
   ])('publishes its end state for $name', async ({ settle, end }) => {
     const bloc = new FiltersBloc({ getFilters: settle } as unknown as Repository);
     const states: unknown[] = [];
     bloc.notifications.subscribe((state) => states.push(state));
     await expect(bloc.getFilters(1, [])).resolves.toBeUndefined();
     expect(states.map((s) => (s as object).constructor)).toEqual([FilterListBlocStateLoading, ...end]);
+  });
+
+  it('ends with the error state and hands the error on when the answer cannot be read', async () => {
+    const unreadable = new Error('not a JSON object');
+    const bloc = new FiltersBloc({ getFilters: () => Promise.reject(unreadable) } as unknown as Repository);
+    const states: unknown[] = [];
+    bloc.notifications.subscribe((state) => states.push(state));
+    await expect(bloc.getFilters(1, [])).rejects.toBe(unreadable);
+    expect(states.map((s) => (s as object).constructor)).toEqual([FilterListBlocStateLoading, FilterListBlocStateError]);
   });
 
   it('asks for the list type with the query of the chosen items', async () => {

@@ -27,7 +27,9 @@ export class FiltersBloc extends BaseBloc {
   /**
    * Publishes on `notifications` `FilterListBlocStateLoading`, then `FilterListBlockStateResult`
    * or `FilterListBlocStateError` (an offline answer adds `NoInternetConnection` after it).
-   * Resolves once the states are published; never rejects.
+   * Resolves once the states are published. An answer that cannot be read (a transport failure
+   * is already a failed answer with status 408) ends with `FilterListBlocStateError` too, and
+   * the promise then rejects with that error.
    */
   async getFilters(type: number, chosen: readonly FilterCategoryItem[]): Promise<void> {
     this.notificationsSubject.next(new FilterListBlocStateLoading());
@@ -39,8 +41,9 @@ export class FiltersBloc extends BaseBloc {
           : new FilterListBlocStateError(),
       );
       this.notifySubscribersInNeeded(answer);
-    } catch {
+    } catch (error) {
       this.notificationsSubject.next(new FilterListBlocStateError());
+      throw error;
     }
   }
 }

@@ -4,6 +4,7 @@ import { type BaseBlocState, BaseLoadingState, NoInternetConnection, SafetyReque
 import { SubscriptionBloc } from '@/logic/bloc/modules/subscription_bloc';
 import type { CreditCheckRequest } from '@/logic/models/credit_check_request';
 import type { CreditModel } from '@/logic/models/credit_model';
+import { DeliveryModel } from '@/logic/models/delivery_model';
 import type { SubscriptionRequest } from '@/logic/models/subscription_request';
 import { APIResponse } from '@/logic/network/api_response';
 
@@ -66,6 +67,29 @@ describe('SubscriptionBloc checks and submission', () => {
     bloc.notifications.subscribe((state) => notifications.push(state));
     await expect(bloc.requestCheckCredit({} as CreditCheckRequest)).resolves.toBe(answer);
     expect(notifications).toEqual([]);
+  });
+
+  it('hands back the delivery fee the answer carries, whatever its status, and publishes nothing', async () => {
+    const calls: unknown[][] = [];
+    const fee = new DeliveryModel('Calculated at checkout');
+    const bloc = new SubscriptionBloc(
+      { checkCredit: () => Promise.reject(new Error('unused')) },
+      { submitSubscription: () => Promise.reject(new Error('unused')) },
+      {
+        getDeliveryFee: (...args: unknown[]) => {
+          calls.push(args);
+          return Promise.resolve(new APIResponse(404, undefined, true, fee));
+        },
+      },
+    );
+    await expect(bloc.deliveryFee(7, '33101')).resolves.toBe(fee);
+    expect(calls).toEqual([[7, '33101']]);
+
+    const published: unknown[] = [];
+    for (const stream of [bloc.licenceStream, bloc.creditStream, bloc.subscriptionStream, bloc.notifications]) {
+      stream.subscribe((state) => published.push(state));
+    }
+    expect(published).toEqual([]);
   });
 
   it('closes all four streams on dispose', () => {

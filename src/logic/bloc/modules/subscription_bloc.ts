@@ -33,11 +33,13 @@ export class SubscriptionBloc extends BaseBloc {
   }
 
   /**
-   * The delivery fee for the vehicle's location and a ZIP code. Publishes nothing; rejects when
-   * the request fails with an error or its answer cannot be read.
+   * The delivery fee for the vehicle's location and a ZIP code: the model the answer carries,
+   * whatever its status. Publishes nothing; rejects when the request fails with an error or its
+   * answer cannot be read.
    */
-  async deliveryFee(locationId: number, postalCode: string): Promise<DeliveryModel | undefined> {
+  async deliveryFee(locationId: number, postalCode: string): Promise<DeliveryModel> {
     const answer = await this.deliveryRepository.getDeliveryFee(locationId, postalCode);
+    if (answer.result === undefined) throw new Error('The delivery answer carries no fee');
     return answer.result;
   }
 

@@ -16,7 +16,7 @@ async function openFaq(page: Page, row: string): Promise<void> {
   await page.getByRole('button', { name: 'BROWSE INVENTORY' }).click();
   await page.getByRole('tab', { name: 'FAQs' }).click();
   await page.getByRole('button', { name: row }).click();
-  await expect(page.getByRole('heading', { name: row })).toBeVisible();
+  await expect(page.locator('.faq-screen ion-title', { hasText: row })).toBeVisible();
 }
 
 const page$ = (page: Page) => page.locator('.faq-screen');
@@ -65,7 +65,7 @@ test('a tapped web link goes out through the launcher and the app page stays', a
   expect(logged).toContain(`url: ${href}`);
   expect(page.url()).toBe(appUrl);
   expect(navigations).toEqual([]);
-  await expect(page.getByRole('heading', { name: 'Vehicle Subscription FAQs' })).toBeVisible();
+  await expect(page.locator('.faq-screen ion-title', { hasText: 'Vehicle Subscription FAQs' })).toBeVisible();
 });
 
 test('a tapped e-mail link is logged and leaves the app page where it was', async ({ page }) => {
@@ -81,7 +81,7 @@ test('a tapped e-mail link is logged and leaves the app page where it was', asyn
   await mail.click();
   await expect.poll(() => logged).toContain(`url: ${href}`);
   expect(page.url()).toBe(appUrl);
-  await expect(page.getByRole('heading', { name: 'Vehicle Subscription FAQs' })).toBeVisible();
+  await expect(page.locator('.faq-screen ion-title', { hasText: 'Vehicle Subscription FAQs' })).toBeVisible();
 });
 
 test('the FAQ tab and page have no critical or serious accessibility violations', async ({ page }) => {

@@ -8,6 +8,8 @@ import { type CSSProperties, type HTMLAttributes, type ReactNode, useId } from '
 
 import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import type { ChoiceItem } from '@/ui/local_values/local_values';
+import { DropDownField } from '@/ui/widgets/inputs/drop_down_field';
 import { ReadableColors } from '@/ui/widgets/readable_colors';
 
 const PHONE_MASK: MaskitoOptions = {
@@ -115,7 +117,7 @@ export function ContactPhoneField({ value, error, onChange }: { value: string; e
 
 export interface ContactSelectProps {
   readonly hint: string;
-  readonly options: readonly string[];
+  readonly options: readonly ChoiceItem[];
   readonly value: string | null;
   readonly error?: string;
   readonly onChange: (value: string) => void;
@@ -126,24 +128,7 @@ export function ContactSelect({ hint, options, value, error, onChange }: Contact
   const errorId = useId();
   return (
     <FieldFrame error={error} errorId={errorId}>
-      <select
-        name="department"
-        aria-label={hint}
-        aria-invalid={error !== undefined}
-        aria-describedby={error !== undefined ? errorId : undefined}
-        value={value ?? ''}
-        onChange={(event) => onChange(event.target.value)}
-        style={{ ...inputStyle, color: value === null ? ReadableColors.hint : KestoColors.darkGrey }}
-      >
-        <option value="" disabled>
-          {hint}
-        </option>
-        {options.map((option) => (
-          <option key={option} value={option}>
-            {option}
-          </option>
-        ))}
-      </select>
+      <DropDownField value={value ?? ''} choices={options} onChanged={onChange} hint={hint} />
     </FieldFrame>
   );
 }

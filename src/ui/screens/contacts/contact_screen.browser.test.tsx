@@ -145,7 +145,7 @@ describe('ContactScreen', () => {
     await fillForm();
     await submit();
 
-    expect(screen.getByRole('progressbar', { name: 'Sending your message' })).toBeVisible();
+    expect(screen.getByRole('progressbar')).toBeVisible();
     answer(new Response('{"success":true}', { status: 200 }));
     expect(await screen.findByText(CONTACT_SUCCESS_TEXT)).toBeVisible();
     expect(screen.queryByRole('progressbar')).toBeNull();

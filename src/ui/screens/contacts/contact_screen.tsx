@@ -1,13 +1,13 @@
 // The "Contact" tab: the dealer's contact details, two tiles (directions to the showroom, a call
 // to sales) and a message form sent to the backend. The outcome slides in as a banner at the top
 // of the app; a failed send keeps everything the user typed.
-import { IonSpinner } from '@ionic/react';
 import { type FormEvent, type ReactNode, useState } from 'react';
 
 import { config } from '@/config';
 import { ContactFormModel } from '@/logic/models/contact_form_model';
 import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { useBaseState } from '@/ui/widgets/base_state';
 import { openExternal, openMapSearch } from '@/ui/widgets/link_launcher';
@@ -29,6 +29,8 @@ const EMPTY: ContactFormValues = {
   department: null,
   message: '',
 };
+
+const DEPARTMENT_CHOICES = CONTACT_DEPARTMENTS.map((name) => ({ display: name, value: name }));
 
 const INFO_ROWS = [
   { icon: 'assets/contact/marker_ico/marker_ico.png', label: 'Showroom address', text: config.showroomAddressDisplay },
@@ -85,9 +87,7 @@ export function ContactScreen(): ReactNode {
 
   return (
     <div className="contact-screen" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: KestoColors.backgroundGrey }}>
-      <header style={{ minHeight: 56, paddingTop: 'env(safe-area-inset-top)', background: WHITE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <h1 style={{ ...KestoFonts.medium(ReadableColors.blue, 17), margin: 0 }}>Contact</h1>
-      </header>
+      {KestoWidgets.appBar('Contact')}
       <main style={{ flex: 1, overflowY: 'auto', padding: '24px 20px 40px' }}>
         <section aria-label="Instant support" style={{ textAlign: 'center' }}>
           <p style={{ ...KestoFonts.light(ReadableColors.blue, 18), margin: 0 }}>HAVE SOME QUESTIONS?</p>
@@ -131,7 +131,7 @@ export function ContactScreen(): ReactNode {
           <ContactPhoneField value={values.phone} error={errors.phone} onChange={set('phone')} />
           <ContactSelect
             hint="Select the department*"
-            options={CONTACT_DEPARTMENTS}
+            options={DEPARTMENT_CHOICES}
             value={values.department}
             error={errors.department}
             onChange={set('department')}
@@ -156,15 +156,7 @@ export function ContactScreen(): ReactNode {
           </button>
         </form>
       </main>
-      {sending && (
-        <div
-          role="progressbar"
-          aria-label="Sending your message"
-          style={{ position: 'absolute', inset: 0, zIndex: 10, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0, 0, 0, 0.2)' }}
-        >
-          <IonSpinner aria-hidden="true" name="circular" style={{ color: WHITE, width: 40, height: 40 }} />
-        </div>
-      )}
+      {sending && KestoWidgets.circularProgressIndicator({ bgColor: 'rgba(0, 0, 0, 0.2)' })}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // One FAQ answer rendered from its (sanitised) HTML. Links never navigate the app's page: a tap
 // is logged and handed to the link launcher, which opens web pages outside the app and e-mail
 // and telephone links in their apps.
-import './faq_answer.css';
+import './faq.css';
 
 import { memo, type MouseEvent, useMemo } from 'react';
 

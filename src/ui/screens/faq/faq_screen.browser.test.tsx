@@ -41,7 +41,7 @@ describe('FAQ', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Vehicle Purchase FAQ’s' }));
 
     expect(stack.names()).toEqual(['/', '/faq_screen']);
-    expect(await screen.findByRole('heading', { name: 'Vehicle Purchase FAQ’s' })).toBeVisible();
+    expect(await screen.findByText('Vehicle Purchase FAQ’s', { selector: 'ion-title' })).toBeVisible();
     expect(screen.getByRole('combobox')).toHaveValue('Purchasing Your Vehicle From Kesto Motors');
     expect(questionTiles().map((tile) => tile.textContent)).toEqual([
       'How do I finance my car with Kesto Motors?',

@@ -1,14 +1,15 @@
 // The FAQ page ("/faq_screen"): one category of the purchase or subscription questions at a
 // time, picked in a drop-down, as expandable question tiles.
+import './faq.css';
+
 import { type ReactNode, useState } from 'react';
 
-import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import { KestoColors } from '@/ui/constants/kesto_colors';
+import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { DropDownField } from '@/ui/widgets/inputs/drop_down_field';
 import { type Navigator, type RouteArgs, useNavigator } from '@/ui/widgets/navigation/app_navigator';
-import { ReadableColors } from '@/ui/widgets/readable_colors';
 
 import { buyFaq } from './buy_data';
-import { FaqCategorySelect } from './faq_category_select';
 import type { FaqTable } from './faq_table';
 import { FaqTile } from './faq_tile';
 import { subscriptionFaq } from './subscription_data';
@@ -47,30 +48,26 @@ function FaqScreenView({ title, flowType }: FaqScreenProps): ReactNode {
 
   return (
     <div className="faq-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: KestoColors.backgroundGrey }}>
-      <header
-        style={{
-          display: 'grid',
-          gridTemplateColumns: '56px 1fr 56px',
-          alignItems: 'center',
-          minHeight: 56,
-          paddingTop: 'env(safe-area-inset-top)',
-          background: WHITE,
-        }}
-      >
-        <button
-          type="button"
-          aria-label="Back"
-          onClick={() => nav.pop()}
-          style={{ width: 56, height: 56, border: 0, background: 'transparent', color: ReadableColors.blue, cursor: 'pointer' }}
-        >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
-          </svg>
-        </button>
-        <h1 style={{ ...KestoFonts.medium(ReadableColors.blue, 17), margin: 0, textAlign: 'center' }}>{title}</h1>
-      </header>
+      {KestoWidgets.appBar(title, {
+        leading: (
+          <button type="button" aria-label="Back" className="faq-back" onClick={() => nav.pop()}>
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
+            </svg>
+          </button>
+        ),
+      })}
       <main style={{ flex: 1, overflowY: 'auto' }}>
-        <FaqCategorySelect categories={table} value={category.value} onChange={choose} />
+        <div style={{ padding: '16px 16px 12px' }}>
+          <DropDownField
+            value={category.value}
+            choices={table}
+            onChanged={choose}
+            fillColor={KestoColors.backgroundGrey}
+            hint="Please select"
+            label="FAQ category"
+          />
+        </div>
         <ul aria-label={category.display} style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
           {category.items.map((question, index) => (
             <li key={`${generation}-${index}`}>

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { ReadableColors } from '@/ui/widgets/readable_colors';
@@ -20,9 +21,7 @@ export function FaqMainScreen(): ReactNode {
   const nav = useNavigator();
   return (
     <div className="faq-main-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: KestoColors.backgroundGrey }}>
-      <header style={{ minHeight: 56, paddingTop: 'env(safe-area-inset-top)', background: WHITE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <h1 style={{ ...KestoFonts.medium(ReadableColors.blue, 17), margin: 0 }}>FAQs</h1>
-      </header>
+      {KestoWidgets.appBar('FAQs')}
       <main style={{ flex: 1, overflowY: 'auto' }}>
         <p style={{ ...KestoFonts.regular(16, { color: ReadableColors.blue }), textAlign: 'center', margin: '24px 24px 20px' }}>
           You can search for the desired theme depending on your needs

@@ -6,11 +6,11 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import type { LicenceCheckRequest } from '@/logic/models/licence_check_request';
 import { LicenceStatus } from '@/logic/models/licence_status';
+import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { useBaseState } from '@/ui/widgets/base_state';
 import { type Navigator, type RouteArgs, useBackHook, useNavigator } from '@/ui/widgets/navigation/app_navigator';
 
 import { InfoScreenState } from './info_screen_state';
-import { InfoVeil } from './info_veil';
 
 /** The route of the result page. */
 export const INFO_ROUTE = '/info';
@@ -77,7 +77,7 @@ function InfoScreenView({ body, bottom, isStartTimer, request, ownerRoute }: Inf
         </div>
       </main>
       {!polling && <div className="info-bottom">{bottom}</div>}
-      {polling && <InfoVeil />}
+      {polling && KestoWidgets.circularProgressIndicator({ bgColor: 'rgba(255, 255, 255, 0.54)' })}
     </div>
   );
 }

@@ -65,6 +65,18 @@ describe('DeviceLocation.getDeviceLocation', () => {
     expect(device.getCurrentPosition).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['already allowed', { location: 'prompt', coarseLocation: 'granted' }, undefined],
+    ['picked at the request', { location: 'prompt' }, { location: 'denied', coarseLocation: 'granted' }],
+  ])('takes approximate access (%s) as granted and answers the position', async (_when, first, requested) => {
+    device.checkPermissions.mockResolvedValue(first);
+    device.requestPermissions.mockResolvedValue(requested);
+    const { result, shown } = locate(true);
+    expect((await result)?.latitude).toBe(25.76);
+    expect(shown).toEqual([]);
+    expect(device.requestPermissions).toHaveBeenCalledTimes(requested === undefined ? 0 : 1);
+  });
+
   it('answers null without a message when the service is off and stays off', async () => {
     device.checkPermissions.mockRejectedValue(SERVICE_OFF);
     device.getCurrentPosition.mockRejectedValue(SERVICE_OFF);

@@ -2,7 +2,7 @@
 // the location service being off and the location permission; a refusal can be explained to the
 // user in the app's message box.
 import { Capacitor, type PermissionState } from '@capacitor/core';
-import { Geolocation } from '@capacitor/geolocation';
+import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
 
 import { type MessagePlatform, messagePlatform, type ShowMessage } from '@/logic/check_permission/check_permission';
 
@@ -39,12 +39,21 @@ function isPermissionRefusal(error: unknown): boolean {
   return code === 1 || /denied/i.test(errorMessage(error));
 }
 
+/**
+ * The state of the location permission. Approximate access is enough for the app: Android 12 and
+ * later let the user grant only the coarse position, which leaves the precise one not granted.
+ */
+function permissionOf(status: PermissionStatus): PermissionState {
+  // WARNING: keep the coarse test; without it a user who picked "Approximate" is told he refused.
+  return status.coarseLocation === 'granted' ? 'granted' : status.location;
+}
+
 type ServiceCheck = { on: true; permission: PermissionState } | { on: false };
 
 async function checkService(): Promise<ServiceCheck> {
   try {
     const status = await Geolocation.checkPermissions();
-    return { on: true, permission: status.location };
+    return { on: true, permission: permissionOf(status) };
   } catch (error) {
     if (isServiceOff(error)) return { on: false };
     // A browser without the Permissions API: the browser decides when the position is read.
@@ -63,7 +72,7 @@ async function requestPermission(): Promise<PermissionState> {
     }
   }
   try {
-    return (await Geolocation.requestPermissions({ permissions: ['location'] })).location;
+    return permissionOf(await Geolocation.requestPermissions({ permissions: ['location'] }));
   } catch {
     return 'denied';
   }

@@ -37,6 +37,7 @@ describe('licence check', () => {
     ['D1234NV', [0, 0, 0]],
     ['D1234NV2', [0, 0, 1, 1]],
     ['D1234ERR', ['HTTP 500']],
+    [' D1234INV ', [2]],
   ])('answers %s with %j on successive checks', async (dln, expected) => {
     expect(await licenceResults(dln, expected.length)).toEqual(expected);
   });

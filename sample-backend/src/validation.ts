@@ -75,7 +75,9 @@ export const zip5: Rule = all(required, (value) => (/^\d{5}$/.test((value ?? '')
 export const realText: Rule = all(required, (value) => (REAL.test((value ?? '').trim()) ? null : 'must be a number like 5000.0.'));
 export const amount: Rule = all(required, (value) => (Number.isFinite(Number((value ?? '').replace(/,/g, '').trim())) ? null : 'must be an amount.'));
 export const vinForm: Rule = all(required, (value) => (VIN_PATTERN.test((value ?? '').trim().toUpperCase()) ? null : 'must be a 17-character VIN.'));
-export const licenceNumber: Rule = all(required, maxLength(32), (value) => (/^[A-Za-z0-9-]+$/.test(value ?? '') ? null : 'can only contain numbers, Latin letters and dash.'));
+// The subscription form sends the licence number as typed, so a blank the keyboard added at either
+// end comes along; the number itself is what is checked (and what the licence outcome reads).
+export const licenceNumber: Rule = all(required, maxLength(32), (value) => (/^[A-Za-z0-9-]+$/.test((value ?? '').trim()) ? null : 'can only contain numbers, Latin letters and dash.'));
 
 function calendarDate(year: number, month: number, day: number): Date | null {
   const date = new Date(year, month - 1, day);

@@ -9,7 +9,7 @@ import { AssetImage } from '@/ui/widgets/asset_image';
 import { FaqAnswer } from './faq_answer';
 import type { FaqQuestion } from './faq_table';
 
-const titleStyle = { ...KestoFonts.bold(KestoColors.darkGrey, 16), letterSpacing: 1.38 };
+const titleStyle = { ...KestoFonts.bold(KestoColors.darkGrey, 16), letterSpacing: 1.38, lineHeight: 1.3 };
 
 /** One question: a tap on the title opens or closes the answer. */
 export const FaqTile = memo(function FaqTile({ question }: { readonly question: FaqQuestion }) {

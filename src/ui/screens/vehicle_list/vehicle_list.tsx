@@ -206,7 +206,7 @@ export function VehicleList({ notifier }: VehicleListProps): ReactNode {
       if (row?.kind === 'empty') return 200;
       return CARD_ESTIMATE;
     },
-    overscan: 4,
+    overscan: 2,
     scrollMargin: EXPANDED,
     getItemKey: (index) => {
       const row = rows[index];

@@ -2,8 +2,6 @@
 // the text lines, and the opening of the details and dealership pages.
 import '@/ui/widgets/vehicle_cards/vehicle_cards.css';
 
-import { IonIcon } from '@ionic/react';
-import { shareSocialOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback, useState } from 'react';
 
 import { KestoColors } from '@/ui/constants/kesto_colors';
@@ -39,6 +37,18 @@ export interface ListVehicle extends CardVehicle {
   readonly dealerShip: unknown;
 }
 
+/** The share glyph, drawn inline: an icon component per card would cost a fetch and a parse each. */
+function ShareIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        fill="currentColor"
+        d="M18 16.1c-.8 0-1.5.3-2 .8l-7.1-4.2c.1-.2.1-.5.1-.7s0-.5-.1-.7L16 7.2c.5.5 1.2.8 2 .8 1.7 0 3-1.3 3-3s-1.3-3-3-3-3 1.3-3 3c0 .2 0 .5.1.7L8 9.8C7.5 9.3 6.8 9 6 9c-1.7 0-3 1.3-3 3s1.3 3 3 3c.8 0 1.5-.3 2-.8l7.1 4.2c-.1.2-.1.4-.1.6 0 1.6 1.3 2.9 2.9 2.9s2.9-1.3 2.9-2.9-1.2-2.9-2.8-2.9z"
+      />
+    </svg>
+  );
+}
+
 /** The picture of a card: lazily loaded over its placeholder, in a box that never changes size. */
 export function CardPicture({
   vehicle,
@@ -71,7 +81,7 @@ export function CardPicture({
         onError={() => setFailed(true)}
       />
       <button type="button" className="vc-share vc-above" aria-label="Share" onClick={() => void onShare()}>
-        <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+        <ShareIcon />
       </button>
       {vehicle.reserved === true && (
         <span className="vc-reserved" style={KestoFonts.bold('#FFFFFF', 13)}>

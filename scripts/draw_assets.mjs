@@ -225,7 +225,7 @@ const images = {
       130,
       `<text x="150" y="40" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="32" letter-spacing="2" fill="#fff">DRIVE IT.</text>
        <text x="150" y="80" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="32" letter-spacing="2" fill="${C.skyBlue}">SUBSCRIBE.</text>
-       <text x="150" y="114" text-anchor="middle" font-family="${FONT}" font-size="15" letter-spacing="1" fill="#fff">One monthly payment. No long-term loan.</text>`,
+       <text x="150" y="114" text-anchor="middle" font-family="${FONT}" font-size="12" fill="#fff">One monthly payment. No long-term loan.</text>`,
     ),
   ],
   'assets/enter_screen/logo/logo.png': [

@@ -1,0 +1,63 @@
+import { setupIonicReact } from '@ionic/react';
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { subscriptionPlans, subscriptionToOwnPlans,SubscriptionType } from '@/ui/local_values/local_values';
+import { ChipRow } from '@/ui/widgets/plans/chip_row';
+import { DownPaymentSlider } from '@/ui/widgets/plans/down_payment_slider';
+import { PaymentCell } from '@/ui/widgets/plans/price_views';
+import { SubscriptionTypeSwitcherWidget } from '@/ui/widgets/plans/subscription_type_switcher_widget';
+
+beforeAll(() => setupIonicReact({ animated: false }));
+afterEach(cleanup);
+
+describe('plan family switch', () => {
+  it('reports a change once and ignores a tap on the selected tab and later initial values', async () => {
+    const changed = vi.fn();
+    const { rerender } = render(<SubscriptionTypeSwitcherWidget initial={SubscriptionType.monthly} accent="#f00" onChanged={changed} />);
+    await userEvent.click(screen.getByRole('tab', { name: 'Monthly Subscription' }));
+    expect(changed).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('tab', { name: 'Subscribe-To-Own' }));
+    expect(changed).toHaveBeenCalledWith(SubscriptionType.toOwn);
+    rerender(<SubscriptionTypeSwitcherWidget initial={SubscriptionType.monthly} accent="#f00" onChanged={changed} />);
+    expect(screen.getByRole('tab', { name: 'Subscribe-To-Own' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+describe('chip rows and slider', () => {
+  it('hides a plan row of one entry and marks the chosen chip', async () => {
+    const chosen = vi.fn();
+    const { rerender } = render(<ChipRow label="Plan" items={subscriptionPlans} value="Month" onSelected={chosen} hideSingle />);
+    expect(screen.queryByRole('radiogroup')).toBeNull();
+    rerender(<ChipRow label="Plan" items={subscriptionToOwnPlans} value="6 months own" onSelected={chosen} hideSingle />);
+    expect(screen.getByRole('radio', { name: '6 Months' })).toHaveAttribute('aria-checked', 'true');
+    await userEvent.click(screen.getByRole('radio', { name: '12 Months' }));
+    expect(chosen).toHaveBeenCalledWith('12 months own');
+  });
+
+  it('shows the whole percentage over the handle', () => {
+    render(<DownPaymentSlider value={35.0} onChanged={() => {}} />);
+    expect(screen.getByText('35%')).toBeVisible();
+  });
+});
+
+describe('payment cell', () => {
+  it.each([
+    ['Delivery Fee', 'Calculated at checkout', 'small', true],
+    ['Delivery Fee', '$49', 'large', true],
+    ['Monthly Payment', '$899', 'large', false],
+  ])('%s "%s" is %s', (label, value, size, accent) => {
+    render(<PaymentCell label={label} value={value} />);
+    const cell = screen.getByText(value);
+    expect(cell.dataset['size']).toBe(size);
+    expect(getComputedStyle(cell).color === 'rgb(180, 83, 9)').toBe(accent);
+  });
+
+  it('offers the info icon for the buyout price only among these', async () => {
+    const info = vi.fn();
+    render(<PaymentCell label="Buyout Price" value="-" onInfo={info} />);
+    await userEvent.click(screen.getByRole('button', { name: 'About Buyout Price' }));
+    expect(info).toHaveBeenCalledWith('Buyout Price');
+  });
+});

@@ -7,7 +7,7 @@
 // "/vehicleExtendedModel" with the vehicle details page; "/subscription" and "/payment_info" with
 // the subscription application; "/buy" with the buy application. Until then they fail like any
 // unknown name.
-import { type ComponentType, lazy, type ReactNode, useEffect } from 'react';
+import { type ReactNode, use, useEffect } from 'react';
 
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
 import { FadeRoute, PageRoute } from '@/ui/widgets/navigation/fade_route';
@@ -15,51 +15,75 @@ import type { BuiltRoute, RouteArgs } from '@/ui/widgets/navigation/route_types'
 import { webScreenArgs } from '@/ui/widgets/navigation/web_screen_route';
 import { VehicleListNotifier } from '@/ui/widgets/vehicle_list_notifier';
 
-type ArgsPage = ComponentType<{ args: RouteArgs | undefined }>;
-
-/** A page whose code loads on first use; `build` makes it from its module and arguments. */
-function lazyPage<M>(load: () => Promise<M>, build: (module: M, args: RouteArgs | undefined) => ReactNode): ArgsPage {
-  return lazy(async () => {
-    const module = await load();
-    const Page: ArgsPage = ({ args }) => build(module, args);
-    return { default: Page };
-  });
+interface RoutePageProps {
+  readonly args?: RouteArgs;
 }
 
-const loadEnterScreen = () => import('@/ui/screens/enter_screen/enter_screen');
-const loadHomeShell = () => import('@/ui/screens/main_navigation_overlay/main_navigation_overlay');
-const loadVehicleList = () => import('@/ui/screens/vehicle_list/vehicle_list');
+type LazyPage<P> = ((props: P) => ReactNode) & { preload(): Promise<unknown> };
 
-const EnterScreen = lazyPage(loadEnterScreen, (m) => <m.EnterScreen />);
-const HomeShell = lazyPage(loadHomeShell, (m) => <m.MainNavigationOverlay tabs={homeTabs} />);
+/**
+ * A page whose code loads on first use; `build` makes it from its module and props. Once its
+ * module has loaded (`preload`), the page renders at once.
+ */
+function lazyPage<M, P = RoutePageProps>(load: () => Promise<M>, build: (module: M, props: P) => ReactNode): LazyPage<P> {
+  let loaded: M | undefined;
+  let pending: Promise<M> | undefined;
+  const preload = (): Promise<M> =>
+    (pending ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        pending = undefined; // the next use tries again
+        throw error;
+      },
+    ));
+  // WARNING: render a loaded module without suspending: React holds back a suspended page's
+  // reveal for up to 300 ms, which the user would feel on every tap that opens a page.
+  const Page = (props: P): ReactNode => build(loaded ?? use(preload()), props);
+  return Object.assign(Page, { preload });
+}
+
+const EnterScreen = lazyPage(
+  () => import('@/ui/screens/enter_screen/enter_screen'),
+  (m) => <m.EnterScreen />,
+);
+const HomeShell = lazyPage(
+  () => import('@/ui/screens/main_navigation_overlay/main_navigation_overlay'),
+  (m) => <m.MainNavigationOverlay tabs={homeTabs} />,
+);
 const WebScreen = lazyPage(
   () => import('@/ui/screens/web/web_screen'),
-  (m, args) => <m.WebScreen {...webScreenArgs(args)} />,
+  (m, { args }) => <m.WebScreen {...webScreenArgs(args)} />,
 );
-const VehicleListPage = lazyPage(loadVehicleList, (m, args) => m.fromArgs(args));
+const loadVehicleList = () => import('@/ui/screens/vehicle_list/vehicle_list');
+const VehicleListPage = lazyPage(loadVehicleList, (m, { args }) => m.fromArgs(args));
 const FiltersPage = lazyPage(
   () => import('@/ui/screens/filters/filters_screen'),
-  (m, args) => m.fromArgs(args),
+  (m, { args }) => m.fromArgs(args),
 );
 const SortPage = lazyPage(
   () => import('@/ui/screens/sort/sort_screen'),
-  (m, args) => m.fromArgs(args),
+  (m, { args }) => m.fromArgs(args),
 );
 const InfoPage = lazyPage(
   () => import('@/ui/screens/info/info_screen'),
-  (m, args) => m.InfoScreen.fromArgs(args),
+  (m, { args }) => m.InfoScreen.fromArgs(args),
 );
 const FaqPage = lazyPage(
   () => import('@/ui/screens/faq/faq_screen'),
-  (m, args) => m.FaqScreen.fromArgs(args),
+  (m, { args }) => m.FaqScreen.fromArgs(args),
 );
 
-const loadContactTab = () => import('@/ui/screens/contacts/contact_screen');
-const loadFaqTab = () => import('@/ui/screens/faq/faq_tab');
-
-const VehicleListTab = lazy(() => loadVehicleList().then((m) => ({ default: m.VehicleList })));
-const ContactTab = lazy(() => loadContactTab().then((m) => ({ default: m.ContactScreen })));
-const FaqTab = lazy(() => loadFaqTab().then((m) => ({ default: m.FaqMainScreen })));
+const VehicleListTab = lazyPage(loadVehicleList, (m, { notifier }: { notifier: VehicleListNotifier }) => (
+  <m.VehicleList notifier={notifier} />
+));
+const ContactTab = lazyPage(
+  () => import('@/ui/screens/contacts/contact_screen'),
+  (m) => <m.ContactScreen />,
+);
+const FaqTab = lazyPage(
+  () => import('@/ui/screens/faq/faq_tab'),
+  (m) => <m.FaqMainScreen />,
+);
 
 /** A neutral view for a tab whose screen is not part of this build yet. */
 function EmptyTab({ label }: { label: string }): ReactNode {
@@ -81,8 +105,8 @@ const homeTabs = {
 function PrefetchNext(): null {
   useEffect(() => {
     const timer = setTimeout(() => {
-      for (const load of [loadEnterScreen, loadHomeShell, loadVehicleList, loadContactTab, loadFaqTab]) {
-        load().catch(() => {
+      for (const page of [EnterScreen, HomeShell, VehicleListTab, ContactTab, FaqTab]) {
+        page.preload().catch(() => {
           // Loaded again, with its own error, when the page is opened.
         });
       }
@@ -105,9 +129,9 @@ const ROUTES: ReadonlyMap<string, Entry> = new Map<string, Entry>([
         </>
       )),
   ],
-  ['/enter_screen', () => FadeRoute(() => <EnterScreen args={undefined} />)],
+  ['/enter_screen', () => FadeRoute(() => <EnterScreen />)],
   ['/vehicle_list', (args) => FadeRoute(() => <VehicleListPage args={args} />)],
-  ['/main_nav_overlay', () => FadeRoute(() => <HomeShell args={undefined} />)],
+  ['/main_nav_overlay', () => FadeRoute(() => <HomeShell />)],
   ['/filters', (args) => PageRoute(() => <FiltersPage args={args} />)],
   ['/sort', (args) => FadeRoute(() => <SortPage args={args} />)],
   ['/info', (args) => PageRoute(() => <InfoPage args={args} />)],

@@ -86,6 +86,19 @@ export function MainNavigationOverlay<N extends ScrollToTopNotifier>({
   const [notifier] = useState(() => tabs.createNotifier());
   useEffect(() => () => notifier.dispose(), [notifier]);
   const idPrefix = useId();
+  // The hidden tabs are built right after the shell's first frame, so the shell shows without
+  // waiting for all four pages; from then on all four stay mounted.
+  const [allBuilt, setAllBuilt] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAllBuilt(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   const onTap = (index: number): void => {
     if (index === 0) {
@@ -110,11 +123,13 @@ export function MainNavigationOverlay<N extends ScrollToTopNotifier>({
             // scroll positions.
             style={{ position: 'absolute', inset: 0, visibility: index === current ? 'visible' : 'hidden' }}
           >
-            <TabErrorBoundary>
-              <Suspense fallback={null}>
-                {item.key === 'vehicles' ? tabs.vehicles(notifier) : tabs[item.key]()}
-              </Suspense>
-            </TabErrorBoundary>
+            {(allBuilt || index === current) && (
+              <TabErrorBoundary>
+                <Suspense fallback={null}>
+                  {item.key === 'vehicles' ? tabs.vehicles(notifier) : tabs[item.key]()}
+                </Suspense>
+              </TabErrorBoundary>
+            )}
           </div>
         ))}
       </div>

@@ -1,0 +1,196 @@
+// Start-up benchmark. Builds the app, serves the build and the sample backend on loopback, then
+// prints: (1) Lighthouse (mobile preset, simulated throttling), median of three runs: performance
+// score, FCP, LCP, TBT, CLS and the JavaScript transferred; (2) without throttling, the time from
+// a tap on "BROWSE INVENTORY" to the painted home shell, median of ten runs; (3) the entry chunk's
+// size, raw and gzip. Figures only: nothing here passes or fails on a time.
+//
+// Ports: BENCH_BACKEND_PORT (8890) and BENCH_APP_PORT (4196; browsers refuse 4190). Chromium: CHROME_PATH or PATH.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright';
+
+import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../../scripts/chromium_path.mjs';
+
+const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8890);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4196);
+const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
+const LIGHTHOUSE_RUNS = 3;
+const TAP_RUNS = 10;
+
+const children = [];
+
+function runToEnd(args, env = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } });
+    let out = '';
+    child.stdout.on('data', (chunk) => (out += chunk));
+    child.on('exit', (code) => (code === 0 ? resolve(out) : reject(new Error(`${args[0]} exited with ${code}`))));
+  });
+}
+
+function startServer(args, env = {}) {
+  const child = spawn(process.execPath, args, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
+  children.push(child);
+  return child;
+}
+
+function stopServers() {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+}
+process.on('exit', stopServers);
+process.on('SIGINT', () => process.exit(130));
+
+async function waitForUrl(url, timeoutMs = 60_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      const answer = await fetch(url);
+      if (answer.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+async function lighthouseOnce(chromePath) {
+  const flags = ['--headless=new', ...QUIET_CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+  const json = await runToEnd(
+    [
+      'node_modules/lighthouse/cli/index.js',
+      APP_URL,
+      '--quiet',
+      '--output=json',
+      '--only-categories=performance',
+      '--form-factor=mobile',
+      '--throttling-method=simulate',
+      `--chrome-flags=${flags.join(' ')}`,
+    ],
+    { CHROME_PATH: chromePath },
+  );
+  const report = JSON.parse(json);
+  const audit = (id) => report.audits[id]?.numericValue ?? NaN;
+  const requests = report.audits['network-requests']?.details?.items ?? [];
+  const jsBytes = requests
+    .filter((item) => item.resourceType === 'Script')
+    .reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
+  return {
+    score: (report.categories.performance.score ?? NaN) * 100,
+    fcp: audit('first-contentful-paint'),
+    lcp: audit('largest-contentful-paint'),
+    tbt: audit('total-blocking-time'),
+    cls: audit('cumulative-layout-shift'),
+    jsBytes,
+  };
+}
+
+async function tapToHomeShell(chromePath) {
+  const browser = await chromium.launch({ executablePath: chromePath, args: QUIET_CHROMIUM_FLAGS });
+  const times = [];
+  try {
+    for (let run = 0; run < TAP_RUNS; run += 1) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+      const page = await context.newPage();
+      await page.goto(APP_URL);
+      const button = page.getByRole('button', { name: 'BROWSE INVENTORY' });
+      await button.waitFor();
+      await page.locator('.kesto-progress-veil').waitFor({ state: 'detached' });
+      times.push(
+        await page.evaluate(
+          () =>
+            new Promise((resolve) => {
+              const tap = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'BROWSE INVENTORY');
+              const start = performance.now();
+              tap.click();
+              const check = () => {
+                if (document.querySelector('[role="tab"][aria-selected="true"]')) {
+                  // The frame after the shell is in the page: it has been painted.
+                  requestAnimationFrame(() => resolve(performance.now() - start));
+                } else {
+                  requestAnimationFrame(check);
+                }
+              };
+              check();
+            }),
+        ),
+      );
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return times;
+}
+
+function entryChunk(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const src = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)?.[1];
+  if (!src) throw new Error('No entry script in index.html');
+  const code = readFileSync(join(outDir, src));
+  return { name: src, raw: code.length, gzip: gzipSync(code, { level: 9 }).length };
+}
+
+async function main() {
+  const chromePath = chromiumPath();
+  const outDir = mkdtempSync(join(tmpdir(), 'kesto-bench-'));
+  try {
+    console.log('Building…');
+    await runToEnd(['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+      VITE_API_BASE_URL: `http://127.0.0.1:${BACKEND_PORT}/v1`,
+    });
+    startServer(['node_modules/tsx/dist/cli.mjs', 'sample-backend/src/main.ts'], { PORT: String(BACKEND_PORT) });
+    startServer([
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--port',
+      String(APP_PORT),
+      '--strictPort',
+      '--bypass-lock',
+      '--outDir',
+      outDir,
+    ]);
+    await waitForUrl(`http://127.0.0.1:${BACKEND_PORT}/health`);
+    await waitForUrl(APP_URL);
+
+    console.log(`Lighthouse, mobile, simulated throttling (${LIGHTHOUSE_RUNS} runs)…`);
+    const runs = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) runs.push(await lighthouseOnce(chromePath));
+    const pick = (key) => median(runs.map((run) => run[key]));
+
+    console.log(`"BROWSE INVENTORY" to home shell, no throttling (${TAP_RUNS} runs)…`);
+    const taps = await tapToHomeShell(chromePath);
+    const entry = entryChunk(outDir);
+
+    console.log('\nStart-up figures (medians)');
+    console.table({
+      'Performance score': pick('score').toFixed(0),
+      'First Contentful Paint': `${pick('fcp').toFixed(0)} ms`,
+      'Largest Contentful Paint': `${pick('lcp').toFixed(0)} ms`,
+      'Total Blocking Time': `${pick('tbt').toFixed(0)} ms`,
+      'Cumulative Layout Shift': pick('cls').toFixed(3),
+      'JavaScript transferred': kib(pick('jsBytes')),
+      '"BROWSE INVENTORY" to home shell': `${median(taps).toFixed(0)} ms (min ${Math.min(...taps).toFixed(0)}, max ${Math.max(...taps).toFixed(0)})`,
+      [`Entry chunk ${entry.name}`]: `${kib(entry.raw)} raw, ${kib(entry.gzip)} gzip`,
+    });
+  } finally {
+    stopServers();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

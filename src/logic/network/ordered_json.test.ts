@@ -74,6 +74,15 @@ describe('parseJson', () => {
     expect(() => parseJson('['.repeat(100_000))).toThrow(SyntaxError);
   });
 
+  // A backtracking string pattern takes exponential time on these and never returns.
+  it.each([
+    ['a cut-off answer', `{"result": [{"make": "${'a'.repeat(100_000)}`],
+    ['a raw line break after a long text', `"${'a'.repeat(100_000)}\n"`],
+    ['a bad escape after a long text', `"${'a'.repeat(100_000)}\\x"`],
+  ])('refuses %s promptly', (_case, text) => {
+    expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
+
   it('reads a long string', () => {
     const long = 'x'.repeat(2_000_000);
     expect(parseJson(JSON.stringify({ long }))).toEqual({ long });

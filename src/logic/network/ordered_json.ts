@@ -29,8 +29,8 @@ export function entriesInOrder(object: Readonly<Record<string, unknown>>): Array
 const MAX_DEPTH = 512;
 
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
-// eslint-disable-next-line no-control-regex -- JSON strings must not hold raw control characters
-const STRING = /"(?:[^"\\\u0000-\u001f]+|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
+const UNICODE_ESCAPE = /^[0-9a-fA-F]{4}$/;
+const SIMPLE_ESCAPES = new Set(['"', '\\', '/', 'b', 'f', 'n', 'r', 't']);
 
 class Parser {
   private index = 0;
@@ -89,11 +89,30 @@ class Parser {
   }
 
   private string(): string {
-    STRING.lastIndex = this.index;
-    const match = STRING.exec(this.text);
-    if (!match) this.fail('invalid string');
-    this.index += match[0].length;
-    return JSON.parse(match[0]) as string;
+    // WARNING: a plain scan, not a regular expression: a backtracking pattern over an
+    // unterminated string takes exponential time and would freeze the app on a cut-off answer.
+    const start = this.index;
+    let end = start + 1;
+    for (;;) {
+      if (end >= this.text.length) this.fail('unterminated string');
+      const c = this.text.charCodeAt(end);
+      if (c === 0x22) break;
+      if (c < 0x20) this.fail('control character in a string');
+      if (c === 0x5c) {
+        const escape = this.text[end + 1] ?? '';
+        if (escape === 'u') {
+          if (!UNICODE_ESCAPE.test(this.text.slice(end + 2, end + 6))) this.fail('invalid escape');
+          end += 6;
+        } else {
+          if (!SIMPLE_ESCAPES.has(escape)) this.fail('invalid escape');
+          end += 2;
+        }
+      } else {
+        end += 1;
+      }
+    }
+    this.index = end + 1;
+    return JSON.parse(this.text.slice(start, end + 1)) as string;
   }
 
   private array(depth: number): unknown[] {

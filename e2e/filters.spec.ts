@@ -166,8 +166,7 @@ test('the filters page has no serious accessibility violations', async ({ page }
   await openFilters(page);
   await openSection(page, 'MAKE');
   await openSection(page, 'YEAR');
-  // The shared bottom button's colours are the kit's (white on the app's button blue).
-  const results = await new AxeBuilder({ page }).include('.filters-screen').exclude('.kesto-bottom-button').analyze();
+  const results = await new AxeBuilder({ page }).include('.filters-screen').analyze();
   const serious = results.violations.filter((violation) => violation.impact === 'critical' || violation.impact === 'serious');
   expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`)).toEqual([]);
 });

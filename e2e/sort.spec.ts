@@ -81,8 +81,7 @@ test('the sort page has no serious accessibility violations', async ({ page }) =
   await openVehicleList(page);
   await openSort(page);
   await expect(page.getByRole('radio', { name: 'Lowest Price' })).toBeVisible();
-  // The shared bottom button's colours are the kit's (white on the app's button blue).
-  const results = await new AxeBuilder({ page }).include('.sort-screen').exclude('.kesto-bottom-button').analyze();
+  const results = await new AxeBuilder({ page }).include('.sort-screen').analyze();
   const serious = results.violations.filter((violation) => violation.impact === 'critical' || violation.impact === 'serious');
   expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`)).toEqual([]);
 });

@@ -23,6 +23,15 @@ test('loads the first page and pages to the final one with exact requests', asyn
   expect(requests).toEqual(Array.from({ length: 8 }, (_, index) => `/vehicle/list?page=${index + 1}&limit=10`));
 });
 
+test('a screen taller than the first page keeps loading until it is filled', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 5000 });
+  const requests = recordRequests(page, '/vehicle/list');
+  await openVehicleList(page);
+  await settle(requests, 2, page);
+  await page.waitForTimeout(500);
+  expect(requests).toEqual([page1, '/vehicle/list?page=2&limit=10']);
+});
+
 test('a failed first page offers to reload and repeats the same request', async ({ page }) => {
   const requests = recordRequests(page, '/vehicle/list');
   let failures = 1;

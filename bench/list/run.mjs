@@ -1,6 +1,7 @@
 // Measures the vehicle list in Chromium: the time from "BROWSE INVENTORY" to the first card, the
 // longest main-thread task while scrolling through 1,000 loaded vehicles, and the DOM node count
-// and JS heap (after garbage collection) with 100 and with 1,000 vehicles loaded.
+// and JS heap (after garbage collection) with 100 and with 1,000 vehicles loaded, and the layout
+// shift from the start page until 100 vehicles are in.
 // Builds the app against a sample backend of 1,000 vehicles started here; prints the figures
 // (medians of RUNS runs) and asserts nothing. No CPU throttling.
 //
@@ -56,6 +57,10 @@ const LONG_TASK_PROBE = () => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
+  window.__shift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
 };
 
 async function scroller(page) {
@@ -130,6 +135,7 @@ async function oneRun(browser) {
   const firstCardMs = (await page.evaluate(() => performance.now())) - started;
 
   await loadVehicles(page, pages, 100);
+  const layoutShift = await page.evaluate(() => window.__shift);
   const at100 = await memory(page, cdp);
   await loadVehicles(page, pages, 1000);
   const at1000 = await memory(page, cdp);
@@ -151,7 +157,7 @@ async function oneRun(browser) {
   if (process.env.DEBUG_TASKS) console.log(JSON.stringify(longTasks.map(Math.round)));
   const longestTaskMs = longTasks.length === 0 ? 0 : Math.max(...longTasks);
   await context.close();
-  return { firstCardMs, longestTaskMs, at100, at1000 };
+  return { firstCardMs, longestTaskMs, layoutShift, at100, at1000 };
 }
 
 async function main() {
@@ -185,6 +191,7 @@ async function main() {
       results.push(result);
       console.log(
         `run ${index + 1}: first card ${result.firstCardMs.toFixed(0)} ms, longest task ${result.longestTaskMs.toFixed(0)} ms, ` +
+          `layout shift ${result.layoutShift.toFixed(3)}, ` +
           `100: ${result.at100.nodes} nodes ${result.at100.heapMb.toFixed(1)} MB, 1000: ${result.at1000.nodes} nodes ${result.at1000.heapMb.toFixed(1)} MB`,
       );
     }
@@ -195,6 +202,7 @@ async function main() {
   console.log(`\nVehicle list, median of ${RUNS} runs (Chromium, Pixel 7 viewport, no CPU throttling):`);
   console.log(`  BROWSE INVENTORY -> first card:          ${pick((r) => r.firstCardMs).toFixed(0)} ms`);
   console.log(`  longest task scrolling 1,000 vehicles:    ${pick((r) => r.longestTaskMs).toFixed(0)} ms`);
+  console.log(`  layout shift, start to 100 vehicles:      ${pick((r) => r.layoutShift).toFixed(3)}`);
   console.log(`  DOM nodes with 100 / 1,000 vehicles:      ${pick((r) => r.at100.nodes)} / ${pick((r) => r.at1000.nodes)}`);
   console.log(
     `  JS heap after GC with 100 / 1,000:        ${pick((r) => r.at100.heapMb).toFixed(1)} MB / ${pick((r) => r.at1000.heapMb).toFixed(1)} MB`,

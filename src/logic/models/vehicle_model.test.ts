@@ -143,6 +143,8 @@ describe('VehicleExtendedModel.fromJson', () => {
     ['a skipped text of another kind', { comments: 12 }],
     ['a skipped integer of another kind', { make_id: '4' }],
     ['a "mil_pen" that is no number', { mil_pen: 'x' }],
+    // Read promptly: a pattern that splits the digits in every way takes seconds here.
+    ['a long run of digits that is no number', { mil_pen: `${'1'.repeat(60_000)}x` }],
   ])('refuses %s', (_case, changes) => {
     expect(() => detail(changes)).toThrow(Error);
   });

@@ -6,7 +6,9 @@ import { entriesInOrder } from '@/logic/network/ordered_json';
 /** A decimal integer written as text: an optional sign and digits. */
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 /** A real written as text: sign, digits with an optional fraction, optional exponent. */
-const DECIMAL_REAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+// WARNING: each digit run has one way to match; "\d+\.?\d*" would split a long run of digits in
+// every way before failing, which takes quadratic time on a hostile answer.
+const DECIMAL_REAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 /** Reads `text` as a decimal integer; throws an Error naming `what` otherwise. */
 export function parseDecimalInteger(text: string, what: string): number {

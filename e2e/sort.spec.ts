@@ -56,6 +56,22 @@ test('the sort stays when a search resets the filters, and the title tap drops b
   await expect(chips).toHaveCount(0);
 });
 
+test('removing the sort chip keeps the other chips', async ({ page }) => {
+  const lists = recordRequests(page, '/vehicle/list');
+  await openVehicleList(page);
+  await openSort(page);
+  await page.getByRole('radio', { name: 'Oldest First' }).check();
+  await page.getByRole('button', { name: 'APPLY SORTING' }).click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('searchbox', { name: 'Search by keyword' }).fill('a');
+  await page.getByRole('button', { name: 'OK' }).click();
+  const chips = page.getByRole('list', { name: 'Applied filters' });
+  await expect(chips.getByRole('listitem')).toHaveText(['Oldest First', 'a']);
+  await page.getByRole('button', { name: 'Remove Oldest First' }).click();
+  await expect(chips.getByRole('listitem')).toHaveText(['a']);
+  await expect.poll(() => lists.at(-1)).toBe('/vehicle/list?page=1&limit=10&search=a');
+});
+
 test('the close icon returns nothing', async ({ page }) => {
   const lists = recordRequests(page, '/vehicle/list');
   await openVehicleList(page);

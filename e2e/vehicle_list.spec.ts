@@ -115,6 +115,20 @@ test('offline: one no-internet dialog, then tap-to-reload repeats the request in
   expect(requests).toEqual([page1, `${page1}&search=a`]);
 });
 
+test('sharing without a share sheet copies the storefront address and says so', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const lists: { vin: string; type: number }[] = [];
+  page.on('response', async (response) => {
+    if (response.url().includes('/vehicle/list?page=1&')) lists.push(...((await response.json()) as { result: { vin: string; type: number }[] }).result);
+  });
+  await openVehicleList(page);
+  await page.getByRole('button', { name: 'Share' }).first().click();
+  await expect(page.getByText('Link copied to the clipboard.')).toBeVisible();
+  const first = lists[0]!;
+  const base = first.type === 1 ? 'https://www.kestomotors.example' : 'https://www.kestosubscription.example';
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${base}/inventory/?vid=${first.vin}`);
+});
+
 test('the list has no serious accessibility violations', async ({ page }) => {
   await openVehicleList(page);
   const results = await new AxeBuilder({ page }).include('ion-content.vl-content').analyze();

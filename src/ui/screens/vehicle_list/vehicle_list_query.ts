@@ -166,7 +166,7 @@ export class VehicleListQuery {
       // nothing to remove
     } else if (index === 0 && this.sortTitle !== '' && isSortChip(item)) {
       this.clearSort();
-      configuration.queryItems.splice(0, 1);
+      configuration.queryItems = configuration.queryItems.slice(1);
     } else {
       const range = rangeOfKey(item.key);
       if (range !== null) {

@@ -3,6 +3,8 @@
 // payment and buyout price by plan, and the app's one loan estimate).
 import { PlanName } from '@/ui/local_values/local_values';
 import { roundHalfAwayFromZero } from '@/ui/widgets/plans/loan_math';
+import { BaseValidator } from '@/ui/widgets/validator/base_validator';
+import { TextController } from '@/ui/widgets/validator/validator_field';
 
 /** The plan names the rest of the app compares against. */
 export const PLAN_MONTH = PlanName.month;
@@ -55,21 +57,9 @@ export interface LoanEstimate {
   readonly apr: number;
 }
 
-/** The text input that carries the plan name (the page shows no field for it). */
-export class PlanController {
-  text: string;
-
-  constructor(text: string) {
-    this.text = text;
-  }
-}
-
-export class VehicleDetailsValidator {
-  /** True after `validateFormFields` when a plan is chosen. False when made. */
-  isValid = false;
-  /** The page has no text inputs of its own. */
-  readonly fields: readonly never[] = [];
-  readonly planController: PlanController;
+export class VehicleDetailsValidator extends BaseValidator {
+  /** Always carries the plan name (the page shows no field for it). */
+  readonly planController: TextController;
   subscriptionPlan: string;
   /** APR in percent per year. */
   creditLevel = DEFAULT_APR;
@@ -79,7 +69,8 @@ export class VehicleDetailsValidator {
   downPayment = DEFAULT_DOWN_PAYMENT;
 
   constructor(plan: string) {
-    this.planController = new PlanController(plan);
+    super();
+    this.planController = new TextController(plan);
     this.subscriptionPlan = plan;
   }
 
@@ -90,9 +81,9 @@ export class VehicleDetailsValidator {
   }
 
   /** Valid while a plan name is set. */
-  validateFormFields(): boolean {
-    this.isValid = true;
-    this.isValid = this.planController.text.length > 0;
+  override validateFormFields(): boolean {
+    super.validateFormFields();
+    this.validateField(() => this.planController.text.length > 0);
     return this.isValid;
   }
 

@@ -159,6 +159,26 @@ describe('getVehicleById', () => {
     expect(backend.requests[0]?.path).toBe(`/v1/vehicle/view/${vehicle.id}`);
   });
 
+  it('decodes every vehicle of the sample inventory, in the list and in detail', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const repository = new VehicleRepository(envOf(backend.url), noPosition);
+    await repository.getVehicleList(1, 100, 1, '&type=1');
+    await repository.getVehicleList(1, 100, 2, '&type=2');
+    const listed = [...repository.vehicleListBuy(1)!, ...repository.vehicleListBuy(2)!];
+    expect(listed.map((vehicle) => vehicle.id).sort()).toEqual(
+      backend.inventory.map((vehicle) => vehicle.id).sort(),
+    );
+    for (const vehicle of listed) {
+      const answer = await repository.getVehicleById(vehicle.id!);
+      expect(answer.isSuccessful, `vehicle ${vehicle.id}`).toBe(true);
+      expect(answer.result).toMatchObject({
+        vin: vehicle.vin,
+        deliveryFee: vehicle.deliveryFee,
+        dealerShip: vehicle.dealerShip,
+      });
+    }
+  });
+
   it('sends the stored position when both coordinates are non-zero', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const stored = { lat: 26, long: -80.5 };

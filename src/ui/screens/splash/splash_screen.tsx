@@ -5,11 +5,13 @@ import { type ReactNode, useEffect } from 'react';
 
 import { config } from '@/config';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
-import { AssetImage } from '@/ui/widgets/asset_image';
+import { assetSrcSet, assetUrl } from '@/ui/widgets/asset_image';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
 
 /** How long the splash stays, in milliseconds. */
 export const SPLASH_DURATION_MS = 1500;
+
+const SPLASH_IMAGE = 'assets/splash/splash.png';
 
 /** The web-site address without its scheme, as the splash shows it. */
 function displayAddress(url: string): string {
@@ -28,9 +30,13 @@ export function SplashScreen(): ReactNode {
   return (
     <IonPage style={{ background: '#000000' }}>
       <main style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-        <AssetImage
-          path="assets/splash/splash.png"
+        {/* The first picture of the app: loaded at once and first (index.html preloads it too). */}
+        <img
+          src={assetUrl(SPLASH_IMAGE)}
+          srcSet={assetSrcSet(SPLASH_IMAGE)}
           alt=""
+          fetchPriority="high"
+          draggable={false}
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
         <p

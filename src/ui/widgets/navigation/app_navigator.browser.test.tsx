@@ -180,6 +180,23 @@ describe('AppNavigator', () => {
     expect(nav.names()).toEqual(['/']);
   });
 
+  it('leaves the page in place when the browser back comes while a dialog is up', async () => {
+    const nav = mountNavigator();
+    act(() => void nav.pushNamed('/a'));
+    const dialog = document.body.appendChild(document.createElement('div'));
+    dialog.setAttribute('role', 'dialog');
+    dialog.setAttribute('aria-modal', 'true');
+    try {
+      await act(async () => {
+        window.history.back();
+        await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+      });
+      expect(nav.names()).toEqual(['/', '/a']);
+    } finally {
+      dialog.remove();
+    }
+  });
+
   it('keeps route arguments out of the address and the history state', () => {
     const before = window.location.href;
     const nav = mountNavigator();

@@ -345,6 +345,22 @@ function PageLifeCycle({
   return null;
 }
 
+const OPEN_OVERLAYS = [
+  'ion-modal',
+  'ion-popover',
+  'ion-alert',
+  'ion-action-sheet',
+  'ion-loading',
+].map((tag) => `${tag}:not(.overlay-hidden)`).join(', ') + ', [role="dialog"][aria-modal="true"], [role="alertdialog"][aria-modal="true"]';
+
+/**
+ * True while a dialog or an Ionic overlay is up: the system back is then the overlay's (Ionic
+ * closes its own), and the page below must not be popped behind it.
+ */
+function overlayOpen(): boolean {
+  return document.querySelector(OPEN_OVERLAYS) !== null;
+}
+
 /** Web history entries the navigator has pushed; only this counter is ever stored there. */
 let historyCounter = 0;
 
@@ -359,6 +375,7 @@ function useSystemBack(stack: RouteStack): void {
       let handle: PluginListenerHandle | undefined;
       let removed = false;
       void App.addListener('backButton', () => {
+        if (overlayOpen()) return;
         if (stack.canPop()) stack.handleBack();
         else void App.exitApp();
       }).then((h) => {
@@ -381,7 +398,7 @@ function useSystemBack(stack: RouteStack): void {
     };
     const onPopState = (): void => {
       guardActive = false;
-      stack.handleBack();
+      if (!overlayOpen()) stack.handleBack();
       syncGuard();
     };
     window.addEventListener('popstate', onPopState);

@@ -104,13 +104,19 @@ const homeTabs = {
  */
 function PrefetchNext(): null {
   useEffect(() => {
-    const timer = setTimeout(() => {
+    const prefetch = (): void => {
       for (const page of [EnterScreen, HomeShell, VehicleListTab, ContactTab, FaqTab]) {
         page.preload().catch(() => {
           // Loaded again, with its own error, when the page is opened.
         });
       }
-    }, 0);
+    };
+    // Once the splash has been painted and the main thread is idle, well within its 1,500 ms.
+    if (typeof window.requestIdleCallback === 'function') {
+      const handle = window.requestIdleCallback(prefetch, { timeout: 500 });
+      return () => window.cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(prefetch, 200);
     return () => clearTimeout(timer);
   }, []);
   return null;

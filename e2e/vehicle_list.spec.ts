@@ -12,8 +12,13 @@ test('loads the first page and pages to the final one with exact requests', asyn
   await openVehicleList(page);
   await expect(resultCount(page)).toHaveText('80 RESULTS');
   for (let loaded = 10; loaded < 80; loaded += 10) {
-    await scrollListToEnd(page);
-    await expect.poll(() => requests.length).toBe(loaded / 10 + 1);
+    // A scroll that lands while the last page is still being rendered finds the list busy.
+    await expect
+      .poll(async () => {
+        await scrollListToEnd(page);
+        return requests.length;
+      })
+      .toBe(loaded / 10 + 1);
   }
   // The final page is in: the footer spinner goes, and a further scroll to the end sends nothing.
   await scrollListToEnd(page);

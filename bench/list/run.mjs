@@ -1,7 +1,7 @@
 // Measures the vehicle list in Chromium: the time from "BROWSE INVENTORY" to the first card, the
 // longest main-thread task while scrolling through 1,000 loaded vehicles, and the DOM node count
 // and JS heap (after garbage collection) with 100 and with 1,000 vehicles loaded, and the layout
-// shift from the start page until 100 vehicles are in.
+// shift from "BROWSE INVENTORY" until 100 vehicles are in.
 // Builds the app against a sample backend of 1,000 vehicles started here; prints the figures
 // (medians of RUNS runs) and asserts nothing. No CPU throttling.
 //
@@ -58,8 +58,16 @@ const LONG_TASK_PROBE = () => {
     for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
   window.__shift = 0;
+  window.__shiftSources = [];
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shift += entry.value;
+    for (const entry of list.getEntries()) {
+      if (entry.hadRecentInput) continue;
+      window.__shift += entry.value;
+      for (const source of entry.sources ?? []) {
+        const node = source.node;
+        window.__shiftSources.push(`${entry.value.toFixed(4)} ${node?.nodeName ?? '?'}.${node?.className ?? ''}`);
+      }
+    }
   }).observe({ type: 'layout-shift', buffered: true });
 };
 
@@ -80,8 +88,14 @@ async function loadVehicles(page, pages, count) {
     const before = pages.count;
     await scrollToEnd(page);
     const deadline = Date.now() + 10_000;
+    let nextScroll = Date.now() + 250;
     while (pages.count === before || pages.pending > 0) {
       if (Date.now() > deadline) throw new Error(`stuck at ${pages.count} pages`);
+      // A scroll made while the last page was still being rendered finds the list busy: again.
+      if (Date.now() > nextScroll && pages.pending === 0) {
+        await scrollToEnd(page);
+        nextScroll = Date.now() + 250;
+      }
       await sleep(10);
     }
   }
@@ -129,13 +143,19 @@ async function oneRun(browser) {
   await page.goto(`http://127.0.0.1:${APP_PORT}/`);
   const browse = page.getByRole('button', { name: 'BROWSE INVENTORY' });
   await browse.waitFor();
-  const started = await page.evaluate(() => performance.now());
+  // Only what the list does counts: the start pages before it are not measured.
+  const started = await page.evaluate(() => {
+    window.__shift = 0;
+    window.__shiftSources = [];
+    return performance.now();
+  });
   await browse.click();
   await page.locator('.vc-card').first().waitFor();
   const firstCardMs = (await page.evaluate(() => performance.now())) - started;
 
   await loadVehicles(page, pages, 100);
   const layoutShift = await page.evaluate(() => window.__shift);
+  if (process.env.DEBUG_TASKS) console.log(await page.evaluate(() => window.__shiftSources.join('\n')));
   const at100 = await memory(page, cdp);
   await loadVehicles(page, pages, 1000);
   const at1000 = await memory(page, cdp);
@@ -202,7 +222,7 @@ async function main() {
   console.log(`\nVehicle list, median of ${RUNS} runs (Chromium, Pixel 7 viewport, no CPU throttling):`);
   console.log(`  BROWSE INVENTORY -> first card:          ${pick((r) => r.firstCardMs).toFixed(0)} ms`);
   console.log(`  longest task scrolling 1,000 vehicles:    ${pick((r) => r.longestTaskMs).toFixed(0)} ms`);
-  console.log(`  layout shift, start to 100 vehicles:      ${pick((r) => r.layoutShift).toFixed(3)}`);
+  console.log(`  layout shift, BROWSE to 100 vehicles:     ${pick((r) => r.layoutShift).toFixed(3)}`);
   console.log(`  DOM nodes with 100 / 1,000 vehicles:      ${pick((r) => r.at100.nodes)} / ${pick((r) => r.at1000.nodes)}`);
   console.log(
     `  JS heap after GC with 100 / 1,000:        ${pick((r) => r.at100.heapMb).toFixed(1)} MB / ${pick((r) => r.at1000.heapMb).toFixed(1)} MB`,

@@ -5,6 +5,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { subscriptionPlans, subscriptionToOwnPlans,SubscriptionType } from '@/ui/local_values/local_values';
 import { ChipRow } from '@/ui/widgets/plans/chip_row';
+import { buildTotalDueRow } from '@/ui/widgets/plans/details_views';
 import { DownPaymentSlider } from '@/ui/widgets/plans/down_payment_slider';
 import { PaymentCell } from '@/ui/widgets/plans/price_views';
 import { SubscriptionTypeSwitcherWidget } from '@/ui/widgets/plans/subscription_type_switcher_widget';
@@ -59,5 +60,16 @@ describe('payment cell', () => {
     render(<PaymentCell label="Buyout Price" value="-" onInfo={info} />);
     await userEvent.click(screen.getByRole('button', { name: 'About Buyout Price' }));
     expect(info).toHaveBeenCalledWith('Buyout Price');
+  });
+});
+
+describe('total-due row', () => {
+  it('offers the swap only with a swap action', async () => {
+    const swap = vi.fn();
+    const { rerender } = render(buildTotalDueRow(() => {}));
+    expect(screen.queryByRole('button', { name: /SWAP INTO/ })).toBeNull();
+    rerender(buildTotalDueRow(() => {}, swap));
+    await userEvent.click(screen.getByRole('button', { name: /SWAP INTO/ }));
+    expect(swap).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,7 +6,7 @@
 //
 // Ports: BENCH_BACKEND_PORT (8890) and BENCH_APP_PORT (4196; browsers refuse 4190). Chromium: CHROME_PATH or PATH.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -142,6 +142,14 @@ function entryChunk(outDir) {
   return { name: src, raw: code.length, gzip: gzipSync(code, { level: 9 }).length };
 }
 
+/** The app's start-up chunk, which the page entry loads after the first frame. */
+function appChunk(outDir) {
+  const name = readdirSync(join(outDir, 'assets')).find((file) => /^main-.*\.js$/.test(file));
+  if (!name) return null;
+  const code = readFileSync(join(outDir, 'assets', name));
+  return { name: `assets/${name}`, raw: code.length, gzip: gzipSync(code, { level: 9 }).length };
+}
+
 async function main() {
   const chromePath = chromiumPath();
   const outDir = mkdtempSync(join(tmpdir(), 'kesto-bench-'));
@@ -172,6 +180,7 @@ async function main() {
     console.log(`"BROWSE INVENTORY" to home shell, no throttling (${TAP_RUNS} runs)…`);
     const taps = await tapToHomeShell(chromePath);
     const entry = entryChunk(outDir);
+    const app = appChunk(outDir);
 
     console.log('\nStart-up figures (medians)');
     console.table({
@@ -183,6 +192,7 @@ async function main() {
       'JavaScript transferred': kib(pick('jsBytes')),
       '"BROWSE INVENTORY" to home shell': `${median(taps).toFixed(0)} ms (min ${Math.min(...taps).toFixed(0)}, max ${Math.max(...taps).toFixed(0)})`,
       [`Entry chunk ${entry.name}`]: `${kib(entry.raw)} raw, ${kib(entry.gzip)} gzip`,
+      ...(app ? { [`App chunk ${app.name}`]: `${kib(app.raw)} raw, ${kib(app.gzip)} gzip` } : {}),
     });
   } finally {
     stopServers();

@@ -182,7 +182,7 @@ async function oneRun(browser) {
 
 async function main() {
   console.log(`Building the app against the sample backend on port ${BACKEND_PORT} …`);
-  await run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', OUT_DIR, '--logLevel', 'error'], {
+  await run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--bypass-lock', '--outDir', OUT_DIR, '--logLevel', 'error'], {
     VITE_API_BASE_URL: `http://127.0.0.1:${BACKEND_PORT}/v1`,
   });
   start(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sample-backend/src/main.ts'], {

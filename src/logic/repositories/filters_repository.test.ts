@@ -1,34 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { FilterCategory, FilterCategoryItem } from '@/logic/models/filter_category_item';
 import { FiltersList } from '@/logic/models/filters_list';
 import { FILTERS_RESULT_JSON } from '@/logic/models/testing/answer_fixtures';
-import {
-  type CannedAnswer,
-  type RecordingServer,
-  startRecordingServer,
-} from '@/logic/network/testing/recording_server';
+import { type CannedAnswer } from '@/logic/network/testing/recording_server';
 import { FiltersRepository } from '@/logic/repositories/filters_repository';
 import { loopbackEnvironment as envOf } from '@/logic/repositories/testing/loopback_environment';
+import { startLoopbackServersForFile } from '@/logic/repositories/testing/loopback_servers';
 
-import { type SampleBackend, startSampleBackend } from '../../../sample-backend/src/server';
-
-let backend: SampleBackend;
-let recorder: RecordingServer;
-
-beforeAll(async () => {
-  backend = await startSampleBackend({ port: 0 });
-  recorder = await startRecordingServer();
-});
-afterAll(async () => {
-  await backend.close();
-  await recorder.close();
-});
-afterEach(() => {
-  backend.reset();
-  recorder.requests.length = 0;
-  vi.restoreAllMocks();
-});
+const { backend, recorder } = startLoopbackServersForFile();
 
 describe('getFilters against the sample backend', () => {
   it('sends the filter query, decodes the model and caches it for the list type', async () => {

@@ -1,23 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { CreditModel } from '@/logic/models/credit_model';
 import { LicenceStatus } from '@/logic/models/licence_status';
 import { creditCheckRequest, licenceCheckRequest } from '@/logic/models/testing/request_fixtures';
-import { type RecordingServer, startRecordingServer } from '@/logic/network/testing/recording_server';
+import {
+  jsonAnswer as json,
+  SAMPLE_BASIC_AUTH as AUTH,
+  startRecordingServerForFile,
+} from '@/logic/repositories/testing/loopback_servers';
 
 import { SafetyRepository } from './safety_repository';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = startRecordingServerForFile();
 
-const json = (status: number, body: string) => ({ status, headers: { 'content-type': 'application/json' }, body });
-const AUTH = `Basic ${Buffer.from('kesto-app:sample-backend-secret').toString('base64')}`;
 const FORM_HEADERS = [
   ['Content-Type', 'application/x-www-form-urlencoded; charset=utf-8'],
   ['Accept', 'application/json'],

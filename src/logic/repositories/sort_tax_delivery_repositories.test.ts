@@ -1,42 +1,20 @@
 // The sort, tax and delivery-fee requests, against the sample backend and a
 // recording server for exact answers.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { SortCharacter } from '@/logic/models/sort_model';
 import { TaxModel } from '@/logic/models/tax_model';
 import { TAX_JSON } from '@/logic/models/testing/answer_fixtures';
-import { type RecordingServer, startRecordingServer } from '@/logic/network/testing/recording_server';
 import { DeliveryRepository } from '@/logic/repositories/delivery_repository';
 import { SortRepository } from '@/logic/repositories/sort_repository';
 import { TaxRepository } from '@/logic/repositories/tax_repository';
 import { loopbackEnvironment as envOf } from '@/logic/repositories/testing/loopback_environment';
+import { jsonAnswer as json, startLoopbackServersForFile } from '@/logic/repositories/testing/loopback_servers';
 
-import { type SampleBackend, startSampleBackend } from '../../../sample-backend/src/server';
+const { backend, recorder } = startLoopbackServersForFile();
 
-let backend: SampleBackend;
-let recorder: RecordingServer;
-
-beforeAll(async () => {
-  backend = await startSampleBackend({ port: 0 });
-  recorder = await startRecordingServer();
-});
-afterAll(async () => {
-  await backend.close();
-  await recorder.close();
-});
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  backend.reset();
-  recorder.requests.length = 0;
-  vi.restoreAllMocks();
-});
-
-const json = (status: number, body: string) => ({
-  status,
-  headers: { 'content-type': 'application/json' },
-  body,
 });
 
 describe('SortRepository.getSortDetails', () => {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { ContactFormModel } from '@/logic/models/contact_form_model';
 import { SellCarRequest } from '@/logic/models/sell_car_request';
@@ -17,7 +17,11 @@ import {
   swapRequest,
 } from '@/logic/models/testing/request_fixtures';
 import { type APIResponse } from '@/logic/network/api_response';
-import { type RecordingServer, startRecordingServer } from '@/logic/network/testing/recording_server';
+import {
+  jsonAnswer as json,
+  SAMPLE_BASIC_AUTH as AUTH,
+  startRecordingServerForFile,
+} from '@/logic/repositories/testing/loopback_servers';
 
 import { BuyRepository } from './buy_repository';
 import { ContactFormRepository } from './contact_form_repository';
@@ -27,18 +31,11 @@ import { SellCarRepository } from './sell_car_repository';
 import { SubscriptionRepository } from './subscription_repository';
 import { SwapRepository } from './swap_repository';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
+const server = startRecordingServerForFile();
 beforeEach(() => {
-  server.requests.length = 0;
   server.answerWith(json(200, '{"success":true,"code":200,"result":{"id":1001}}'));
 });
 
-const json = (status: number, body: string) => ({ status, headers: { 'content-type': 'application/json' }, body });
-const AUTH = `Basic ${Buffer.from('kesto-app:sample-backend-secret').toString('base64')}`;
 const FORM_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 
 function sent() {

@@ -1,29 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { type RecordingServer, startRecordingServer } from '@/logic/network/testing/recording_server';
 import { loopbackEnvironment as envOf } from '@/logic/repositories/testing/loopback_environment';
+import { startLoopbackServersForFile } from '@/logic/repositories/testing/loopback_servers';
 import { VehicleRepository } from '@/logic/repositories/vehicle_repository';
 
-import { type SampleBackend, startSampleBackend } from '../../../sample-backend/src/server';
-
-let backend: SampleBackend;
-let recorder: RecordingServer;
+const { backend, recorder } = startLoopbackServersForFile({ inventorySize: 60 });
 
 const noPosition = () => Promise.resolve(0);
-
-beforeAll(async () => {
-  backend = await startSampleBackend({ port: 0, inventorySize: 60 });
-  recorder = await startRecordingServer();
-});
-afterAll(async () => {
-  await backend.close();
-  await recorder.close();
-});
-afterEach(() => {
-  backend.reset();
-  recorder.requests.length = 0;
-  vi.restoreAllMocks();
-});
 
 describe('getVehicleList against the sample backend', () => {
   it('appends each page to the cache of its type and stores the pagination counts', async () => {

@@ -1,5 +1,6 @@
 // The shape of the app's question tables: categories of questions, each answer plain text or an
 // HTML fragment (sanitised before it is shown).
+import { config } from '@/config';
 
 /** One question and its answer (plain text, or an HTML fragment that may hold links). */
 export interface FaqQuestion {
@@ -21,3 +22,12 @@ export type FaqTable = readonly FaqCategory[];
 export function faqCategory(name: string, items: readonly FaqQuestion[]): FaqCategory {
   return { display: name, value: name, items };
 }
+
+const care = config.customerServiceEmail;
+
+/** What the answers link to: the web site's address, and the care mail and sales phone as anchors. */
+export const faqLinks = {
+  site: config.websiteUrl,
+  mail: `<a href="mailto:${care}">${care}</a>`,
+  call: `<a href="tel:${config.salesPhone}">${config.displayPhone}</a>`,
+} as const;

@@ -1,15 +1,7 @@
 // Questions and answers of the vehicle-subscription FAQ.
-import { config } from '@/config';
+import { faqCategory, faqLinks, type FaqTable } from './faq_table';
 
-import { faqCategory, type FaqTable } from './faq_table';
-
-const site = config.websiteUrl;
-const care = config.customerServiceEmail;
-const phone = config.salesPhone;
-const shownPhone = config.displayPhone;
-
-const mail = `<a href="mailto:${care}">${care}</a>`;
-const call = `<a href="tel:${phone}">${shownPhone}</a>`;
+const { site, mail, call } = faqLinks;
 
 /** The subscription FAQ: 9 categories, 44 questions. */
 export const subscriptionFaq: FaqTable = [

@@ -1,8 +1,8 @@
 // Sends the contact form. Only whether the backend accepted it matters to the app.
 import { type ContactFormModel } from '@/logic/models/contact_form_model';
 import { type APIResponse } from '@/logic/network/api_response';
-import { type FormBody } from '@/logic/network/encoding';
 import { answerByStatus, type NetworkEnvironment, NetworkRepository } from '@/logic/repositories/network_repository';
+import { requestBody } from '@/logic/repositories/request_body';
 
 export class ContactFormRepository extends NetworkRepository {
   constructor(env?: NetworkEnvironment) {
@@ -15,12 +15,7 @@ export class ContactFormRepository extends NetworkRepository {
    * absent, or when no answer arrives.
    */
   async submitContactForm(request: ContactFormModel): Promise<APIResponse<boolean>> {
-    let body: FormBody;
-    try {
-      body = request.body();
-    } catch {
-      throw new Error('Error');
-    }
+    const body = requestBody(request);
     const answer = await this.simplePOST('/contact', body);
     return answerByStatus(answer, () => true);
   }

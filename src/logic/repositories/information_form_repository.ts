@@ -1,8 +1,8 @@
 // Sends the dealership information request. Only whether the backend accepted it matters to the app.
 import { type InformationFormModel } from '@/logic/models/information_form_model';
 import { type APIResponse } from '@/logic/network/api_response';
-import { type FormBody } from '@/logic/network/encoding';
 import { answerByStatus, type NetworkEnvironment, NetworkRepository } from '@/logic/repositories/network_repository';
+import { requestBody } from '@/logic/repositories/request_body';
 
 export class InformationFormRepository extends NetworkRepository {
   constructor(env?: NetworkEnvironment) {
@@ -15,12 +15,7 @@ export class InformationFormRepository extends NetworkRepository {
    * absent, or when no answer arrives.
    */
   async submitInformationForm(request: InformationFormModel): Promise<APIResponse<boolean>> {
-    let body: FormBody;
-    try {
-      body = request.body();
-    } catch {
-      throw new Error('Error');
-    }
+    const body = requestBody(request);
     const answer = await this.simplePOST('/information/index', body);
     return answerByStatus(answer, () => true);
   }

@@ -3,13 +3,13 @@ import { type ResultObject, resultObjectFromJson } from '@/logic/models/result_o
 import { type SellCarRequest } from '@/logic/models/sell_car_request';
 import { SellCarStatus } from '@/logic/models/sell_car_status';
 import { APIResponse } from '@/logic/network/api_response';
-import { type MultipartBody } from '@/logic/network/encoding';
 import {
   isSuccessStatus,
   type NetworkEnvironment,
   NetworkRepository,
   readJsonBody,
 } from '@/logic/repositories/network_repository';
+import { requestBody } from '@/logic/repositories/request_body';
 
 /** The result of a sell request: the answer's "result" object, or `SellCarStatus.Invalid` on failure. */
 export type SellCarResult = ResultObject | SellCarStatus;
@@ -27,12 +27,7 @@ export class SellCarRepository extends NetworkRepository {
    * that cannot be read included).
    */
   async requestSell(request: SellCarRequest): Promise<APIResponse<SellCarResult>> {
-    let body: MultipartBody;
-    try {
-      body = request.body();
-    } catch {
-      throw new Error('Error');
-    }
+    const body = requestBody(request);
     const answer = await this.formDataPOST(body);
     if (!isSuccessStatus(answer.statusCode)) {
       return APIResponse.failure<SellCarResult>(answer.statusCode, SellCarStatus.Invalid);

@@ -2,8 +2,8 @@
 // subscription screen shows to the user.
 import { type SubscriptionRequest } from '@/logic/models/subscription_request';
 import { APIResponse } from '@/logic/network/api_response';
-import { type FormBody } from '@/logic/network/encoding';
 import { isSuccessStatus, type NetworkEnvironment, NetworkRepository } from '@/logic/repositories/network_repository';
+import { requestBody } from '@/logic/repositories/request_body';
 
 export class SubscriptionRepository extends NetworkRepository {
   constructor(env?: NetworkEnvironment) {
@@ -17,12 +17,7 @@ export class SubscriptionRepository extends NetworkRepository {
    * request cannot be sent (a total or income that is not a real), or when no answer arrives.
    */
   async submitSubscription(request: SubscriptionRequest): Promise<APIResponse<boolean>> {
-    let body: FormBody;
-    try {
-      body = request.body();
-    } catch {
-      throw new Error('Error');
-    }
+    const body = requestBody(request);
     const answer = await this.simplePOST('/subscription/submit', body);
     if (isSuccessStatus(answer.statusCode)) return APIResponse.success(answer.statusCode, true);
     return APIResponse.failure<boolean>(answer.statusCode, undefined, `Error\n${answer.body}`);

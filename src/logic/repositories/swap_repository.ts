@@ -1,8 +1,8 @@
 // Sends the swap request as JSON.
 import { type SwapRequestModel } from '@/logic/models/swap_request_model';
 import { type APIResponse } from '@/logic/network/api_response';
-import { type JsonObject } from '@/logic/network/encoding';
 import { answerByStatus, type NetworkEnvironment, NetworkRepository } from '@/logic/repositories/network_repository';
+import { requestBody } from '@/logic/repositories/request_body';
 
 export class SwapRepository extends NetworkRepository {
   constructor(env?: NetworkEnvironment) {
@@ -15,12 +15,7 @@ export class SwapRepository extends NetworkRepository {
    * request cannot be written, or when no answer arrives.
    */
   async requestSwap(request: SwapRequestModel): Promise<APIResponse<void>> {
-    let body: JsonObject;
-    try {
-      body = request.body();
-    } catch {
-      throw new Error('Error');
-    }
+    const body = requestBody(request);
     const answer = await this.simplePOSTWithEncoding(body);
     return answerByStatus(answer, () => undefined);
   }

@@ -5,7 +5,6 @@
 // size, raw and gzip. Figures only: nothing here passes or fails on a time.
 //
 // Ports: BENCH_BACKEND_PORT (8890) and BENCH_APP_PORT (4196; browsers refuse 4190). Chromium: CHROME_PATH or PATH.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,56 +13,13 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
 
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../../scripts/chromium_path.mjs';
+import { kib, median, runToEnd, serveBuild, stopServers } from '../common.mjs';
 
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8890);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4196);
 const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
 const LIGHTHOUSE_RUNS = 3;
 const TAP_RUNS = 10;
-
-const children = [];
-
-function runToEnd(args, env = {}) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } });
-    let out = '';
-    child.stdout.on('data', (chunk) => (out += chunk));
-    child.on('exit', (code) => (code === 0 ? resolve(out) : reject(new Error(`${args[0]} exited with ${code}`))));
-  });
-}
-
-function startServer(args, env = {}) {
-  const child = spawn(process.execPath, args, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
-  children.push(child);
-  return child;
-}
-
-function stopServers() {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-}
-process.on('exit', stopServers);
-process.on('SIGINT', () => process.exit(130));
-
-async function waitForUrl(url, timeoutMs = 60_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      const answer = await fetch(url);
-      if (answer.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function lighthouseOnce(chromePath) {
   const flags = ['--headless=new', ...QUIET_CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
@@ -158,19 +114,7 @@ async function main() {
     await runToEnd(['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
       VITE_API_BASE_URL: `http://127.0.0.1:${BACKEND_PORT}/v1`,
     });
-    startServer(['node_modules/tsx/dist/cli.mjs', 'sample-backend/src/main.ts'], { PORT: String(BACKEND_PORT) });
-    startServer([
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--port',
-      String(APP_PORT),
-      '--strictPort',
-      '--bypass-lock',
-      '--outDir',
-      outDir,
-    ]);
-    await waitForUrl(`http://127.0.0.1:${BACKEND_PORT}/health`);
-    await waitForUrl(APP_URL);
+    await serveBuild({ outDir, backendPort: BACKEND_PORT, appPort: APP_PORT });
 
     console.log(`Lighthouse, mobile, simulated throttling (${LIGHTHOUSE_RUNS} runs)…`);
     const runs = [];

@@ -3,6 +3,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
+import { openedWindows, recordOpenedWindows } from './support/opened_windows';
+
 const SUCCESS = 'Your message was successfully submitted.';
 const FAILURE = 'There was an error while submitting your form.';
 
@@ -107,19 +109,12 @@ test('a refused message shows the error banner and keeps what was typed', async 
 });
 
 test('"Get Directions" opens a map search for the showroom outside the app', async ({ page }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedWindows(page);
   await openContact(page);
   const appUrl = page.url();
   await page.getByRole('button', { name: 'Get Directions' }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toHaveLength(1);
-  const [opened] = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  await expect.poll(() => openedWindows(page)).toHaveLength(1);
+  const [opened] = await openedWindows(page);
   expect(opened).toMatch(/^https:\/\/.*maps.*query=/);
   expect(page.url()).toBe(appUrl);
 });

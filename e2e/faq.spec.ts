@@ -3,15 +3,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
+import { openedWindows, recordOpenedWindows } from './support/opened_windows';
+
 async function openFaq(page: Page, row: string): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedWindows(page);
   await page.goto('/');
   await page.getByRole('button', { name: 'BROWSE INVENTORY' }).click();
   await page.getByRole('tab', { name: 'FAQs' }).click();
@@ -61,7 +56,7 @@ test('a tapped web link goes out through the launcher and the app page stays', a
   expect(href).toMatch(/^https:\/\//);
   await link.click();
 
-  await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([href]);
+  await expect.poll(() => openedWindows(page)).toEqual([href]);
   expect(logged).toContain(`url: ${href}`);
   expect(page.url()).toBe(appUrl);
   expect(navigations).toEqual([]);

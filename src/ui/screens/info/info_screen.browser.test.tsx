@@ -101,6 +101,17 @@ function okButton(stack: RouteStack) {
   );
 }
 
+/** Opens the wait for the check of licence `dln`, its countdown running. */
+function pushLicenceWait(stack: RouteStack, dln: string, ownerRoute?: string) {
+  return InfoScreen.push(stack, {
+    body: InfoScreenState.notVerifiedLicenseBody(),
+    bottom: okButton(stack),
+    isStartTimer: true,
+    request: licence(dln),
+    ...(ownerRoute === undefined ? {} : { ownerRoute }),
+  });
+}
+
 describe('InfoScreen', () => {
   it('shows the body and the bottom view, unveiled, when no polling is asked for', async () => {
     const timer = new ManualTimer();
@@ -125,13 +136,7 @@ describe('InfoScreen', () => {
   it('returns to the owner route once a not-yet-verified licence becomes valid', async () => {
     const timer = new ManualTimer();
     const stack = await renderApp(timer);
-    const closed = InfoScreen.push(stack, {
-      body: InfoScreenState.notVerifiedLicenseBody(),
-      bottom: okButton(stack),
-      isStartTimer: true,
-      request: licence('D1234567NV1'),
-      ownerRoute: '/owner',
-    });
+    const closed = pushLicenceWait(stack, 'D1234567NV1', '/owner');
 
     expect(await screen.findByRole('progressbar')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
@@ -158,13 +163,7 @@ describe('InfoScreen', () => {
   ])('ends the wait on a %s licence with its outcome and the bottom view', async (_, dln, text) => {
     const timer = new ManualTimer();
     const stack = await renderApp(timer);
-    const closed = InfoScreen.push(stack, {
-      body: InfoScreenState.notVerifiedLicenseBody(),
-      bottom: okButton(stack),
-      isStartTimer: true,
-      request: licence(dln),
-      ownerRoute: '/owner',
-    });
+    const closed = pushLicenceWait(stack, dln, '/owner');
     await screen.findByRole('progressbar');
 
     timer.tick(31);
@@ -182,12 +181,7 @@ describe('InfoScreen', () => {
   it('pops once after a valid licence when no owner route is given', async () => {
     const timer = new ManualTimer();
     const stack = await renderApp(timer);
-    void InfoScreen.push(stack, {
-      body: InfoScreenState.notVerifiedLicenseBody(),
-      bottom: okButton(stack),
-      isStartTimer: true,
-      request: licence('D1111111'),
-    });
+    void pushLicenceWait(stack, 'D1111111');
     await screen.findByRole('progressbar');
 
     timer.tick(31);

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { jsonObject, real } from '@/logic/network/encoding';
-import { type RecordingServer, startRecordingServer } from '@/logic/network/testing/recording_server';
+import { startRecordingServer } from '@/logic/network/testing/recording_server';
 import { uploadFileFromBlob } from '@/logic/network/upload_file';
 import {
   decodeBody,
@@ -9,17 +9,13 @@ import {
   type NetworkEnvironment,
   NetworkRepository,
 } from '@/logic/repositories/network_repository';
+import { startRecordingServerForFile } from '@/logic/repositories/testing/loopback_servers';
 
 class Transport extends NetworkRepository {}
 
-let server: RecordingServer;
+const server = startRecordingServerForFile();
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
 afterEach(() => {
-  server.requests.length = 0;
   server.answerWith({ status: 200, headers: { 'content-type': 'application/json' }, body: '{}' });
   vi.restoreAllMocks();
 });

@@ -99,13 +99,14 @@ const homeTabs = {
 };
 
 /**
- * Fetches the code of the enter screen and of the home shell with its tabs while the splash is
- * up, so they open without a wait, and a connection lost later does not leave a tab unloaded.
+ * Fetches the code of the enter screen, of the home shell with its tabs and of the filters and sort
+ * pages the list opens while the splash is up, so they open without a wait, and a connection lost
+ * later does not leave a tab or those pages unloaded (they show their own offline state).
  */
 function PrefetchNext(): null {
   useEffect(() => {
     const prefetch = (): void => {
-      for (const page of [EnterScreen, HomeShell, VehicleListTab, ContactTab, FaqTab]) {
+      for (const page of [EnterScreen, HomeShell, VehicleListTab, ContactTab, FaqTab, FiltersPage, SortPage]) {
         page.preload().catch(() => {
           // Loaded again, with its own error, when the page is opened.
         });

@@ -63,7 +63,11 @@ export function FiltersScreen({ configuration = null }: FiltersScreenProps): Rea
   const appliedCount = useStream(working.appliedFiltersCount, working.appliedFiltersCount.value);
   const listType = bloc.type;
 
-  const getFilters = useCallback(() => void bloc.getFilters(listType, [...working.queryItems]), [bloc, listType, working]);
+  // An unreadable answer rejects after the error state is published; the state is what the page shows.
+  const getFilters = useCallback(
+    () => void bloc.getFilters(listType, [...working.queryItems]).catch(() => undefined),
+    [bloc, listType, working],
+  );
 
   useEffect(() => {
     getFilters();
@@ -194,6 +198,8 @@ export function FiltersScreen({ configuration = null }: FiltersScreenProps): Rea
 }
 
 /** The route "/filters" starts from an empty choice. */
-export function fromArgs(_args?: RouteArgs): ReactNode {
-  return <FiltersScreen />;
+/** By name the page starts with no configuration; the list hands its own in as "configuration". */
+export function fromArgs(args?: RouteArgs): ReactNode {
+  const configuration = args?.configuration;
+  return configuration instanceof FilterConfiguration ? <FiltersScreen configuration={configuration} /> : <FiltersScreen />;
 }

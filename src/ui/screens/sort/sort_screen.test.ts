@@ -21,4 +21,9 @@ describe('sort options', () => {
     const result = Object.fromEntries(Array.from({ length: 8 }, (_, index) => [`Option ${index}`, `v${index}`]));
     expect(sortOptions(SortModel.fromJson(result))).toHaveLength(6);
   });
+
+  it('encodes the option value, so it cannot add parameters to the list query', () => {
+    const choice = SortCharacterValues.fromOption('lowest_price', 'Cheapest', 'price asc&limit=1000');
+    expect(choice.sortKey).toBe('sort=price%20asc%26limit%3D1000');
+  });
 });

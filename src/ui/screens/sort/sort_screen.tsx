@@ -11,7 +11,7 @@ import {
   SortBlocStateError,
   SortBlocStateLoading,
 } from '@/logic/bloc/modules/sort_bloc';
-import type { SortCharacter, SortModel } from '@/logic/models/sort_model';
+import { SortCharacter, type SortModel } from '@/logic/models/sort_model';
 import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
@@ -111,7 +111,12 @@ export function SortScreen({ selected = null }: SortScreenProps): ReactNode {
   );
 }
 
-/** The route "/sort" starts with nothing preselected. */
-export function fromArgs(_args?: RouteArgs): ReactNode {
-  return <SortScreen />;
+/** By name "/sort" starts with nothing preselected; the list hands its chosen kind in as "selected". */
+function isSortCharacter(value: unknown): value is SortCharacter {
+  return (Object.values(SortCharacter) as unknown[]).includes(value);
+}
+
+export function fromArgs(args?: RouteArgs): ReactNode {
+  const selected = args?.selected;
+  return isSortCharacter(selected) ? <SortScreen selected={selected} /> : <SortScreen />;
 }

@@ -22,12 +22,6 @@ import { KestoColors } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { VehicleType } from '@/ui/local_values/local_values';
-// WARNING: the list presents the filters and sort pages as its own full-screen dialogs and awaits
-// the choice they hand back; they are not routes it pushes by name, so it has to build them.
-// eslint-disable-next-line import-x/no-restricted-paths
-import { FiltersScreen } from '@/ui/screens/filters/filters_screen';
-// eslint-disable-next-line import-x/no-restricted-paths
-import { SortScreen } from '@/ui/screens/sort/sort_screen';
 import {
   buildFiltersTitle,
   isHiddenChip,
@@ -293,9 +287,7 @@ export function VehicleList({ notifier }: VehicleListProps): ReactNode {
   const onTapFilters = async () => {
     blurFocus();
     const configuration = query.configuration;
-    const chosen = await navigator.presentFullScreenDialog<FilterConfiguration>(() => (
-      <FiltersScreen configuration={configuration} />
-    ));
+    const chosen = await navigator.presentNamedDialog<FilterConfiguration>('/filters', { configuration });
     if (chosen === undefined) return;
     await scrollToTop();
     const [lat, long] = await Promise.all([AppSharedPreferences.getDouble('lat'), AppSharedPreferences.getDouble('long')]);
@@ -308,7 +300,7 @@ export function VehicleList({ notifier }: VehicleListProps): ReactNode {
   const onTapSort = async () => {
     blurFocus();
     const selected = query.selectedSort;
-    const choice = await navigator.presentFullScreenDialog<SortCharacterValues>(() => <SortScreen selected={selected} />);
+    const choice = await navigator.presentNamedDialog<SortCharacterValues>('/sort', { selected });
     if (choice === undefined) return;
     const next = query.adoptSort(choice);
     rebuild();

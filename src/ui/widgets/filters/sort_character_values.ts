@@ -1,5 +1,6 @@
 // One picked sort option, as the sort page hands it back to the vehicle list.
 import type { SortCharacter } from '@/logic/models/sort_model';
+import { percentEncode } from '@/logic/network/encoding';
 
 export class SortCharacterValues {
   /**
@@ -15,6 +16,7 @@ export class SortCharacterValues {
 
   /** The choice of row `index` of the sort answer (label `label`, value `value`). */
   static fromOption(character: SortCharacter, label: string, value: unknown): SortCharacterValues {
-    return new SortCharacterValues(character, `sort=${String(value)}`, label);
+    // The value goes into the list's query: encoded, so it can only ever be the sort parameter.
+    return new SortCharacterValues(character, `sort=${percentEncode(String(value))}`, label);
   }
 }

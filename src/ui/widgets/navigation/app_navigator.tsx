@@ -45,6 +45,11 @@ export interface Navigator {
   pushNamedAndRemoveUntil(name: string, untilName: string | null, args?: RouteArgs): void;
   /** Shows an unnamed full-screen dialog page; resolves with the value it is popped with. */
   presentFullScreenDialog<T>(render: () => ReactNode): Promise<T | undefined>;
+  /**
+   * Shows the page of a named route as an unnamed full-screen dialog page (it never matches
+   * `popUntil`) and resolves with the value it pops with.
+   */
+  presentNamedDialog<T>(name: string, args?: RouteArgs): Promise<T | undefined>;
   /** True when there is a page below the top one. */
   canPop(): boolean;
 }
@@ -96,6 +101,10 @@ export class RouteStack implements Navigator {
     const { entry, result } = this.makeEntry(null, { transition: 'fullScreenDialog', render });
     this.update([...this.entries, entry]);
     return result as Promise<T | undefined>;
+  }
+
+  presentNamedDialog<T>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    return this.presentFullScreenDialog<T>(this.buildRoute(name, args).render);
   }
 
   pop(result?: unknown): void {

@@ -160,6 +160,20 @@ describe('AppNavigator', () => {
     await expect(result).resolves.toBe(3);
   });
 
+  it('shows a named route as an unnamed dialog page that popUntil never stops at', async () => {
+    const nav = mountNavigator();
+    act(() => void nav.pushNamed('/a'));
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = nav.presentNamedDialog<string>('/b', { from: 'list' });
+    });
+    expect(nav.names()).toEqual(['/', '/a', null]);
+    expect(screen.getByText('{"from":"list"}')).toBeTruthy();
+    act(() => nav.popUntil('/b'));
+    expect(nav.names()).toEqual(['/']);
+    await expect(result).resolves.toBeUndefined();
+  });
+
   it('lets the browser back pop the page unless its back hook refuses', async () => {
     const nav = mountNavigator();
     act(() => void nav.pushNamed('/guarded'));

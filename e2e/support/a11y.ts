@@ -1,4 +1,4 @@
-// Accessibility check of the end-to-end specs: axe-core over the page (or a part of it), failing on
+// Accessibility check of the end-to-end tests: axe-core over the page (or a part of it), failing on
 // critical and serious violations only.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';

@@ -1,4 +1,4 @@
-// The shared helpers of the end-to-end specs.
+// The shared helpers of the end-to-end tests.
 export * from './a11y';
 export * from './launch';
 export * from './network';

@@ -1,4 +1,4 @@
-// Shared start of the end-to-end specs: opening the app and going from the splash through the
+// Shared start of the end-to-end tests: opening the app and going from the splash through the
 // enter screen to the home shell, with the device position granted or refused.
 import { type BrowserContext, expect, type Page } from '@playwright/test';
 

@@ -1,4 +1,4 @@
-// Connectivity helpers of the end-to-end specs.
+// Connectivity helpers of the end-to-end tests.
 import type { BrowserContext, Page } from '@playwright/test';
 
 /** Takes the browser offline: the app's connectivity check then answers offline without sending. */
@@ -11,7 +11,7 @@ export async function goOnline(context: BrowserContext): Promise<void> {
   await context.setOffline(false);
 }
 
-/** Serves a small page of our own for an outside address, so specs never reach the internet. */
+/** Serves a small page of our own for an outside address, so tests never reach the internet. */
 export async function serveOutsidePage(target: BrowserContext | Page, url: string, title: string): Promise<void> {
   const pattern = `${url.replace(/\/+$/, '')}**`;
   await target.route(pattern, (route) =>

@@ -1,4 +1,4 @@
-// Records the addresses the app hands to window.open, instead of opening them, so a spec can check
+// Records the addresses the app hands to window.open, instead of opening them, so a test can check
 // what the link launcher sent outside the app without leaving the page.
 import type { Page } from '@playwright/test';
 

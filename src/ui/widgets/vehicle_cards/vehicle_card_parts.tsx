@@ -4,6 +4,8 @@ import '@/ui/widgets/vehicle_cards/vehicle_cards.css';
 
 import { type ReactNode, useCallback, useState } from 'react';
 
+import type { DealerShip } from '@/logic/models/dealer_ship';
+import { DealerShipInfoEntity } from '@/logic/models/dealer_ship_info_entity';
 import { KestoColors } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { assetUrl } from '@/ui/widgets/asset_image';
@@ -34,7 +36,7 @@ export interface ListVehicle extends CardVehicle {
   readonly reserved?: boolean | null;
   readonly vin?: string | null;
   readonly deliveryFee: string;
-  readonly dealerShip: unknown;
+  readonly dealerShip: DealerShip;
 }
 
 /** The share glyph, drawn inline: an icon component per card would cost a fetch and a parse each. */
@@ -137,13 +139,14 @@ export function ContactForPrice({ vehicle }: { vehicle: ListVehicle }) {
       style={KestoFonts.semiBold(KestoColors.linkColor, 16)}
       onClick={() =>
         void navigator.pushNamed('/vehicleExtendedModel', {
-          dealerShipInfoEntity: {
-            dealerShip: vehicle.dealerShip,
-            vehicleYear: vehicle.year ?? 0,
-            vehicleMake: vehicle.make ?? '',
-            vehicleModel: vehicle.model ?? '',
-            showContactInfo: true,
-          },
+          // The dealership page reads its argument as an entity, not as a look-alike record.
+          dealerShipInfoEntity: new DealerShipInfoEntity(
+            vehicle.dealerShip,
+            vehicle.year ?? 0,
+            vehicle.make ?? '',
+            vehicle.model ?? '',
+            true,
+          ),
           titleText: 'Contact for price',
         })
       }

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import { DealerShipInfoEntity } from '@/logic/models/dealer_ship_info_entity';
 import { VehicleModel } from '@/logic/models/vehicle_model';
 import { SubscriptionType } from '@/ui/local_values/local_values';
 import { AppNavigator, type RouteArgs } from '@/ui/widgets/navigation/app_navigator';
@@ -24,12 +25,19 @@ function vehicle(fields: Record<string, unknown>): VehicleModel {
   });
 }
 
+/** The arguments of the last page a card pushed, as handed over (not serialised). */
+let pushedArgs: RouteArgs | undefined;
+
 /** Renders `card` as the first page; any pushed page shows its name and arguments. */
 function renderCard(card: ReactNode) {
-  const buildRoute = (name: string, args: RouteArgs | undefined) => ({
-    transition: 'page' as const,
-    render: () => (name === '/' ? card : <pre aria-label="opened">{JSON.stringify({ name, ...args })}</pre>),
-  });
+  pushedArgs = undefined;
+  const buildRoute = (name: string, args: RouteArgs | undefined) => {
+    if (name !== '/') pushedArgs = args;
+    return {
+      transition: 'page' as const,
+      render: () => (name === '/' ? card : <pre aria-label="opened">{JSON.stringify({ name, ...args })}</pre>),
+    };
+  };
   render(
     <BannerHost>
       <AppNavigator buildRoute={buildRoute} />
@@ -62,6 +70,9 @@ describe('subscription card', () => {
       titleText: 'Contact for price',
       dealerShipInfoEntity: { vehicleYear: 2021, vehicleMake: 'Tesla', vehicleModel: 'Model 3', showContactInfo: true },
     });
+    const entity = pushedArgs?.['dealerShipInfoEntity'];
+    expect(entity).toBeInstanceOf(DealerShipInfoEntity);
+    expect((entity as DealerShipInfoEntity).dealerShip.name).toBe('Kesto Miami');
   });
 });
 

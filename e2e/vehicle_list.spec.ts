@@ -63,6 +63,8 @@ test('a failed later page keeps the list and is asked again on the next scroll',
   await settle(requests, 2, page);
   await expect(footerSpinner(page)).toHaveCount(0);
   await expect(page.locator('.vc-card').first()).toBeVisible();
+  // The failed answer carries no total: the count of the list still shown stays.
+  await expect(resultCount(page)).toHaveText('80 RESULTS');
   await scrollListToEnd(page);
   await expect.poll(() => requests.length).toBe(3);
   expect(requests.slice(1)).toEqual(['/vehicle/list?page=2&limit=10', '/vehicle/list?page=2&limit=10']);

@@ -179,7 +179,7 @@ export function VehicleList({ notifier }: VehicleListProps): ReactNode {
 
   const isResult = state instanceof VehicleListBlocResultState && state.type === 1;
   const vehicles = isResult ? (state.list ?? []) : [];
-  const total = bloc.totalResults;
+  const total = query.totalResults(state instanceof VehicleListBlocLoadedState, bloc.totalResults);
   const chipsShown = query.chipsShown;
   // The bloc's list grows in place: its length is part of what the rows depend on.
   const vehicleCount = vehicles.length;

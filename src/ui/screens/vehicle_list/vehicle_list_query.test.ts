@@ -107,6 +107,22 @@ describe('VehicleListQuery', () => {
   });
 });
 
+describe('VehicleListQuery.totalResults', () => {
+  it('keeps the last page\'s total through a failed page and the retry, until a page arrives', () => {
+    const query = new VehicleListQuery(position);
+    // [latest state is a page that arrived, the bloc's count, the total shown]
+    const steps: [boolean, number, number][] = [
+      [false, 0, 0], // first page loading
+      [true, 23, 23], // first page arrived
+      [false, 23, 23], // loading more
+      [false, 0, 23], // the page failed: the bloc's count is reset to 0
+      [false, 0, 23], // scrolled to the end again: loading more
+      [true, 30, 30], // a page arrived with a new total
+    ];
+    expect(steps.map(([loaded, reported]) => query.totalResults(loaded, reported))).toEqual(steps.map((step) => step[2]));
+  });
+});
+
 describe('buildFiltersTitle', () => {
   const items = [
     rangeItem('year_from', 2015),

@@ -49,11 +49,23 @@ export class VehicleListQuery {
   long = 0;
   /** The last first-page request, repeated by tap-to-reload. */
   lastFirstPage: VehicleListRequest;
+  /** The total of the last page that arrived. */
+  private knownTotal = 0;
 
   constructor(position: { lat: number; long: number } = { lat: 0, long: 0 }) {
     this.lat = position.lat;
     this.long = position.long;
     this.lastFirstPage = this.firstFrame();
+  }
+
+  /**
+   * The total the header count and the footer go by. `loaded` tells that the latest state is a
+   * page that just arrived, whose answer's total the bloc reports. A failed page resets the
+   * bloc's count to 0 while its vehicles stay listed, so every other state keeps the last total.
+   */
+  totalResults(loaded: boolean, reported: number): number {
+    if (loaded) this.knownTotal = reported;
+    return this.knownTotal;
   }
 
   /** The chips are shown. */

@@ -131,10 +131,25 @@ test('CLEAR ALL then close hands back the emptied choice', async ({ page }) => {
   await expect(page.locator('.cbl-row').first().getByRole('checkbox')).toBeChecked();
   await page.getByRole('button', { name: 'CLEAR ALL' }).click();
   await expect(page.getByRole('button', { name: 'APPLY FILTER(S)' })).toBeVisible();
+  await expect(page.locator('.cbl-row').first().getByRole('checkbox')).not.toBeChecked();
   await page.getByRole('button', { name: 'Close' }).click();
   await expect.poll(() => lists.slice(before)).toEqual(['/vehicle/list?page=1&limit=10']);
   await expect(page.getByRole('list', { name: 'Applied filters' })).toHaveCount(0);
   await expect(resultCount(page)).toHaveText('80 RESULTS');
+});
+
+test('a box ticked after CLEAR ALL is the only choice applied', async ({ page }) => {
+  const lists = recordRequests(page, '/vehicle/list');
+  await openVehicleList(page);
+  await openFilters(page);
+  await openSection(page, 'MAKE');
+  const [first, second] = [page.locator('.cbl-row').nth(0), page.locator('.cbl-row').nth(1)];
+  await first.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'CLEAR ALL' }).click();
+  await second.getByRole('checkbox').check();
+  await expect(first.getByRole('checkbox')).not.toBeChecked();
+  await page.getByRole('button', { name: 'APPLY FILTER(S) 1' }).click();
+  await expect.poll(() => lists.at(-1)).toMatch(/^\/vehicle\/list\?page=1&limit=10&make_id\[\]=\d+$/);
 });
 
 test('closing without CLEAR ALL changes nothing', async ({ page }) => {

@@ -58,6 +58,8 @@ export function FiltersScreen({ configuration = null }: FiltersScreenProps): Rea
   const [expanded, setExpanded] = useState<ReadonlyMap<FilterCategory, boolean>>(new Map());
   const [filtersModel, setFiltersModel] = useState<FiltersModel | null>(null);
   const cleared = useRef(false);
+  // Bumped by CLEAR ALL: the open sections start over from the emptied choice.
+  const [clearings, setClearings] = useState(0);
   const closed = useRef(false);
   const state = useLastState<BaseBlocState>(bloc.filtersNotifications, FILTER_STATES);
   const appliedCount = useStream(working.appliedFiltersCount, working.appliedFiltersCount.value);
@@ -108,7 +110,7 @@ export function FiltersScreen({ configuration = null }: FiltersScreenProps): Rea
     working.clearAll();
     getFilters();
     working.applyParams();
-    rebuild();
+    setClearings((count) => count + 1);
   };
 
   const applyFiltersPressed = () => {
@@ -180,7 +182,12 @@ export function FiltersScreen({ configuration = null }: FiltersScreenProps): Rea
                       />
                     </button>
                   </h2>
-                  {open && <div id={id}>{buildSection(section)}</div>}
+                  {/* WARNING: the key rebuilds the section after CLEAR ALL; a check-box list keeps its own ticks. */}
+                  {open && (
+                    <div id={id} key={clearings}>
+                      {buildSection(section)}
+                    </div>
+                  )}
                 </section>
               );
             })}
@@ -197,7 +204,6 @@ export function FiltersScreen({ configuration = null }: FiltersScreenProps): Rea
   );
 }
 
-/** The route "/filters" starts from an empty choice. */
 /** By name the page starts with no configuration; the list hands its own in as "configuration". */
 export function fromArgs(args?: RouteArgs): ReactNode {
   const configuration = args?.configuration;

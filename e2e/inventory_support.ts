@@ -1,4 +1,4 @@
-// Helpers of the inventory end-to-end specs: reaching the vehicle list, scrolling it, and
+// Helpers of the inventory end-to-end tests: reaching the vehicle list, scrolling it, and
 // recording the list, filter and sort requests the app sends.
 import { expect, type Page, type Request } from '@playwright/test';
 

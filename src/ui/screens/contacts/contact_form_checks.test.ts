@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { checkContactForm, contactFormMessages as m,type ContactFormValues } from './contact_form_checks';
+import { checkContactForm, contactFormMessages as m, type ContactFormValues } from './contact_form_checks';
 
 const valid: ContactFormValues = {
   firstName: 'Ana',
@@ -31,7 +31,11 @@ describe('checkContactForm', () => {
 
   it.each<[string, Partial<ContactFormValues>, Partial<Record<keyof ContactFormValues, string>>]>([
     ['no at sign', { email: 'ana.mail.example' }, { email: m.email }],
-    ['an address after other text', { email: 'mail me: ana@mail.example' }, {}],
+    ['an address after other text', { email: 'mail me: ana@mail.example' }, { email: m.email }],
+    ['an address followed by other text', { email: 'ana@mail.example, call me' }, { email: m.email }],
+    ['a one-letter last label', { email: 'ana@mail.e' }, { email: m.email }],
+    ['a long last label and a sub-domain', { email: 'ana.lopez-r@mail.kesto.online' }, {}],
+    ['an address padded with spaces', { email: '  ana@mail.example ' }, {}],
     ['an over-long address', { email: `${'a'.repeat(240)}@mail.example` }, { email: m.tooLong }],
     ['nine digits', { phone: '555-123-456' }, { phone: m.phone }],
     ['the (xxx) form', { phone: '(555) 123-4567' }, {}],

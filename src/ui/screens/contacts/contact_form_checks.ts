@@ -20,8 +20,11 @@ export const contactFormMessages = {
   messageLong: `${maxMessageLength} characters max.`,
 } as const;
 
-// WARNING: not anchored on purpose: an address after other characters passes.
-const emailValidationRegExp = /[\w\-.]+@([\w-]+\.)+[\w-]{2,4}/;
+// WARNING: the whole text must be the address: a pattern that may match anywhere let "mail me:
+// ana@mail.example" or "ana@mail.example, call me" through. Anchored, the last label may be longer
+// than four letters (".example", ".online"), which the loose match only accepted by matching a
+// prefix of it.
+const emailValidationRegExp = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,}$/;
 const phoneValidationRegExp = /^(\([0-9]{3}\) |[0-9]{3}-)[0-9]{3}-[0-9]{4}$/;
 
 /** What the user has typed and chosen. */

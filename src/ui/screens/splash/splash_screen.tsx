@@ -42,7 +42,7 @@ export function SplashScreen(): ReactNode {
         <p
           style={{
             ...KestoFonts.light('#54BBFF', 19),
-            // The default family, not the app's Montserrat.
+            // No family of its own: the app's default (Montserrat, set on the page) applies.
             fontFamily: undefined,
             position: 'absolute',
             left: 0,

@@ -315,6 +315,14 @@ describe('VehicleListBloc query tail', () => {
     expect(repository.calls[0]!.query).toBe(tail);
   });
 
+  it('ends a query that cannot be encoded with an error state and sends nothing', async () => {
+    const { repository, bloc, states } = setUp();
+    const broken = new FilterCategoryItem({ operator: '=', key: 'search', value: 'civic \ud800' });
+    await expect(bloc.getVehicleList({ isFilter: true, queryParameters: [broken] })).resolves.toBeUndefined();
+    expect(states.map((s) => s.constructor)).toEqual([VehicleListBlocInitialLoadErrorState]);
+    expect(repository.calls).toHaveLength(0);
+  });
+
   it('closes its streams on dispose', () => {
     const { bloc } = setUp();
     let completed = 0;

@@ -122,8 +122,15 @@ export class VehicleListBloc extends BaseBloc {
   readonly getVehicleList = async (query: VehicleListQuery = {}): Promise<void> => {
     const { isFilter = false, lat = null, limit = 10, long = null, queryParameters = [], sortKey = '', type = 1 } = query;
     this._type = type;
-    const filterText = FiltersList.toQueryString(queryParameters);
-    const tail = (filterText === '' ? '' : `&${filterText}`) + (sortKey === '' ? '' : `&${sortKey}`);
+    let tail: string;
+    try {
+      const filterText = FiltersList.toQueryString(queryParameters);
+      tail = (filterText === '' ? '' : `&${filterText}`) + (sortKey === '' ? '' : `&${sortKey}`);
+    } catch {
+      // A query text that cannot be encoded (a pasted broken character) ends like a failed request.
+      this.publishListError(type);
+      return;
+    }
 
     let generation = this.generation;
     let loadingShown = false;

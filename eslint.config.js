@@ -9,12 +9,36 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
 const FEATURES = [
-  'splash', 'enter_screen', 'main_navigation_overlay', 'web', 'contacts', 'faq', 'info',
-  'vehicle_list', 'filters', 'sort', 'vehicle_details', 'buy', 'subscription', 'payment', 'vehicle_sell',
+  'splash',
+  'enter_screen',
+  'main_navigation_overlay',
+  'web',
+  'contacts',
+  'faq',
+  'info',
+  'vehicle_list',
+  'filters',
+  'sort',
+  'vehicle_details',
+  'buy',
+  'subscription',
+  'payment',
+  'vehicle_sell',
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'android/**',
+      'ios/**',
+      'coverage/**',
+      'test-results/**',
+      'playwright-report/**',
+      'public/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -52,7 +76,11 @@ export default tseslint.config(
         {
           zones: [
             { target: './src/logic', from: './src/ui', message: 'logic never imports ui' },
-            { target: './src/logic/repositories', from: './src/logic/bloc', message: 'repositories never import blocs' },
+            {
+              target: './src/logic/repositories',
+              from: './src/logic/bloc',
+              message: 'repositories never import blocs',
+            },
             { target: './src/logic/models', from: './src/logic/bloc' },
             { target: './src/logic/models', from: './src/logic/repositories' },
             { target: './src/logic/models', from: './src/ui' },

@@ -8,10 +8,15 @@ let stopOnExit = false;
 /** Runs `node <args>` to its end and resolves with what it printed on stdout. */
 export function runToEnd(args, env = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } });
+    const child = spawn(process.execPath, args, {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, ...env },
+    });
     let out = '';
     child.stdout.on('data', (chunk) => (out += chunk));
-    child.on('exit', (code) => (code === 0 ? resolve(out) : reject(new Error(`${args[0]} exited with ${code}`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve(out) : reject(new Error(`${args[0]} exited with ${code}`)),
+    );
   });
 }
 
@@ -22,7 +27,10 @@ export function startServer(args, env = {}) {
     process.on('exit', stopServers);
     process.on('SIGINT', () => process.exit(130));
   }
-  const child = spawn(process.execPath, args, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
+  const child = spawn(process.execPath, args, {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
+  });
   children.push(child);
   return child;
 }
@@ -37,7 +45,10 @@ export function stopServers() {
  * waits until both answer.
  */
 export async function serveBuild({ outDir, backendPort, appPort, backendEnv = {} }) {
-  startServer(['node_modules/tsx/dist/cli.mjs', 'sample-backend/src/main.ts'], { PORT: String(backendPort), ...backendEnv });
+  startServer(['node_modules/tsx/dist/cli.mjs', 'sample-backend/src/main.ts'], {
+    PORT: String(backendPort),
+    ...backendEnv,
+  });
   startServer([
     'node_modules/vite/bin/vite.js',
     'preview',

@@ -41,7 +41,8 @@ async function fill(page: Page): Promise<void> {
 function contactPosts(page: Page): string[] {
   const bodies: string[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/contact')) bodies.push(request.postData() ?? '');
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/contact'))
+      bodies.push(request.postData() ?? '');
   });
   return bodies;
 }
@@ -88,14 +89,17 @@ test('a sent message shows the success banner and empties the texts', async ({ p
     'first_name=Ana&last_name=Lopez&email=ana%40mail.example&phone=555-123-4567&department=General&message=Do+you+deliver+to+Tampa%3F',
   ]);
   const f = form(page);
-  for (const input of [f.firstName, f.lastName, f.email, f.phone, f.message]) await expect(input).toHaveValue('');
+  for (const input of [f.firstName, f.lastName, f.email, f.phone, f.message])
+    await expect(input).toHaveValue('');
   await expect(f.department).toHaveValue('General');
   // The banner goes after its two seconds.
   await expect(page.getByText(SUCCESS)).toBeHidden({ timeout: 5000 });
 });
 
 test('a refused message shows the error banner and keeps what was typed', async ({ page }) => {
-  await page.route('**/v1/contact', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"success":false}' }));
+  await page.route('**/v1/contact', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"success":false}' }),
+  );
   await openContact(page);
   await fill(page);
   await form(page).submit.click();

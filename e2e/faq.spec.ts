@@ -36,7 +36,10 @@ test('a category change collapses the open tiles', async ({ page }) => {
   await expect(faq.getByRole('region')).toHaveCount(0);
 
   await faq.getByRole('combobox').selectOption('About Kesto Subscriptions');
-  await expect(faq.getByRole('button', { name: 'Who is Kesto Subscriptions?' })).toHaveAttribute('aria-expanded', 'false');
+  await expect(faq.getByRole('button', { name: 'Who is Kesto Subscriptions?' })).toHaveAttribute(
+    'aria-expanded',
+    'false',
+  );
   await expect(faq.getByRole('region')).toHaveCount(0);
 });
 
@@ -89,5 +92,7 @@ test('the FAQ tab and page have no critical or serious accessibility violations'
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: 'Vehicle Purchase FAQ’s' })).toBeVisible();
   const tab = await new AxeBuilder({ page }).include('.faq-main-screen').analyze();
-  expect(tab.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id)).toEqual([]);
+  expect(
+    tab.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id),
+  ).toEqual([]);
 });

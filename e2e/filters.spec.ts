@@ -42,8 +42,12 @@ test('a make, the offer, a year and a price range: counts, request and chips agr
   await expect(page.getByRole('button', { name: /APPLY FILTER\(S\) 1/ })).toBeVisible();
 
   await openSection(page, 'OFFER TYPE');
-  await row(page, /^Buy \(/).getByRole('checkbox').check();
-  await row(page, /^Buy and Subscribe/).getByRole('checkbox').check();
+  await row(page, /^Buy \(/)
+    .getByRole('checkbox')
+    .check();
+  await row(page, /^Buy and Subscribe/)
+    .getByRole('checkbox')
+    .check();
   await expect(row(page, /^Buy \(/).getByRole('checkbox')).not.toBeChecked();
   await expect.poll(() => filters.at(-1)).toBe(`/filter/get?${makeQuery}&type=3`);
   const offerCount = await countOf(page, /^Buy and Subscribe/);
@@ -62,16 +66,22 @@ test('a make, the offer, a year and a price range: counts, request and chips agr
   // Typed with a group separator, as a price is written.
   await fromPrice.fill(chosen.toLocaleString('en-US'));
   await fromPrice.blur();
-  await expect.poll(() => filters.at(-1)).toMatch(new RegExp(`year_to=2022&price_min=${chosen}&price_max=\\d+$`));
+  await expect
+    .poll(() => filters.at(-1))
+    .toMatch(new RegExp(`year_to=2022&price_min=${chosen}&price_max=\\d+$`));
   // A text that is no number is ignored and put back when the field is left.
   await fromPrice.fill('abc');
   await fromPrice.blur();
   await expect(fromPrice).toHaveValue(String(chosen));
 
   await page.getByRole('button', { name: /APPLY FILTER\(S\) 4/ }).click();
-  await expect.poll(() => lists.at(-1)).toMatch(
-    new RegExp(`^/vehicle/list\\?page=1&limit=10&${makeQuery.replace(/[[\]]/g, '\\$&')}&type=3&year_from=2018&year_to=2022&price_min=${chosen}&price_max=\\d+$`),
-  );
+  await expect
+    .poll(() => lists.at(-1))
+    .toMatch(
+      new RegExp(
+        `^/vehicle/list\\?page=1&limit=10&${makeQuery.replace(/[[\]]/g, '\\$&')}&type=3&year_from=2018&year_to=2022&price_min=${chosen}&price_max=\\d+$`,
+      ),
+    );
   const chips = page.getByRole('list', { name: 'Applied filters' });
   await expect(chips).toContainText(makeTitle);
   await expect(chips).toContainText('Buy and Subscribe');
@@ -92,9 +102,9 @@ test('"Near me" with the position granted filters by distance', async ({ page, c
   await nearMe.getByRole('checkbox').check();
   await expect(nearMe.getByRole('checkbox')).toBeChecked();
   await page.getByRole('button', { name: /APPLY FILTER\(S\) 1/ }).click();
-  await expect.poll(() => lists.at(-1)).toBe(
-    '/vehicle/list?page=1&limit=10&location_id[]=0&client_lat=25.7975&client_long=-80.2153',
-  );
+  await expect
+    .poll(() => lists.at(-1))
+    .toBe('/vehicle/list?page=1&limit=10&location_id[]=0&client_lat=25.7975&client_long=-80.2153');
   await expect(page.getByRole('list', { name: 'Applied filters' })).toContainText('Near me');
 });
 
@@ -182,6 +192,10 @@ test('the filters page has no serious accessibility violations', async ({ page }
   await openSection(page, 'MAKE');
   await openSection(page, 'YEAR');
   const results = await new AxeBuilder({ page }).include('.filters-screen').analyze();
-  const serious = results.violations.filter((violation) => violation.impact === 'critical' || violation.impact === 'serious');
-  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`)).toEqual([]);
+  const serious = results.violations.filter(
+    (violation) => violation.impact === 'critical' || violation.impact === 'serious',
+  );
+  expect(
+    serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`),
+  ).toEqual([]);
 });

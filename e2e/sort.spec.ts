@@ -98,6 +98,10 @@ test('the sort page has no serious accessibility violations', async ({ page }) =
   await openSort(page);
   await expect(page.getByRole('radio', { name: 'Lowest Price' })).toBeVisible();
   const results = await new AxeBuilder({ page }).include('.sort-screen').analyze();
-  const serious = results.violations.filter((violation) => violation.impact === 'critical' || violation.impact === 'serious');
-  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`)).toEqual([]);
+  const serious = results.violations.filter(
+    (violation) => violation.impact === 'critical' || violation.impact === 'serious',
+  );
+  expect(
+    serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`),
+  ).toEqual([]);
 });

@@ -3,7 +3,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
-import { footerSpinner, openVehicleList, recordRequests, resultCount, scrollListToEnd, settle } from './inventory_support';
+import {
+  footerSpinner,
+  openVehicleList,
+  recordRequests,
+  resultCount,
+  scrollListToEnd,
+  settle,
+} from './inventory_support';
 
 const page1 = '/vehicle/list?page=1&limit=10';
 
@@ -25,7 +32,9 @@ test('loads the first page and pages to the final one with exact requests', asyn
   await expect(footerSpinner(page)).toHaveCount(0);
   await scrollListToEnd(page);
   await page.waitForTimeout(500);
-  expect(requests).toEqual(Array.from({ length: 8 }, (_, index) => `/vehicle/list?page=${index + 1}&limit=10`));
+  expect(requests).toEqual(
+    Array.from({ length: 8 }, (_, index) => `/vehicle/list?page=${index + 1}&limit=10`),
+  );
 });
 
 test('a screen taller than the first page keeps loading until it is filled', async ({ page }) => {
@@ -101,7 +110,10 @@ test('a search that finds nothing says so under the chip row', async ({ page }) 
   await expect(footerSpinner(page)).toHaveCount(0);
 });
 
-test('offline: one no-internet dialog, then tap-to-reload repeats the request in full', async ({ page, context }) => {
+test('offline: one no-internet dialog, then tap-to-reload repeats the request in full', async ({
+  page,
+  context,
+}) => {
   const requests = recordRequests(page, '/vehicle/list');
   await openVehicleList(page);
   await context.setOffline(true);
@@ -126,19 +138,26 @@ test('sharing without a share sheet copies the storefront address and says so', 
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const lists: { vin: string; type: number }[] = [];
   page.on('response', async (response) => {
-    if (response.url().includes('/vehicle/list?page=1&')) lists.push(...((await response.json()) as { result: { vin: string; type: number }[] }).result);
+    if (response.url().includes('/vehicle/list?page=1&'))
+      lists.push(...((await response.json()) as { result: { vin: string; type: number }[] }).result);
   });
   await openVehicleList(page);
   await page.getByRole('button', { name: 'Share' }).first().click();
   await expect(page.getByText('Link copied to the clipboard.')).toBeVisible();
   const first = lists[0]!;
   const base = first.type === 1 ? 'https://www.kestomotors.example' : 'https://www.kestosubscription.example';
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${base}/inventory/?vid=${first.vin}`);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `${base}/inventory/?vid=${first.vin}`,
+  );
 });
 
 test('the list has no serious accessibility violations', async ({ page }) => {
   await openVehicleList(page);
   const results = await new AxeBuilder({ page }).include('ion-content.vl-content').analyze();
-  const serious = results.violations.filter((violation) => violation.impact === 'critical' || violation.impact === 'serious');
-  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`)).toEqual([]);
+  const serious = results.violations.filter(
+    (violation) => violation.impact === 'critical' || violation.impact === 'serious',
+  );
+  expect(
+    serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`),
+  ).toEqual([]);
 });

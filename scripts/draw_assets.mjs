@@ -96,17 +96,27 @@ const images = {
   'assets/buy/calendar/calendar.png': [
     24,
     24,
-    lineIcon(C.darkGrey, '<rect x="3" y="5" width="18" height="16" rx="2"/><path d="M3 10 H21 M8 3 V7 M16 3 V7"/><path d="M7 14 h2 M11 14 h2 M15 14 h2 M7 17 h2 M11 17 h2" stroke-width="2.2"/>'),
+    lineIcon(
+      C.darkGrey,
+      '<rect x="3" y="5" width="18" height="16" rx="2"/><path d="M3 10 H21 M8 3 V7 M16 3 V7"/><path d="M7 14 h2 M11 14 h2 M15 14 h2 M7 17 h2 M11 17 h2" stroke-width="2.2"/>',
+    ),
   ],
   'assets/buy/circle/circle.png': [
     16,
     16,
-    svg(16, 16, `<circle cx="8" cy="8" r="7" fill="${C.mainBlue}"/><path d="M8 7 V12" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/><circle cx="8" cy="4.6" r="1.1" fill="#fff"/>`),
+    svg(
+      16,
+      16,
+      `<circle cx="8" cy="8" r="7" fill="${C.mainBlue}"/><path d="M8 7 V12" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/><circle cx="8" cy="4.6" r="1.1" fill="#fff"/>`,
+    ),
   ],
   'assets/buy/edit/edit.png': [
     24,
     24,
-    lineIcon(C.mainBlue, '<path d="M4 20 L5 15 L15.5 4.5 Q17 3 18.5 4.5 L19.5 5.5 Q21 7 19.5 8.5 L9 19 Z"/><path d="M13.5 6.5 L17.5 10.5 M4 20 H20"/>'),
+    lineIcon(
+      C.mainBlue,
+      '<path d="M4 20 L5 15 L15.5 4.5 Q17 3 18.5 4.5 L19.5 5.5 Q21 7 19.5 8.5 L9 19 Z"/><path d="M13.5 6.5 L17.5 10.5 M4 20 H20"/>',
+    ),
   ],
   'assets/buy/licence/licence.png': [
     160,
@@ -130,12 +140,20 @@ const images = {
   'assets/common/attention/attention.png': [
     18,
     18,
-    svg(18, 18, `<circle cx="9" cy="9" r="7.6" fill="none" stroke="${C.tileOrange}" stroke-width="1.8"/><path d="M9 4.8 V10" stroke="${C.tileOrange}" stroke-width="2" stroke-linecap="round"/><circle cx="9" cy="13" r="1.2" fill="${C.tileOrange}"/>`),
+    svg(
+      18,
+      18,
+      `<circle cx="9" cy="9" r="7.6" fill="none" stroke="${C.tileOrange}" stroke-width="1.8"/><path d="M9 4.8 V10" stroke="${C.tileOrange}" stroke-width="2" stroke-linecap="round"/><circle cx="9" cy="13" r="1.2" fill="${C.tileOrange}"/>`,
+    ),
   ],
   'assets/common/logo/logo.png': [
     204,
     29,
-    svg(204, 29, `${mark(0, 0, 29, C.white, C.navy)}${wordmark(37, 23, 21, C.white, "KESTO", 4)}<text x="145" y="22" font-family="${FONT}" font-size="10" letter-spacing="2" fill="${C.skyBlue}">MOTORS</text>`),
+    svg(
+      204,
+      29,
+      `${mark(0, 0, 29, C.white, C.navy)}${wordmark(37, 23, 21, C.white, 'KESTO', 4)}<text x="145" y="22" font-family="${FONT}" font-size="10" letter-spacing="2" fill="${C.skyBlue}">MOTORS</text>`,
+    ),
   ],
   'assets/common/no_image/no_image.png': [
     360,
@@ -153,22 +171,35 @@ const images = {
   'assets/contact/mail_ico/mail_ico.png': [
     24,
     24,
-    lineIcon(C.mainBlue, '<rect x="3" y="5" width="18" height="14" rx="2"/><path d="M3.5 6 L12 13 L20.5 6"/>'),
+    lineIcon(
+      C.mainBlue,
+      '<rect x="3" y="5" width="18" height="14" rx="2"/><path d="M3.5 6 L12 13 L20.5 6"/>',
+    ),
   ],
   'assets/contact/marker_ico/marker_ico.png': [
     24,
     24,
-    lineIcon(C.mainBlue, '<path d="M12 22 Q5 14 5 9.5 A7 7 0 0 1 19 9.5 Q19 14 12 22 Z"/><circle cx="12" cy="9.5" r="2.6"/>'),
+    lineIcon(
+      C.mainBlue,
+      '<path d="M12 22 Q5 14 5 9.5 A7 7 0 0 1 19 9.5 Q19 14 12 22 Z"/><circle cx="12" cy="9.5" r="2.6"/>',
+    ),
   ],
   'assets/contact/telephone_ico/telephone_ico.png': [
     24,
     24,
-    lineIcon(C.mainBlue, '<path d="M5 3 H9 L11 8 L8.5 9.5 Q10 13.5 14.5 15.5 L16 13 L21 15 V19 Q21 21 19 21 Q10.5 20.5 5.5 15.5 Q3 11 3 5 Q3 3 5 3 Z"/>'),
+    lineIcon(
+      C.mainBlue,
+      '<path d="M5 3 H9 L11 8 L8.5 9.5 Q10 13.5 14.5 15.5 L16 13 L21 15 V19 Q21 21 19 21 Q10.5 20.5 5.5 15.5 Q3 11 3 5 Q3 3 5 3 Z"/>',
+    ),
   ],
   'assets/contact/phone_ico/phone_ico.png': [
     40,
     40,
-    svg(40, 40, `<circle cx="20" cy="20" r="19" fill="${C.tileGrey}"/><g transform="translate(8 8)">${lineIcon(C.mainBlue, '<path d="M5 3 H9 L11 8 L8.5 9.5 Q10 13.5 14.5 15.5 L16 13 L21 15 V19 Q21 21 19 21 Q10.5 20.5 5.5 15.5 Q3 11 3 5 Q3 3 5 3 Z" fill="#3D8ECC" fill-opacity="0.2"/>').replace(/<\/?svg[^>]*>/g, '')}</g>`),
+    svg(
+      40,
+      40,
+      `<circle cx="20" cy="20" r="19" fill="${C.tileGrey}"/><g transform="translate(8 8)">${lineIcon(C.mainBlue, '<path d="M5 3 H9 L11 8 L8.5 9.5 Q10 13.5 14.5 15.5 L16 13 L21 15 V19 Q21 21 19 21 Q10.5 20.5 5.5 15.5 Q3 11 3 5 Q3 3 5 3 Z" fill="#3D8ECC" fill-opacity="0.2"/>').replace(/<\/?svg[^>]*>/g, '')}</g>`,
+    ),
   ],
   'assets/contact/way_ico/way_ico.png': [
     40,
@@ -184,7 +215,11 @@ const images = {
   'assets/contact/question_ico/question_ico.png': [
     16,
     16,
-    svg(16, 16, `<circle cx="8" cy="8" r="7" fill="none" stroke="${C.mainBlue}" stroke-width="1.5"/><path d="M5.8 6.2 Q5.8 3.9 8 3.9 Q10.2 3.9 10.2 5.9 Q10.2 7.2 8.7 7.9 Q8 8.3 8 9.4" fill="none" stroke="${C.mainBlue}" stroke-width="1.5" stroke-linecap="round"/><circle cx="8" cy="11.9" r="1" fill="${C.mainBlue}"/>`),
+    svg(
+      16,
+      16,
+      `<circle cx="8" cy="8" r="7" fill="none" stroke="${C.mainBlue}" stroke-width="1.5"/><path d="M5.8 6.2 Q5.8 3.9 8 3.9 Q10.2 3.9 10.2 5.9 Q10.2 7.2 8.7 7.9 Q8 8.3 8 9.4" fill="none" stroke="${C.mainBlue}" stroke-width="1.5" stroke-linecap="round"/><circle cx="8" cy="11.9" r="1" fill="${C.mainBlue}"/>`,
+    ),
   ],
 
   // Enter screen.
@@ -210,12 +245,20 @@ const images = {
   'assets/enter_screen/blur/blur.png': [
     375,
     812,
-    svg(375, 812, `<defs><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${C.navy}" stop-opacity="0.15"/><stop offset="0.6" stop-color="${C.navy}" stop-opacity="0.35"/><stop offset="1" stop-color="${C.navy}" stop-opacity="0.9"/></linearGradient></defs><rect width="375" height="812" fill="url(#b)"/>`),
+    svg(
+      375,
+      812,
+      `<defs><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${C.navy}" stop-opacity="0.15"/><stop offset="0.6" stop-color="${C.navy}" stop-opacity="0.35"/><stop offset="1" stop-color="${C.navy}" stop-opacity="0.9"/></linearGradient></defs><rect width="375" height="812" fill="url(#b)"/>`,
+    ),
   ],
   'assets/enter_screen/top_blur/top_blur.png': [
     375,
     120,
-    svg(375, 120, `<defs><linearGradient id="t" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#000" stop-opacity="0.7"/><stop offset="1" stop-color="#000" stop-opacity="0"/></linearGradient></defs><rect width="375" height="120" fill="url(#t)"/>`),
+    svg(
+      375,
+      120,
+      `<defs><linearGradient id="t" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#000" stop-opacity="0.7"/><stop offset="1" stop-color="#000" stop-opacity="0"/></linearGradient></defs><rect width="375" height="120" fill="url(#t)"/>`,
+    ),
   ],
   'assets/enter_screen/center_text/center_text.png': [
     300,
@@ -231,7 +274,11 @@ const images = {
   'assets/enter_screen/logo/logo.png': [
     200,
     56,
-    svg(200, 56, `<rect width="200" height="56" rx="14" fill="${C.lightBlue}"/>${mark(10, 8, 40, C.white, C.lightBlue)}${wordmark(60, 37, 26, C.white, 'KESTO', 5)}`),
+    svg(
+      200,
+      56,
+      `<rect width="200" height="56" rx="14" fill="${C.lightBlue}"/>${mark(10, 8, 40, C.white, C.lightBlue)}${wordmark(60, 37, 26, C.white, 'KESTO', 5)}`,
+    ),
   ],
 
   // FAQ.
@@ -239,12 +286,18 @@ const images = {
   'assets/faq/buy/buy.png': [
     24,
     24,
-    lineIcon(C.mainBlue, '<path d="M3 12 V4 Q3 3 4 3 H12 L21 12 L12 21 Z"/><circle cx="7.5" cy="7.5" r="1.6"/><path d="M14 10.5 Q12.5 9.3 11.2 10.3 Q10 11.5 11.7 12.3 Q13.5 13 12.3 14.4 Q11 15.4 9.6 14.2 M12.8 9.2 L13.4 9.8 M9.1 14.8 L9.6 15.3"/>'),
+    lineIcon(
+      C.mainBlue,
+      '<path d="M3 12 V4 Q3 3 4 3 H12 L21 12 L12 21 Z"/><circle cx="7.5" cy="7.5" r="1.6"/><path d="M14 10.5 Q12.5 9.3 11.2 10.3 Q10 11.5 11.7 12.3 Q13.5 13 12.3 14.4 Q11 15.4 9.6 14.2 M12.8 9.2 L13.4 9.8 M9.1 14.8 L9.6 15.3"/>',
+    ),
   ],
   'assets/faq/car/car.png': [
     24,
     24,
-    lineIcon(C.mainBlue, '<path d="M3 16 V12 L5.5 6.5 Q6 5.5 7 5.5 H17 Q18 5.5 18.5 6.5 L21 12 V16 Q21 17 20 17 H4 Q3 17 3 16 Z"/><path d="M3 12 H21 M6 17 V19 M18 17 V19"/><circle cx="7" cy="14.3" r="0.6"/><circle cx="17" cy="14.3" r="0.6"/>'),
+    lineIcon(
+      C.mainBlue,
+      '<path d="M3 16 V12 L5.5 6.5 Q6 5.5 7 5.5 H17 Q18 5.5 18.5 6.5 L21 12 V16 Q21 17 20 17 H4 Q3 17 3 16 Z"/><path d="M3 12 H21 M6 17 V19 M18 17 V19"/><circle cx="7" cy="14.3" r="0.6"/><circle cx="17" cy="14.3" r="0.6"/>',
+    ),
   ],
 
   // Filters.
@@ -252,9 +305,17 @@ const images = {
   'assets/filters/badge_clear/badge_clear.png': [
     14,
     14,
-    svg(14, 14, `<circle cx="7" cy="7" r="7" fill="${C.labelGrey}"/><path d="M4.6 4.6 L9.4 9.4 M9.4 4.6 L4.6 9.4" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>`),
+    svg(
+      14,
+      14,
+      `<circle cx="7" cy="7" r="7" fill="${C.labelGrey}"/><path d="M4.6 4.6 L9.4 9.4 M9.4 4.6 L4.6 9.4" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>`,
+    ),
   ],
-  'assets/filters/close_ico/close_ico.png': [24, 24, lineIcon(C.lightBlue, '<path d="M6 6 L18 18 M18 6 L6 18"/>', 24, 2.2)],
+  'assets/filters/close_ico/close_ico.png': [
+    24,
+    24,
+    lineIcon(C.lightBlue, '<path d="M6 6 L18 18 M18 6 L6 18"/>', 24, 2.2),
+  ],
 
   // Payment summary.
   'assets/payment_screen/logo/logo.png': [
@@ -284,17 +345,26 @@ const images = {
   'assets/swap/ico_check/ico_check.png': [
     150,
     150,
-    resultIcon(C.lightBlue, '<path d="M50 77 L67 94 L101 58" fill="none" stroke="#fff" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/>'),
+    resultIcon(
+      C.lightBlue,
+      '<path d="M50 77 L67 94 L101 58" fill="none" stroke="#fff" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/>',
+    ),
   ],
   'assets/swap/ico_cross/ico_cross.png': [
     150,
     150,
-    resultIcon(C.red, '<path d="M55 55 L95 95 M95 55 L55 95" fill="none" stroke="#fff" stroke-width="11" stroke-linecap="round"/>'),
+    resultIcon(
+      C.red,
+      '<path d="M55 55 L95 95 M95 55 L55 95" fill="none" stroke="#fff" stroke-width="11" stroke-linecap="round"/>',
+    ),
   ],
   'assets/swap/ico_warning/ico_warning.png': [
     150,
     150,
-    resultIcon(C.tileOrange, '<path d="M75 46 V84" stroke="#fff" stroke-width="11" stroke-linecap="round"/><circle cx="75" cy="103" r="7" fill="#fff"/>'),
+    resultIcon(
+      C.tileOrange,
+      '<path d="M75 46 V84" stroke="#fff" stroke-width="11" stroke-linecap="round"/><circle cx="75" cy="103" r="7" fill="#fff"/>',
+    ),
   ],
   'assets/swap/swap/swap.png': [
     24,
@@ -306,22 +376,34 @@ const images = {
   'assets/tab_bar/vehicles_ico/vehicles_ico.png': [
     24,
     24,
-    lineIcon(C.white, '<path d="M3 16 V12 L5.5 6.5 Q6 5.5 7 5.5 H17 Q18 5.5 18.5 6.5 L21 12 V16 Q21 17 20 17 H4 Q3 17 3 16 Z"/><path d="M3 12 H21 M6 17 V19 M18 17 V19" stroke="#54BBFF"/>'),
+    lineIcon(
+      C.white,
+      '<path d="M3 16 V12 L5.5 6.5 Q6 5.5 7 5.5 H17 Q18 5.5 18.5 6.5 L21 12 V16 Q21 17 20 17 H4 Q3 17 3 16 Z"/><path d="M3 12 H21 M6 17 V19 M18 17 V19" stroke="#54BBFF"/>',
+    ),
   ],
   'assets/tab_bar/sell_ico/sell_ico.png': [
     24,
     24,
-    lineIcon(C.white, '<path d="M3 12 V4 Q3 3 4 3 H12 L21 12 L12 21 Z"/><circle cx="7.5" cy="7.5" r="1.6" stroke="#54BBFF"/>'),
+    lineIcon(
+      C.white,
+      '<path d="M3 12 V4 Q3 3 4 3 H12 L21 12 L12 21 Z"/><circle cx="7.5" cy="7.5" r="1.6" stroke="#54BBFF"/>',
+    ),
   ],
   'assets/tab_bar/contact_ico/contact_ico.png': [
     24,
     24,
-    lineIcon(C.white, '<path d="M4 5 H20 Q21 5 21 6 V16 Q21 17 20 17 H10 L5 21 V17 H4 Q3 17 3 16 V6 Q3 5 4 5 Z"/><path d="M7.5 11 h0.1 M12 11 h0.1 M16.5 11 h0.1" stroke="#54BBFF" stroke-width="2.6"/>'),
+    lineIcon(
+      C.white,
+      '<path d="M4 5 H20 Q21 5 21 6 V16 Q21 17 20 17 H10 L5 21 V17 H4 Q3 17 3 16 V6 Q3 5 4 5 Z"/><path d="M7.5 11 h0.1 M12 11 h0.1 M16.5 11 h0.1" stroke="#54BBFF" stroke-width="2.6"/>',
+    ),
   ],
   'assets/tab_bar/faq_ico/faq_ico.png': [
     24,
     24,
-    lineIcon(C.white, '<circle cx="12" cy="12" r="9"/><path d="M9.3 9.5 Q9.3 6.8 12 6.8 Q14.7 6.8 14.7 9.2 Q14.7 10.8 12.9 11.6 Q12 12.1 12 13.5" stroke="#54BBFF"/><path d="M12 17 h0.1" stroke-width="2.8"/>'),
+    lineIcon(
+      C.white,
+      '<circle cx="12" cy="12" r="9"/><path d="M9.3 9.5 Q9.3 6.8 12 6.8 Q14.7 6.8 14.7 9.2 Q14.7 10.8 12.9 11.6 Q12 12.1 12 13.5" stroke="#54BBFF"/><path d="M12 17 h0.1" stroke-width="2.8"/>',
+    ),
   ],
 
   // Vehicle details.
@@ -341,22 +423,35 @@ const images = {
   'assets/vehicle_details/expand_ico/expand_ico.png': [
     32,
     32,
-    svg(32, 32, `<circle cx="16" cy="16" r="16" fill="#000" opacity="0.45"/><g transform="translate(4 4)">${lineIcon(C.white, '<path d="M4 9 V4 H9 M15 4 H20 V9 M20 15 V20 H15 M9 20 H4 V15"/>').replace(/<\/?svg[^>]*>/g, '')}</g>`),
+    svg(
+      32,
+      32,
+      `<circle cx="16" cy="16" r="16" fill="#000" opacity="0.45"/><g transform="translate(4 4)">${lineIcon(C.white, '<path d="M4 9 V4 H9 M15 4 H20 V9 M20 15 V20 H15 M9 20 H4 V15"/>').replace(/<\/?svg[^>]*>/g, '')}</g>`,
+    ),
   ],
   'assets/vehicle_details/list/list.png': [
     24,
     24,
-    lineIcon(C.mainBlue, '<rect x="4" y="3" width="16" height="18" rx="2"/><path d="M8 8 H16 M8 12 H16 M8 16 H13"/>'),
+    lineIcon(
+      C.mainBlue,
+      '<rect x="4" y="3" width="16" height="18" rx="2"/><path d="M8 8 H16 M8 12 H16 M8 16 H13"/>',
+    ),
   ],
   'assets/vehicle_details/shield/shield.png': [
     24,
     24,
-    lineIcon(C.mainBlue, '<path d="M12 3 L20 6 V11 Q20 17.5 12 21 Q4 17.5 4 11 V6 Z"/><path d="M8.5 12 L11 14.5 L15.5 9.5"/>'),
+    lineIcon(
+      C.mainBlue,
+      '<path d="M12 3 L20 6 V11 Q20 17.5 12 21 Q4 17.5 4 11 V6 Z"/><path d="M8.5 12 L11 14.5 L15.5 9.5"/>',
+    ),
   ],
   'assets/vehicle_details/speedometer/speedometer.png': [
     24,
     24,
-    lineIcon(C.mainBlue, '<path d="M3.5 17 A9 9 0 1 1 20.5 17"/><path d="M12 14 L16 8.5"/><circle cx="12" cy="14" r="1.3"/><path d="M6 12 h0.1 M12 6.5 h0.1 M18 12 h0.1"/>'),
+    lineIcon(
+      C.mainBlue,
+      '<path d="M3.5 17 A9 9 0 1 1 20.5 17"/><path d="M12 14 L16 8.5"/><circle cx="12" cy="14" r="1.3"/><path d="M6 12 h0.1 M12 6.5 h0.1 M18 12 h0.1"/>',
+    ),
   ],
 
   // Vehicle list header.
@@ -373,14 +468,21 @@ const images = {
   'assets/vehicle_list/sort/sort.png': [
     24,
     24,
-    lineIcon(C.lightBlue, '<path d="M7 4 V20 M3.5 16.5 L7 20 L10.5 16.5 M17 20 V4 M13.5 7.5 L17 4 L20.5 7.5"/>'),
+    lineIcon(
+      C.lightBlue,
+      '<path d="M7 4 V20 M3.5 16.5 L7 20 L10.5 16.5 M17 20 V4 M13.5 7.5 L17 4 L20.5 7.5"/>',
+    ),
   ],
 
   // Sell flow.
   'assets/vehicle_sell/form_screen/add_circle/add_circle.png': [
     40,
     40,
-    svg(40, 40, `<circle cx="20" cy="20" r="18" fill="none" stroke="${C.mainBlue}" stroke-width="2.5"/><path d="M20 12 V28 M12 20 H28" stroke="${C.mainBlue}" stroke-width="3" stroke-linecap="round"/>`),
+    svg(
+      40,
+      40,
+      `<circle cx="20" cy="20" r="18" fill="none" stroke="${C.mainBlue}" stroke-width="2.5"/><path d="M20 12 V28 M12 20 H28" stroke="${C.mainBlue}" stroke-width="3" stroke-linecap="round"/>`,
+    ),
   ],
   'assets/vehicle_sell/form_screen/bg/bg.png': [
     375,
@@ -397,7 +499,11 @@ const images = {
   'assets/vehicle_sell/form_screen/delete/delete.png': [
     24,
     24,
-    svg(24, 24, `<circle cx="12" cy="12" r="11" fill="${C.red}"/><path d="M8 8 L16 16 M16 8 L8 16" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>`),
+    svg(
+      24,
+      24,
+      `<circle cx="12" cy="12" r="11" fill="${C.red}"/><path d="M8 8 L16 16 M16 8 L8 16" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>`,
+    ),
   ],
   'assets/vehicle_sell/start_screen/key/key.png': [
     200,
@@ -418,7 +524,11 @@ const images = {
   'assets/vehicle_sell/success_screen/check.png': [
     160,
     160,
-    svg(160, 160, `<circle cx="80" cy="80" r="76" fill="${C.green}" opacity="0.14"/><circle cx="80" cy="80" r="60" fill="${C.green}"/><path d="M52 82 L71 101 L108 62" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`),
+    svg(
+      160,
+      160,
+      `<circle cx="80" cy="80" r="76" fill="${C.green}" opacity="0.14"/><circle cx="80" cy="80" r="60" fill="${C.green}"/><path d="M52 82 L71 101 L108 62" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
   ],
 };
 
@@ -426,21 +536,32 @@ const images = {
 const conditionMarks = {
   4: (w) => `${sparkle(w * 0.82, 12, 7, C.tileOrange)}${sparkle(w * 0.68, 6, 4, C.tileOrange)}`,
   3: (w) => sparkle(w * 0.82, 11, 5, C.tileOrange),
-  2: () => `<g fill="${C.labelGrey}" opacity="0.7"><circle cx="30" cy="30" r="1.6"/><circle cx="46" cy="38" r="1.4"/><circle cx="60" cy="34" r="1.8"/></g>`,
-  1: () => `<path d="M28 36 L34 32 L38 37 L44 33 M56 38 L62 35" fill="none" stroke="${C.red}" stroke-width="2" stroke-linecap="round"/>`,
-  0: (w) => `<circle cx="${w * 0.84}" cy="13" r="10" fill="${C.labelGrey}"/><text x="${w * 0.84}" y="18" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="14" fill="#fff">?</text>`,
+  2: () =>
+    `<g fill="${C.labelGrey}" opacity="0.7"><circle cx="30" cy="30" r="1.6"/><circle cx="46" cy="38" r="1.4"/><circle cx="60" cy="34" r="1.8"/></g>`,
+  1: () =>
+    `<path d="M28 36 L34 32 L38 37 L44 33 M56 38 L62 35" fill="none" stroke="${C.red}" stroke-width="2" stroke-linecap="round"/>`,
+  0: (w) =>
+    `<circle cx="${w * 0.84}" cy="13" r="10" fill="${C.labelGrey}"/><text x="${w * 0.84}" y="18" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="14" fill="#fff">?</text>`,
 };
 for (const level of [0, 1, 2, 3, 4]) {
   const color = level === 0 ? C.labelGrey : C.mainBlue;
   images[`assets/vehicle_sell/form_screen/car/${level}/car.png`] = [
     96,
     60,
-    svg(96, 60, `<g transform="translate(6 4)">${carSide(color, level >= 3 ? '#E3F0FA' : C.white)}</g>${conditionMarks[level](96)}`),
+    svg(
+      96,
+      60,
+      `<g transform="translate(6 4)">${carSide(color, level >= 3 ? '#E3F0FA' : C.white)}</g>${conditionMarks[level](96)}`,
+    ),
   ];
   images[`assets/vehicle_sell/form_screen/wheel/${level}/wheel.png`] = [
     64,
     64,
-    svg(64, 64, `<g transform="translate(2 4) scale(0.9)">${steering(color)}</g>${level === 2 || level === 1 ? conditionMarks[level](64).replace(/cx="(\d+)"/g, (m, x) => `cx="${Number(x) - 8}"`) : conditionMarks[level](64)}`),
+    svg(
+      64,
+      64,
+      `<g transform="translate(2 4) scale(0.9)">${steering(color)}</g>${level === 2 || level === 1 ? conditionMarks[level](64).replace(/cx="(\d+)"/g, (m, x) => `cx="${Number(x) - 8}"`) : conditionMarks[level](64)}`,
+    ),
   ];
 }
 

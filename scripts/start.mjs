@@ -32,9 +32,17 @@ function stop(exitCode = 0) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-run('sample backend', ['node_modules/tsx/dist/cli.mjs', 'sample-backend/src/main.ts'], { PORT: String(BACKEND_PORT) });
-run('Vite dev server', ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', '5173', '--strictPort'], {
-  VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${BACKEND_PORT}/v1`,
+run('sample backend', ['node_modules/tsx/dist/cli.mjs', 'sample-backend/src/main.ts'], {
+  PORT: String(BACKEND_PORT),
 });
+run(
+  'Vite dev server',
+  ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', '5173', '--strictPort'],
+  {
+    VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${BACKEND_PORT}/v1`,
+  },
+);
 
-console.log(`\nKestoSubscription: open ${APP_URL} (sample backend on http://127.0.0.1:${BACKEND_PORT}). Ctrl-C stops both.\n`);
+console.log(
+  `\nKestoSubscription: open ${APP_URL} (sample backend on http://127.0.0.1:${BACKEND_PORT}). Ctrl-C stops both.\n`,
+);

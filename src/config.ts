@@ -48,7 +48,10 @@ export interface AppConfig {
   readonly historyReportPartner: string;
 }
 
-const websiteUrl = httpUrl('VITE_WEBSITE_URL', setting(env.VITE_WEBSITE_URL, 'https://www.kestosubscription.example'));
+const websiteUrl = httpUrl(
+  'VITE_WEBSITE_URL',
+  setting(env.VITE_WEBSITE_URL, 'https://www.kestosubscription.example'),
+);
 
 export const config: AppConfig = Object.freeze({
   apiBaseUrl: httpUrl('VITE_API_BASE_URL', setting(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787/v1')),
@@ -74,10 +77,10 @@ export const config: AppConfig = Object.freeze({
   displayPhone: setting(env.VITE_DISPLAY_PHONE, '(305) 555-0142'),
   displayEmail: setting(env.VITE_DISPLAY_EMAIL, 'hello@kestosubscription.example'),
   showroomAddress: setting(env.VITE_SHOWROOM_ADDRESS, '2150 NW 12th Ave, Miami, FL 33127'),
-  showroomAddressDisplay: setting(env.VITE_SHOWROOM_ADDRESS_DISPLAY, '2150 NW 12th Ave\nMiami, FL 33127').replace(
-    /\\n/g,
-    '\n',
-  ),
+  showroomAddressDisplay: setting(
+    env.VITE_SHOWROOM_ADDRESS_DISPLAY,
+    '2150 NW 12th Ave\nMiami, FL 33127',
+  ).replace(/\\n/g, '\n'),
   historyReportUrl: httpUrl(
     'VITE_HISTORY_REPORT_URL',
     setting(env.VITE_HISTORY_REPORT_URL, 'https://reports.vehiclehistory.example'),

@@ -12,7 +12,11 @@ const ROUTES: [name: string, transition: RouteTransition, args?: Record<string, 
   ['/filters', 'page'],
   ['/sort', 'fade'],
   ['/info', 'page', { body: [], bottom: null }],
-  ['/privacy', 'page', { url: 'https://www.kestosubscription.example/privacy-policy/', title: 'Privacy Policy' }],
+  [
+    '/privacy',
+    'page',
+    { url: 'https://www.kestosubscription.example/privacy-policy/', title: 'Privacy Policy' },
+  ],
   ['/faq_screen', 'page', { title: 'Buying FAQ', flowType: 1 }],
 ];
 
@@ -51,11 +55,10 @@ describe('buildRoute', () => {
     expect(() => buildRoute(name)).toThrow(new Error(`Undefined route: ${name}`));
   });
 
-  it.each([
-    [{ title: 'Privacy Policy' }],
-    [{ url: 42, title: 'Privacy Policy' }],
-    [undefined],
-  ])('refuses to build the web page without a text "url" and "title": %j', (args) => {
-    expect(() => buildRoute('/privacy', args)).toThrow(TypeError);
-  });
+  it.each([[{ title: 'Privacy Policy' }], [{ url: 42, title: 'Privacy Policy' }], [undefined]])(
+    'refuses to build the web page without a text "url" and "title": %j',
+    (args) => {
+      expect(() => buildRoute('/privacy', args)).toThrow(TypeError);
+    },
+  );
 });

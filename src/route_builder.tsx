@@ -25,7 +25,10 @@ type LazyPage<P> = ((props: P) => ReactNode) & { preload(): Promise<unknown> };
  * A page whose code loads on first use; `build` makes it from its module and props. Once its
  * module has loaded (`preload`), the page renders at once.
  */
-function lazyPage<M, P = RoutePageProps>(load: () => Promise<M>, build: (module: M, props: P) => ReactNode): LazyPage<P> {
+function lazyPage<M, P = RoutePageProps>(
+  load: () => Promise<M>,
+  build: (module: M, props: P) => ReactNode,
+): LazyPage<P> {
   let loaded: M | undefined;
   let pending: Promise<M> | undefined;
   const preload = (): Promise<M> =>
@@ -87,7 +90,9 @@ const FaqTab = lazyPage(
 
 /** A neutral view for a tab whose screen is not part of this build yet. */
 function EmptyTab({ label }: { label: string }): ReactNode {
-  return <div role="region" aria-label={label} style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} />;
+  return (
+    <div role="region" aria-label={label} style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} />
+  );
 }
 
 const homeTabs = {
@@ -106,7 +111,15 @@ const homeTabs = {
 function PrefetchNext(): null {
   useEffect(() => {
     const prefetch = (): void => {
-      for (const page of [EnterScreen, HomeShell, VehicleListTab, ContactTab, FaqTab, FiltersPage, SortPage]) {
+      for (const page of [
+        EnterScreen,
+        HomeShell,
+        VehicleListTab,
+        ContactTab,
+        FaqTab,
+        FiltersPage,
+        SortPage,
+      ]) {
         page.preload().catch(() => {
           // Loaded again, with its own error, when the page is opened.
         });

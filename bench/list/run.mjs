@@ -21,8 +21,13 @@ const children = [];
 
 function run(command, args, env = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] });
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`))));
+    const child = spawn(command, args, {
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
+    );
   });
 }
 
@@ -65,7 +70,9 @@ const LONG_TASK_PROBE = () => {
       window.__shift += entry.value;
       for (const source of entry.sources ?? []) {
         const node = source.node;
-        window.__shiftSources.push(`${entry.value.toFixed(4)} ${node?.nodeName ?? '?'}.${node?.className ?? ''}`);
+        window.__shiftSources.push(
+          `${entry.value.toFixed(4)} ${node?.nodeName ?? '?'}.${node?.className ?? ''}`,
+        );
       }
     }
   }).observe({ type: 'layout-shift', buffered: true });
@@ -76,7 +83,9 @@ async function scroller(page) {
 }
 
 async function scrollToEnd(page) {
-  await (await scroller(page)).evaluate(async (element) => {
+  await (
+    await scroller(page)
+  ).evaluate(async (element) => {
     const box = await element.getScrollElement();
     box.scrollTop = box.scrollHeight;
   });
@@ -161,7 +170,9 @@ async function oneRun(browser) {
   const at1000 = await memory(page, cdp);
 
   // Scroll through the whole list from the top in screen-sized steps, one per frame.
-  await (await scroller(page)).evaluate(async (element) => {
+  await (
+    await scroller(page)
+  ).evaluate(async (element) => {
     const box = await element.getScrollElement();
     box.scrollTop = 0;
     await new Promise((resolve) => setTimeout(resolve, 300));
@@ -182,9 +193,13 @@ async function oneRun(browser) {
 
 async function main() {
   console.log(`Building the app against the sample backend on port ${BACKEND_PORT} …`);
-  await run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--bypass-lock', '--outDir', OUT_DIR, '--logLevel', 'error'], {
-    VITE_API_BASE_URL: `http://127.0.0.1:${BACKEND_PORT}/v1`,
-  });
+  await run(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--bypass-lock', '--outDir', OUT_DIR, '--logLevel', 'error'],
+    {
+      VITE_API_BASE_URL: `http://127.0.0.1:${BACKEND_PORT}/v1`,
+    },
+  );
   start(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sample-backend/src/main.ts'], {
     PORT: String(BACKEND_PORT),
     INVENTORY_SIZE: '1000',
@@ -223,7 +238,9 @@ async function main() {
   console.log(`  BROWSE INVENTORY -> first card:          ${pick((r) => r.firstCardMs).toFixed(0)} ms`);
   console.log(`  longest task scrolling 1,000 vehicles:    ${pick((r) => r.longestTaskMs).toFixed(0)} ms`);
   console.log(`  layout shift, BROWSE to 100 vehicles:     ${pick((r) => r.layoutShift).toFixed(3)}`);
-  console.log(`  DOM nodes with 100 / 1,000 vehicles:      ${pick((r) => r.at100.nodes)} / ${pick((r) => r.at1000.nodes)}`);
+  console.log(
+    `  DOM nodes with 100 / 1,000 vehicles:      ${pick((r) => r.at100.nodes)} / ${pick((r) => r.at1000.nodes)}`,
+  );
   console.log(
     `  JS heap after GC with 100 / 1,000:        ${pick((r) => r.at100.heapMb).toFixed(1)} MB / ${pick((r) => r.at1000.heapMb).toFixed(1)} MB`,
   );

@@ -22,7 +22,11 @@ const LIGHTHOUSE_RUNS = 3;
 const TAP_RUNS = 10;
 
 async function lighthouseOnce(chromePath) {
-  const flags = ['--headless=new', ...QUIET_CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+  const flags = [
+    '--headless=new',
+    ...QUIET_CHROMIUM_FLAGS,
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ];
   const json = await runToEnd(
     [
       'node_modules/lighthouse/cli/index.js',
@@ -57,7 +61,11 @@ async function tapToHomeShell(chromePath) {
   const times = [];
   try {
     for (let run = 0; run < TAP_RUNS; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        isMobile: true,
+        hasTouch: true,
+      });
       const page = await context.newPage();
       await page.goto(APP_URL);
       const button = page.getByRole('button', { name: 'BROWSE INVENTORY' });
@@ -67,7 +75,9 @@ async function tapToHomeShell(chromePath) {
         await page.evaluate(
           () =>
             new Promise((resolve) => {
-              const tap = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'BROWSE INVENTORY');
+              const tap = [...document.querySelectorAll('button')].find(
+                (b) => b.textContent?.trim() === 'BROWSE INVENTORY',
+              );
               const start = performance.now();
               tap.click();
               const check = () => {
@@ -111,9 +121,12 @@ async function main() {
   const outDir = mkdtempSync(join(tmpdir(), 'kesto-bench-'));
   try {
     console.log('Building…');
-    await runToEnd(['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-      VITE_API_BASE_URL: `http://127.0.0.1:${BACKEND_PORT}/v1`,
-    });
+    await runToEnd(
+      ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+      {
+        VITE_API_BASE_URL: `http://127.0.0.1:${BACKEND_PORT}/v1`,
+      },
+    );
     await serveBuild({ outDir, backendPort: BACKEND_PORT, appPort: APP_PORT });
 
     console.log(`Lighthouse, mobile, simulated throttling (${LIGHTHOUSE_RUNS} runs)…`);

@@ -12,7 +12,11 @@ export async function goOnline(context: BrowserContext): Promise<void> {
 }
 
 /** Serves a small page of our own for an outside address, so tests never reach the internet. */
-export async function serveOutsidePage(target: BrowserContext | Page, url: string, title: string): Promise<void> {
+export async function serveOutsidePage(
+  target: BrowserContext | Page,
+  url: string,
+  title: string,
+): Promise<void> {
   const pattern = `${url.replace(/\/+$/, '')}**`;
   await target.route(pattern, (route) =>
     route.fulfill({

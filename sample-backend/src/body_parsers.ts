@@ -43,7 +43,8 @@ export function headerParameter(value: string, parameter: string): string | unde
 
 /** Splits a multipart/form-data body at `boundary`. */
 export function parseMultipart(body: Buffer, boundary: string): MultipartPart[] {
-  if (boundary === '' || boundary.length > 70) throw new BodyError('The multipart boundary is missing or too long.');
+  if (boundary === '' || boundary.length > 70)
+    throw new BodyError('The multipart boundary is missing or too long.');
   const delimiter = Buffer.from(`--${boundary}`);
   const parts: MultipartPart[] = [];
   let at = body.indexOf(delimiter);
@@ -51,7 +52,8 @@ export function parseMultipart(body: Buffer, boundary: string): MultipartPart[] 
   for (;;) {
     at += delimiter.length;
     if (body.subarray(at, at + 2).toString('latin1') === '--') return parts;
-    if (body.subarray(at, at + 2).toString('latin1') !== '\r\n') throw new BodyError('A multipart delimiter is not followed by a line break.');
+    if (body.subarray(at, at + 2).toString('latin1') !== '\r\n')
+      throw new BodyError('A multipart delimiter is not followed by a line break.');
     at += 2;
     const headerEnd = body.indexOf('\r\n\r\n', at);
     if (headerEnd < 0) throw new BodyError('A multipart part has no end of headers.');
@@ -64,7 +66,8 @@ export function parseMultipart(body: Buffer, boundary: string): MultipartPart[] 
     const next = body.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), headerEnd + 4);
     if (next < 0) throw new BodyError('The multipart body is cut off.');
     const disposition = headers.find(([name]) => name === 'content-disposition')?.[1];
-    if (disposition === undefined || !/^form-data\b/i.test(disposition)) throw new BodyError('A multipart part has no form-data disposition.');
+    if (disposition === undefined || !/^form-data\b/i.test(disposition))
+      throw new BodyError('A multipart part has no form-data disposition.');
     const name = headerParameter(disposition, 'name');
     if (name === undefined) throw new BodyError('A multipart part has no name.');
     const filename = headerParameter(disposition, 'filename');

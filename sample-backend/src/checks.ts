@@ -7,8 +7,7 @@ import { createHash } from 'node:crypto';
 export const LicenceVerdict = { NotVerified: 0, Valid: 1, Invalid: 2, UnableToVerify: 3 } as const;
 
 export type LicenceOutcome =
-  | { readonly kind: 'verdict'; readonly verdict: number }
-  | { readonly kind: 'error' };
+  { readonly kind: 'verdict'; readonly verdict: number } | { readonly kind: 'error' };
 
 /**
  * Licence outcome by the end of the licence number (case-insensitive): "INV" Invalid,
@@ -49,19 +48,30 @@ export type CreditOutcome =
 export function creditOutcome(ssn: string): CreditOutcome {
   const lastFour = ssn.replace(/\D/g, '').slice(-4);
   switch (lastFour) {
-    case '0000': return { kind: 'refused' };
-    case '0001': return { kind: 'approved', creditLimit: 525, securityDeposit: 3 };
-    case '0002': return { kind: 'approved', creditLimit: 800, securityDeposit: 4 };
-    case '0003': return { kind: 'approved', creditLimit: 100, securityDeposit: 1 };
-    case '0004': return { kind: 'error' };
-    case '0005': return { kind: 'approved', creditLimit: 600.9, securityDeposit: 2 };
-    default: return { kind: 'approved', creditLimit: 5000, securityDeposit: 1 };
+    case '0000':
+      return { kind: 'refused' };
+    case '0001':
+      return { kind: 'approved', creditLimit: 525, securityDeposit: 3 };
+    case '0002':
+      return { kind: 'approved', creditLimit: 800, securityDeposit: 4 };
+    case '0003':
+      return { kind: 'approved', creditLimit: 100, securityDeposit: 1 };
+    case '0004':
+      return { kind: 'error' };
+    case '0005':
+      return { kind: 'approved', creditLimit: 600.9, securityDeposit: 2 };
+    default:
+      return { kind: 'approved', creditLimit: 5000, securityDeposit: 1 };
   }
 }
 
 /** Delivery-fee answers by ZIP code (see README.md). */
-export type DeliveryOutcome =
-  | { readonly status: number; readonly code: number; readonly success: boolean; readonly result: string | number | null };
+export type DeliveryOutcome = {
+  readonly status: number;
+  readonly code: number;
+  readonly success: boolean;
+  readonly result: string | number | null;
+};
 
 /**
  * The delivery fee of a vehicle at `locationZip` to `zip` (both 5 digits): "99999" answers

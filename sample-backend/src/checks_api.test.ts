@@ -12,19 +12,35 @@ afterAll(() => backend.close());
 beforeEach(() => backend.reset());
 
 const licence = (dln: string, overrides: Record<string, string> = {}): Record<string, string> => ({
-  dln, last_name: 'Rivera', first_name: 'Ana', state: 'FL', birthdate: '04/12/1988', ...overrides,
+  dln,
+  last_name: 'Rivera',
+  first_name: 'Ana',
+  state: 'FL',
+  birthdate: '04/12/1988',
+  ...overrides,
 });
 
 const credit = (social: string, overrides: Record<string, string> = {}): Record<string, string> => ({
-  first_name: 'Ana', last_name: 'Rivera', line_one: '120 Ocean Dr', city: 'Miami', state: 'FL',
-  postal_code: '33139', social, birthdate: '04/12/1988', ...overrides,
+  first_name: 'Ana',
+  last_name: 'Rivera',
+  line_one: '120 Ocean Dr',
+  city: 'Miami',
+  state: 'FL',
+  postal_code: '33139',
+  social,
+  birthdate: '04/12/1988',
+  ...overrides,
 });
 
 async function licenceResults(dln: string, times: number): Promise<(number | string)[]> {
   const results: (number | string)[] = [];
   for (let i = 0; i < times; i += 1) {
     const response = await postForm(backend, '/safety/licence-check', licence(dln));
-    results.push(response.status === 200 ? ((await response.json()) as { result: number }).result : `HTTP ${response.status}`);
+    results.push(
+      response.status === 200
+        ? ((await response.json()) as { result: number }).result
+        : `HTTP ${response.status}`,
+    );
   }
   return results;
 }
@@ -90,13 +106,18 @@ describe('credit check', () => {
   ])('refuses %j with 422 naming the field', async (overrides, field) => {
     const response = await postForm(backend, '/safety/credit-check', credit('123-45-6789', overrides));
     expect(response.status).toBe(422);
-    expect(((await response.json()) as { errors: { field: string }[] }).errors.map((error) => error.field)).toEqual([field]);
+    expect(
+      ((await response.json()) as { errors: { field: string }[] }).errors.map((error) => error.field),
+    ).toEqual([field]);
   });
 
   it('refuses a body that is not form-encoded', async () => {
     const response = await fetch(`${backend.url}/safety/credit-check`, {
       method: 'POST',
-      headers: { Authorization: `Basic ${Buffer.from('kesto-app:sample-backend-secret').toString('base64')}`, 'Content-Type': 'application/json' },
+      headers: {
+        Authorization: `Basic ${Buffer.from('kesto-app:sample-backend-secret').toString('base64')}`,
+        'Content-Type': 'application/json',
+      },
       body: JSON.stringify(credit('123-45-6789')),
     });
     expect(response.status).toBe(415);

@@ -3,7 +3,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type SampleBackend, startSampleBackend } from './server';
 import { api } from './test_client';
 
-type Item = Record<string, unknown> & { id: number; type: number; price: number; pricem: number; year: number; make: string; model: string };
+type Item = Record<string, unknown> & {
+  id: number;
+  type: number;
+  price: number;
+  pricem: number;
+  year: number;
+  make: string;
+  model: string;
+};
 
 let backend: SampleBackend;
 const TODAY = new Date(2026, 11, 21);
@@ -35,9 +43,26 @@ async function filters(query: string): Promise<Record<string, unknown>> {
 }
 
 const kinds: Record<string, 'integer' | 'string' | 'boolean' | 'object' | 'string?' | 'fee'> = {
-  id: 'integer', type: 'integer', year: 'integer', make: 'string', model: 'string', trim1: 'string', ext_color: 'string',
-  int_color: 'string', mileage: 'integer', price: 'integer', pricem: 'integer', price6o: 'integer', price24: 'integer',
-  eta: 'string?', location: 'string', image_urls: 'string', reserved: 'boolean', vin: 'string', delivery_fee: 'fee', dealership: 'object',
+  id: 'integer',
+  type: 'integer',
+  year: 'integer',
+  make: 'string',
+  model: 'string',
+  trim1: 'string',
+  ext_color: 'string',
+  int_color: 'string',
+  mileage: 'integer',
+  price: 'integer',
+  pricem: 'integer',
+  price6o: 'integer',
+  price24: 'integer',
+  eta: 'string?',
+  location: 'string',
+  image_urls: 'string',
+  reserved: 'boolean',
+  vin: 'string',
+  delivery_fee: 'fee',
+  dealership: 'object',
 };
 
 function kindOf(value: unknown): string {
@@ -53,7 +78,8 @@ describe('vehicle list', () => {
     expect(first.total).toBe(80);
     expect(first.pages).toBe(8);
     const ids: number[] = [];
-    for (let page = 1; page <= first.pages; page += 1) ids.push(...(await list(`page=${page}&limit=10`)).items.map((item) => item.id));
+    for (let page = 1; page <= first.pages; page += 1)
+      ids.push(...(await list(`page=${page}&limit=10`)).items.map((item) => item.id));
     expect(new Set(ids).size).toBe(80);
     expect((await list('page=9&limit=10')).items).toEqual([]);
     expect((await list('page=3&limit=30')).items).toHaveLength(20);
@@ -82,10 +108,25 @@ describe('vehicle list', () => {
     expect(has((item) => item.image_urls === '')).toBe(true);
     expect(has((item) => item.eta === null)).toBe(true);
     expect(has((item) => item.eta === '')).toBe(true);
-    expect(has((item) => typeof item.eta === 'string' && item.eta !== '' && String(item.location).startsWith('In Transit To '))).toBe(true);
-    for (const fee of ['0', '', null]) expect(has((item) => item.delivery_fee === fee), `fee ${fee}`).toBe(true);
-    expect(has((item) => typeof item.delivery_fee === 'string' && /^[1-9]\d*$/.test(item.delivery_fee))).toBe(true);
-    expect(items.filter((item) => item.type === 2).every((item) => item.pricem > 0 && Number(item.price6o) > 0)).toBe(true);
+    expect(
+      has(
+        (item) =>
+          typeof item.eta === 'string' &&
+          item.eta !== '' &&
+          String(item.location).startsWith('In Transit To '),
+      ),
+    ).toBe(true);
+    for (const fee of ['0', '', null])
+      expect(
+        has((item) => item.delivery_fee === fee),
+        `fee ${fee}`,
+      ).toBe(true);
+    expect(has((item) => typeof item.delivery_fee === 'string' && /^[1-9]\d*$/.test(item.delivery_fee))).toBe(
+      true,
+    );
+    expect(
+      items.filter((item) => item.type === 2).every((item) => item.pricem > 0 && Number(item.price6o) > 0),
+    ).toBe(true);
   });
 
   it('serves the same inventory on every start', async () => {
@@ -93,7 +134,10 @@ describe('vehicle list', () => {
     try {
       const response = await api(again, '/vehicle/list?page=1&limit=100');
       const items = ((await response.json()) as { result: Item[] }).result;
-      const strip = (item: Item): Item => ({ ...item, image_urls: String(item.image_urls).replace(/127\.0\.0\.1:\d+/g, 'host') });
+      const strip = (item: Item): Item => ({
+        ...item,
+        image_urls: String(item.image_urls).replace(/127\.0\.0\.1:\d+/g, 'host'),
+      });
       expect(items.map(strip)).toEqual((await all('')).map(strip));
     } finally {
       await again.close();
@@ -112,18 +156,50 @@ describe('vehicle list', () => {
 
   it.each<[string, () => string, (item: Item) => boolean]>([
     ['make_id', () => 'make_id[]=5&make_id[]=7', (item) => item.make === 'BMW' || item.make === 'Tesla'],
-    ['vehicle_model with a blank as %20', () => `vehicle_model[]=${encodeURIComponent(spacedModel().model)}`, (item) => item.model === spacedModel().model],
+    [
+      'vehicle_model with a blank as %20',
+      () => `vehicle_model[]=${encodeURIComponent(spacedModel().model)}`,
+      (item) => item.model === spacedModel().model,
+    ],
     ['color', () => 'color[]=Midnight%20Blue', (item) => item.ext_color === 'Midnight Blue'],
-    ['style_id', () => 'style_id[]=2', (item) => backend.inventory.find((v) => v.id === item.id)?.bodyStyle === 'SUV'],
-    ['availability', () => 'availability[]=2&availability[]=3', (item) => typeof item.eta === 'string' && item.eta !== ''],
-    ['location_id', () => 'location_id[]=4', (item) => (item.dealership as { name: string }).name === 'Kesto Motors Houston'],
+    [
+      'style_id',
+      () => 'style_id[]=2',
+      (item) => backend.inventory.find((v) => v.id === item.id)?.bodyStyle === 'SUV',
+    ],
+    [
+      'availability',
+      () => 'availability[]=2&availability[]=3',
+      (item) => typeof item.eta === 'string' && item.eta !== '',
+    ],
+    [
+      'location_id',
+      () => 'location_id[]=4',
+      (item) => (item.dealership as { name: string }).name === 'Kesto Motors Houston',
+    ],
     ['type 1', () => 'type=1', (item) => item.type === 1],
     ['type 2', () => 'type=2', (item) => item.type === 2],
     ['year range', () => 'year_from=2021&year_to=2023', (item) => item.year >= 2021 && item.year <= 2023],
-    ['price range', () => 'price_min=20000&price_max=35000', (item) => item.price >= 20000 && item.price <= 35000],
-    ['monthly price range', () => 'monthly_price_min=500&monthly_price_max=800', (item) => item.pricem >= 500 && item.pricem <= 800],
-    ['search words in any case', () => 'search=SUV%20awd', (item) => backend.inventory.find((v) => v.id === item.id)?.driveTrain === 'AWD'],
-    ['filters combined with an empty piece of the sort chip', () => 'type=2&&year_from=2020&year_to=2026', (item) => item.type === 2 && item.year >= 2020],
+    [
+      'price range',
+      () => 'price_min=20000&price_max=35000',
+      (item) => item.price >= 20000 && item.price <= 35000,
+    ],
+    [
+      'monthly price range',
+      () => 'monthly_price_min=500&monthly_price_max=800',
+      (item) => item.pricem >= 500 && item.pricem <= 800,
+    ],
+    [
+      'search words in any case',
+      () => 'search=SUV%20awd',
+      (item) => backend.inventory.find((v) => v.id === item.id)?.driveTrain === 'AWD',
+    ],
+    [
+      'filters combined with an empty piece of the sort chip',
+      () => 'type=2&&year_from=2020&year_to=2026',
+      (item) => item.type === 2 && item.year >= 2020,
+    ],
   ])('filters by %s', async (_label, query, test) => {
     const result = await list(`page=1&limit=100&${query()}`);
     expect(result.status).toBe(200);
@@ -155,9 +231,11 @@ describe('vehicle list', () => {
     ['year_desc', (a, b) => a.year >= b.year],
   ])('sorts by %s across pages, vehicles without that price last', async (sort, inOrder) => {
     const items: Item[] = [];
-    for (let page = 1; page <= 4; page += 1) items.push(...(await list(`page=${page}&limit=20&sort=${sort}`)).items);
+    for (let page = 1; page <= 4; page += 1)
+      items.push(...(await list(`page=${page}&limit=20&sort=${sort}`)).items);
     expect(items).toHaveLength(80);
-    for (let i = 1; i < items.length; i += 1) expect(inOrder(items[i - 1], items[i]), `${items[i - 1].id} before ${items[i].id}`).toBe(true);
+    for (let i = 1; i < items.length; i += 1)
+      expect(inOrder(items[i - 1], items[i]), `${items[i - 1].id} before ${items[i].id}`).toBe(true);
   });
 
   it.each([
@@ -175,12 +253,28 @@ describe('vehicle list', () => {
 
 describe('vehicle details', () => {
   it('answers the detail record with the plan prices, dealership and location id', async () => {
-    const subscription = backend.inventory.find((v) => v.type === 2 && v.eta === '') as (typeof backend.inventory)[number];
+    const subscription = backend.inventory.find(
+      (v) => v.type === 2 && v.eta === '',
+    ) as (typeof backend.inventory)[number];
     const response = await api(backend, `/vehicle/view/${subscription.id}?client_lat=25.7&client_long=-80.2`);
     expect(response.status).toBe(200);
     const record = ((await response.json()) as { result: Record<string, unknown> }).result;
-    expect(record).toMatchObject({ id: subscription.id, vin: subscription.vin, location_id: subscription.location.id, pricem: subscription.pricem });
-    for (const member of ['price12o', 'actm', 'act6o', 'act12o', 'monthly_mileage', 'make_id', 'retail_price']) expect(Number.isInteger(record[member]), member).toBe(true);
+    expect(record).toMatchObject({
+      id: subscription.id,
+      vin: subscription.vin,
+      location_id: subscription.location.id,
+      pricem: subscription.pricem,
+    });
+    for (const member of [
+      'price12o',
+      'actm',
+      'act6o',
+      'act12o',
+      'monthly_mileage',
+      'make_id',
+      'retail_price',
+    ])
+      expect(Number.isInteger(record[member]), member).toBe(true);
     expect(typeof record.dealer_cost).toBe('number');
     expect(Number(record.excess_mileage_charge)).toBeGreaterThan(0);
     expect(Number.isFinite(Number(record.mil_pen))).toBe(true);
@@ -196,12 +290,23 @@ describe('filter counts', () => {
   it('lists every section with counts that add up to the total', async () => {
     const result = await filters('');
     expect(result.total).toBe(80);
-    const sum = (member: string): number => Object.values(result[member] as Record<string, number>).reduce((a, b) => a + b, 0);
-    for (const member of ['count_by_availability', 'count_by_make_id', 'count_by_style_id', 'count_by_color', 'count_by_location_id', 'count_by_offer_type']) {
+    const sum = (member: string): number =>
+      Object.values(result[member] as Record<string, number>).reduce((a, b) => a + b, 0);
+    for (const member of [
+      'count_by_availability',
+      'count_by_make_id',
+      'count_by_style_id',
+      'count_by_color',
+      'count_by_location_id',
+      'count_by_offer_type',
+    ]) {
       expect(sum(member), member).toBe(80);
     }
-    expect(Object.keys(result.makes as object)).toEqual(expect.arrayContaining(Object.keys(result.count_by_make_id as object)));
-    for (const member of ['monthly_price_min', 'monthly_price_max', 'price_min', 'price_max']) expect(result[member]).toMatch(/^\d+$/);
+    expect(Object.keys(result.makes as object)).toEqual(
+      expect.arrayContaining(Object.keys(result.count_by_make_id as object)),
+    );
+    for (const member of ['monthly_price_min', 'monthly_price_max', 'price_min', 'price_max'])
+      expect(result[member]).toMatch(/^\d+$/);
     expect(Number(result.price_min)).toBeGreaterThan(0);
     expect(Number.isInteger(result.year_from_min) && Number.isInteger(result.year_to_max)).toBe(true);
   });
@@ -214,7 +319,10 @@ describe('filter counts', () => {
     expect(chosen.total).toBe((await list('page=1&limit=10&make_id[]=3')).total);
     expect(chosen.count_by_make_id).toEqual(before.count_by_make_id);
     expect(Object.keys(chosen.count_models_by_make_id as object)).toEqual(['3']);
-    const styleSum = Object.values(chosen.count_by_style_id as Record<string, number>).reduce((a, b) => a + b, 0);
+    const styleSum = Object.values(chosen.count_by_style_id as Record<string, number>).reduce(
+      (a, b) => a + b,
+      0,
+    );
     expect(styleSum).toBe(fordCount);
   });
 
@@ -227,7 +335,10 @@ describe('filter counts', () => {
     expect(suvs.total).toBe(offers['1']);
     const years = await filters('make_id[]=7');
     const teslaYears = backend.inventory.filter((v) => v.makeId === 7).map((v) => v.year);
-    expect([years.year_from_min, years.year_to_max]).toEqual([Math.min(...teslaYears), Math.max(...teslaYears)]);
+    expect([years.year_from_min, years.year_to_max]).toEqual([
+      Math.min(...teslaYears),
+      Math.max(...teslaYears),
+    ]);
   });
 
   it('keeps a chosen value listed when the rest of the choice leaves none of it', async () => {
@@ -240,8 +351,16 @@ describe('filter counts', () => {
 
 describe('sort, tax and delivery', () => {
   it('offers the six sort options in the fixed order', async () => {
-    const result = ((await (await api(backend, '/sort/get')).json()) as { result: Record<string, string> }).result;
-    expect(Object.values(result)).toEqual(['price_asc', 'price_desc', 'monthly_price_asc', 'monthly_price_desc', 'year_asc', 'year_desc']);
+    const result = ((await (await api(backend, '/sort/get')).json()) as { result: Record<string, string> })
+      .result;
+    expect(Object.values(result)).toEqual([
+      'price_asc',
+      'price_desc',
+      'monthly_price_asc',
+      'monthly_price_desc',
+      'year_asc',
+      'year_desc',
+    ]);
     expect(Object.keys(result)[1]).toBe('Highest Price');
   });
 
@@ -255,7 +374,13 @@ describe('sort, tax and delivery', () => {
     expect(response.status).toBe(200);
     const result = ((await response.json()) as { result: Record<string, unknown>[] }).result;
     expect(result).toHaveLength(length);
-    for (const rate of ['state_rate', 'estimated_county_rate', 'estimated_city_rate', 'estimated_special_rate', 'estimated_combined_rate']) {
+    for (const rate of [
+      'state_rate',
+      'estimated_county_rate',
+      'estimated_city_rate',
+      'estimated_special_rate',
+      'estimated_combined_rate',
+    ]) {
       if (length > 0) expect(typeof result[0][rate], rate).toBe('number');
     }
   });

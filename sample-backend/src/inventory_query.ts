@@ -22,7 +22,17 @@ const SORT_VALUES = new Set(Object.values(SORT_OPTIONS));
 /** A query the backend refuses (answered with 400 and the message). */
 export class QueryError extends Error {}
 
-export type Facet = 'availability' | 'make' | 'model' | 'style' | 'color' | 'location' | 'offer' | 'year' | 'monthlyPrice' | 'price';
+export type Facet =
+  | 'availability'
+  | 'make'
+  | 'model'
+  | 'style'
+  | 'color'
+  | 'location'
+  | 'offer'
+  | 'year'
+  | 'monthlyPrice'
+  | 'price';
 
 export interface Position {
   readonly lat: number;
@@ -66,13 +76,15 @@ function decodeComponent(text: string): string {
 }
 
 function integer(key: string, value: string): number {
-  if (!/^-?\d{1,9}$/.test(value.trim())) throw new QueryError(`Query parameter "${key}" must be a whole number.`);
+  if (!/^-?\d{1,9}$/.test(value.trim()))
+    throw new QueryError(`Query parameter "${key}" must be a whole number.`);
   return Number(value.trim());
 }
 
 function real(key: string, value: string): number {
   const number = Number(value);
-  if (value.trim() === '' || !Number.isFinite(number)) throw new QueryError(`Query parameter "${key}" must be a number.`);
+  if (value.trim() === '' || !Number.isFinite(number))
+    throw new QueryError(`Query parameter "${key}" must be a number.`);
   return number;
 }
 
@@ -92,44 +104,104 @@ export function queryPairs(rawQuery: string): [string, string][] {
 /** Reads the list or filter query. Unknown keys are ignored; malformed values raise `QueryError`. */
 export function parseInventoryQuery(rawQuery: string): InventoryQuery {
   const query: InventoryQuery = {
-    availability: new Set(), makeIds: new Set(), models: new Set(), modelNames: [], styleIds: new Set(),
-    colors: new Set(), colorNames: [], locationIds: new Set(), type: null,
-    yearFrom: null, yearTo: null, monthlyPriceMin: null, monthlyPriceMax: null, priceMin: null, priceMax: null,
-    search: [], sort: null, position: null, page: 1, limit: 10,
+    availability: new Set(),
+    makeIds: new Set(),
+    models: new Set(),
+    modelNames: [],
+    styleIds: new Set(),
+    colors: new Set(),
+    colorNames: [],
+    locationIds: new Set(),
+    type: null,
+    yearFrom: null,
+    yearTo: null,
+    monthlyPriceMin: null,
+    monthlyPriceMax: null,
+    priceMin: null,
+    priceMax: null,
+    search: [],
+    sort: null,
+    position: null,
+    page: 1,
+    limit: 10,
   };
   let lat: number | null = null;
   let long: number | null = null;
   for (const [rawKey, value] of queryPairs(rawQuery)) {
     const key = rawKey.endsWith('[]') ? rawKey.slice(0, -2) : rawKey;
     switch (key) {
-      case 'availability': query.availability.add(integer(key, value)); break;
-      case 'make_id': query.makeIds.add(integer(key, value)); break;
-      case 'vehicle_model': query.models.add(value.trim().toLowerCase()); query.modelNames.push(value); break;
-      case 'style_id': query.styleIds.add(integer(key, value)); break;
-      case 'color': query.colors.add(value.trim().toLowerCase()); query.colorNames.push(value); break;
-      case 'location_id': query.locationIds.add(integer(key, value)); break;
-      case 'type': query.type = integer(key, value); break;
-      case 'year_from': query.yearFrom = integer(key, value); break;
-      case 'year_to': query.yearTo = integer(key, value); break;
-      case 'monthly_price_min': query.monthlyPriceMin = integer(key, value); break;
-      case 'monthly_price_max': query.monthlyPriceMax = integer(key, value); break;
-      case 'price_min': query.priceMin = integer(key, value); break;
-      case 'price_max': query.priceMax = integer(key, value); break;
-      case 'search': query.search = value.trim().toLowerCase().split(/\s+/).filter((word) => word !== ''); break;
+      case 'availability':
+        query.availability.add(integer(key, value));
+        break;
+      case 'make_id':
+        query.makeIds.add(integer(key, value));
+        break;
+      case 'vehicle_model':
+        query.models.add(value.trim().toLowerCase());
+        query.modelNames.push(value);
+        break;
+      case 'style_id':
+        query.styleIds.add(integer(key, value));
+        break;
+      case 'color':
+        query.colors.add(value.trim().toLowerCase());
+        query.colorNames.push(value);
+        break;
+      case 'location_id':
+        query.locationIds.add(integer(key, value));
+        break;
+      case 'type':
+        query.type = integer(key, value);
+        break;
+      case 'year_from':
+        query.yearFrom = integer(key, value);
+        break;
+      case 'year_to':
+        query.yearTo = integer(key, value);
+        break;
+      case 'monthly_price_min':
+        query.monthlyPriceMin = integer(key, value);
+        break;
+      case 'monthly_price_max':
+        query.monthlyPriceMax = integer(key, value);
+        break;
+      case 'price_min':
+        query.priceMin = integer(key, value);
+        break;
+      case 'price_max':
+        query.priceMax = integer(key, value);
+        break;
+      case 'search':
+        query.search = value
+          .trim()
+          .toLowerCase()
+          .split(/\s+/)
+          .filter((word) => word !== '');
+        break;
       case 'sort':
         if (!SORT_VALUES.has(value)) throw new QueryError(`Unknown sort "${value}".`);
         query.sort = value;
         break;
-      case 'client_lat': lat = real(key, value); break;
-      case 'client_long': long = real(key, value); break;
-      case 'page': query.page = integer(key, value); break;
-      case 'limit': query.limit = integer(key, value); break;
-      default: break;
+      case 'client_lat':
+        lat = real(key, value);
+        break;
+      case 'client_long':
+        long = real(key, value);
+        break;
+      case 'page':
+        query.page = integer(key, value);
+        break;
+      case 'limit':
+        query.limit = integer(key, value);
+        break;
+      default:
+        break;
     }
   }
   if (lat !== null && long !== null) query.position = { lat, long };
   if (query.page < 1) throw new QueryError('Query parameter "page" must be 1 or more.');
-  if (query.limit < 1 || query.limit > 100) throw new QueryError('Query parameter "limit" must be from 1 to 100.');
+  if (query.limit < 1 || query.limit > 100)
+    throw new QueryError('Query parameter "limit" must be from 1 to 100.');
   return query;
 }
 
@@ -138,7 +210,8 @@ export function distanceMiles(a: Position, b: Position): number {
   const rad = Math.PI / 180;
   const dLat = (b.lat - a.lat) * rad;
   const dLong = (b.long - a.long) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLong / 2) ** 2;
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLong / 2) ** 2;
   return 3958.8 * 2 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
@@ -148,9 +221,21 @@ function searchText(vehicle: Vehicle): string {
   const known = searchTexts.get(vehicle);
   if (known !== undefined) return known;
   const text = [
-    vehicle.year, vehicle.make, vehicle.model, vehicle.trim, vehicle.bodyStyle, vehicle.extColor,
-    vehicle.intColor, vehicle.vin, vehicle.stock, vehicle.location.locationName, vehicle.fuelType, vehicle.driveTrain,
-  ].join(' ').toLowerCase();
+    vehicle.year,
+    vehicle.make,
+    vehicle.model,
+    vehicle.trim,
+    vehicle.bodyStyle,
+    vehicle.extColor,
+    vehicle.intColor,
+    vehicle.vin,
+    vehicle.stock,
+    vehicle.location.locationName,
+    vehicle.fuelType,
+    vehicle.driveTrain,
+  ]
+    .join(' ')
+    .toLowerCase();
   searchTexts.set(vehicle, text);
   return text;
 }
@@ -174,16 +259,25 @@ export function matches(vehicle: Vehicle, query: InventoryQuery, except?: Facet)
     const text = searchText(vehicle);
     if (!query.search.every((word) => text.includes(word))) return false;
   }
-  if (except !== 'availability' && query.availability.size > 0 && !query.availability.has(vehicle.availability)) return false;
+  if (
+    except !== 'availability' &&
+    query.availability.size > 0 &&
+    !query.availability.has(vehicle.availability)
+  )
+    return false;
   if (except !== 'make' && query.makeIds.size > 0 && !query.makeIds.has(vehicle.makeId)) return false;
-  if (except !== 'model' && query.models.size > 0 && !query.models.has(vehicle.model.toLowerCase())) return false;
+  if (except !== 'model' && query.models.size > 0 && !query.models.has(vehicle.model.toLowerCase()))
+    return false;
   if (except !== 'style' && query.styleIds.size > 0 && !query.styleIds.has(vehicle.styleId)) return false;
-  if (except !== 'color' && query.colors.size > 0 && !query.colors.has(vehicle.extColor.toLowerCase())) return false;
+  if (except !== 'color' && query.colors.size > 0 && !query.colors.has(vehicle.extColor.toLowerCase()))
+    return false;
   if (except !== 'location' && !matchesLocation(vehicle, query)) return false;
-  if (except !== 'offer' && query.type !== null && query.type !== 3 && vehicle.type !== query.type) return false;
+  if (except !== 'offer' && query.type !== null && query.type !== 3 && vehicle.type !== query.type)
+    return false;
   if (except !== 'year' && !inRange(vehicle.year, query.yearFrom, query.yearTo)) return false;
   if (except !== 'monthlyPrice' && (query.monthlyPriceMin !== null || query.monthlyPriceMax !== null)) {
-    if (vehicle.pricem <= 0 || !inRange(vehicle.pricem, query.monthlyPriceMin, query.monthlyPriceMax)) return false;
+    if (vehicle.pricem <= 0 || !inRange(vehicle.pricem, query.monthlyPriceMin, query.monthlyPriceMax))
+      return false;
   }
   if (except !== 'price' && (query.priceMin !== null || query.priceMax !== null)) {
     if (vehicle.price <= 0 || !inRange(vehicle.price, query.priceMin, query.priceMax)) return false;
@@ -196,7 +290,7 @@ function byPrice(value: (vehicle: Vehicle) => number, descending: boolean) {
   return (a: Vehicle, b: Vehicle): number => {
     const x = value(a);
     const y = value(b);
-    if ((x <= 0) !== (y <= 0)) return x <= 0 ? 1 : -1;
+    if (x <= 0 !== y <= 0) return x <= 0 ? 1 : -1;
     return descending ? y - x : x - y;
   };
 }
@@ -206,27 +300,49 @@ export function sortVehicles(vehicles: Vehicle[], query: InventoryQuery): Vehicl
   const sorted = [...vehicles];
   let compare: (a: Vehicle, b: Vehicle) => number;
   switch (query.sort) {
-    case 'price_asc': compare = byPrice((v) => v.price, false); break;
-    case 'price_desc': compare = byPrice((v) => v.price, true); break;
-    case 'monthly_price_asc': compare = byPrice((v) => v.pricem, false); break;
-    case 'monthly_price_desc': compare = byPrice((v) => v.pricem, true); break;
-    case 'year_asc': compare = (a, b) => a.year - b.year; break;
-    case 'year_desc': compare = (a, b) => b.year - a.year; break;
+    case 'price_asc':
+      compare = byPrice((v) => v.price, false);
+      break;
+    case 'price_desc':
+      compare = byPrice((v) => v.price, true);
+      break;
+    case 'monthly_price_asc':
+      compare = byPrice((v) => v.pricem, false);
+      break;
+    case 'monthly_price_desc':
+      compare = byPrice((v) => v.pricem, true);
+      break;
+    case 'year_asc':
+      compare = (a, b) => a.year - b.year;
+      break;
+    case 'year_desc':
+      compare = (a, b) => b.year - a.year;
+      break;
     default: {
       const position = query.position;
-      compare = position === null ? () => 0 : (a, b) => distanceMiles(position, a.location) - distanceMiles(position, b.location);
+      compare =
+        position === null
+          ? () => 0
+          : (a, b) => distanceMiles(position, a.location) - distanceMiles(position, b.location);
     }
   }
   return sorted.sort((a, b) => compare(a, b) || a.id - b.id);
 }
 
-function countBy<K extends string | number>(vehicles: Vehicle[], key: (vehicle: Vehicle) => K): Map<K, number> {
+function countBy<K extends string | number>(
+  vehicles: Vehicle[],
+  key: (vehicle: Vehicle) => K,
+): Map<K, number> {
   const counts = new Map<K, number>();
   for (const vehicle of vehicles) counts.set(key(vehicle), (counts.get(key(vehicle)) ?? 0) + 1);
   return counts;
 }
 
-function countObject<K extends string | number>(counts: Map<K, number>, chosen: Iterable<K>, order: (a: K, b: K) => number): Record<string, number> {
+function countObject<K extends string | number>(
+  counts: Map<K, number>,
+  chosen: Iterable<K>,
+  order: (a: K, b: K) => number,
+): Record<string, number> {
   const all = new Map(counts);
   for (const value of chosen) if (!all.has(value)) all.set(value, 0);
   const result: Record<string, number> = {};
@@ -251,13 +367,31 @@ function bounds(values: number[], fallback: number[]): [number, number] {
 export function filterCounts(inventory: Vehicle[], query: InventoryQuery): Json {
   const except = (facet: Facet): Vehicle[] => inventory.filter((vehicle) => matches(vehicle, query, facet));
 
-  const availability = countObject(countBy(except('availability'), (v) => v.availability), query.availability, numeric);
-  const makes = countObject(countBy(except('make'), (v) => v.makeId), query.makeIds, numeric);
-  const styles = countObject(countBy(except('style'), (v) => v.styleId), query.styleIds, numeric);
-  const locations = countObject(countBy(except('location'), (v) => v.location.id), [...query.locationIds].filter((id) => id > 0), numeric);
+  const availability = countObject(
+    countBy(except('availability'), (v) => v.availability),
+    query.availability,
+    numeric,
+  );
+  const makes = countObject(
+    countBy(except('make'), (v) => v.makeId),
+    query.makeIds,
+    numeric,
+  );
+  const styles = countObject(
+    countBy(except('style'), (v) => v.styleId),
+    query.styleIds,
+    numeric,
+  );
+  const locations = countObject(
+    countBy(except('location'), (v) => v.location.id),
+    [...query.locationIds].filter((id) => id > 0),
+    numeric,
+  );
 
   const colorCounts = countBy(except('color'), (v) => v.extColor);
-  const chosenColors = query.colorNames.filter((name) => ![...colorCounts.keys()].some((color) => color.toLowerCase() === name.trim().toLowerCase()));
+  const chosenColors = query.colorNames.filter(
+    (name) => ![...colorCounts.keys()].some((color) => color.toLowerCase() === name.trim().toLowerCase()),
+  );
   const colors = countObject(colorCounts, chosenColors, alphabetical);
 
   const modelsByMake: Record<string, Record<string, number>> = {};
@@ -272,13 +406,20 @@ export function filterCounts(inventory: Vehicle[], query: InventoryQuery): Json 
   }
 
   const offers = except('offer');
-  const years = bounds(except('year').map((v) => v.year), inventory.map((v) => v.year));
+  const years = bounds(
+    except('year').map((v) => v.year),
+    inventory.map((v) => v.year),
+  );
   const monthly = bounds(
-    except('monthlyPrice').filter((v) => v.pricem > 0).map((v) => v.pricem),
+    except('monthlyPrice')
+      .filter((v) => v.pricem > 0)
+      .map((v) => v.pricem),
     inventory.filter((v) => v.pricem > 0).map((v) => v.pricem),
   );
   const prices = bounds(
-    except('price').filter((v) => v.price > 0).map((v) => v.price),
+    except('price')
+      .filter((v) => v.price > 0)
+      .map((v) => v.price),
     inventory.filter((v) => v.price > 0).map((v) => v.price),
   );
 
@@ -291,7 +432,9 @@ export function filterCounts(inventory: Vehicle[], query: InventoryQuery): Json 
     styles: Object.fromEntries(Object.entries(STYLES)),
     count_by_color: colors,
     count_by_location_id: locations,
-    locations: Object.fromEntries(DEALERSHIPS.map((dealership) => [String(dealership.id), dealership.locationName])),
+    locations: Object.fromEntries(
+      DEALERSHIPS.map((dealership) => [String(dealership.id), dealership.locationName]),
+    ),
     count_by_offer_type: {
       '1': offers.filter((v) => v.type === 1).length,
       '2': offers.filter((v) => v.type === 2).length,

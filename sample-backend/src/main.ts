@@ -19,7 +19,11 @@ const backend = await startSampleBackend({
   log: process.env.SAMPLE_BACKEND_LOG !== '0',
 }).catch((error: unknown) => {
   const code = (error as { code?: string }).code;
-  console.error(code === 'EADDRINUSE' ? `Sample backend: port ${port} is already in use.` : `Sample backend failed to start: ${String(error)}`);
+  console.error(
+    code === 'EADDRINUSE'
+      ? `Sample backend: port ${port} is already in use.`
+      : `Sample backend failed to start: ${String(error)}`,
+  );
   process.exit(1);
 });
 console.log(`Sample backend listening on ${backend.url} (${backend.inventory.length} vehicles)`);

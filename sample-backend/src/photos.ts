@@ -3,7 +3,16 @@
 
 import { PAINT, type Vehicle } from './inventory';
 
-const VIEWS = ['Front three-quarter', 'Side', 'Rear three-quarter', 'Interior', 'Dashboard', 'Wheel', 'Trunk', 'Engine bay'];
+const VIEWS = [
+  'Front three-quarter',
+  'Side',
+  'Rear three-quarter',
+  'Interior',
+  'Dashboard',
+  'Wheel',
+  'Trunk',
+  'Engine bay',
+];
 const SKIES = ['#dfe9f3', '#f3e7d9', '#e4eee4', '#ece4f0', '#e9ecef', '#f0e9df', '#e1ecf0', '#efe4e4'];
 
 function escapeXml(text: string): string {

@@ -7,10 +7,23 @@ import { timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
-import { BodyError, headerParameter, type MultipartPart, parseFormBody, parseMultipart } from './body_parsers';
+import {
+  BodyError,
+  headerParameter,
+  type MultipartPart,
+  parseFormBody,
+  parseMultipart,
+} from './body_parsers';
 import { creditOutcome, deliveryOutcome, licenceKey, licenceOutcome } from './checks';
 import { dealershipById, generateInventory, type Vehicle } from './inventory';
-import { filterCounts, matches, parseInventoryQuery, QueryError, SORT_OPTIONS, sortVehicles } from './inventory_query';
+import {
+  filterCounts,
+  matches,
+  parseInventoryQuery,
+  QueryError,
+  SORT_OPTIONS,
+  sortVehicles,
+} from './inventory_query';
 import { vehiclePhotoSvg } from './photos';
 import { taxRatesFor } from './tax_rates';
 import {
@@ -121,7 +134,11 @@ const ALLOWED_ORIGIN = /^(https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 
 class HttpError extends Error {
-  constructor(readonly status: number, message: string, readonly errors: FieldError[] = []) {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly errors: FieldError[] = [],
+  ) {
     super(message);
   }
 }
@@ -132,17 +149,24 @@ interface FaultSwitch {
 }
 
 function isLoopback(address: string | undefined): boolean {
-  return address !== undefined && (/^127\./.test(address) || address === '::1' || /^::ffff:127\./.test(address));
+  return (
+    address !== undefined && (/^127\./.test(address) || address === '::1' || /^::ffff:127\./.test(address))
+  );
 }
 
 function errorBody(status: number, message: string, errors: readonly FieldError[] = []): Json {
   const body: { [key: string]: Json } = { success: false, code: status, message };
-  if (errors.length > 0) body.errors = errors.map((error) => ({ field: error.field, message: `${error.field} ${error.message}` }));
+  if (errors.length > 0)
+    body.errors = errors.map((error) => ({ field: error.field, message: `${error.field} ${error.message}` }));
   return body;
 }
 
 function validationError(errors: FieldError[]): HttpError {
-  return new HttpError(422, `Please check these fields: ${errors.map((error) => error.field).join(', ')}.`, errors);
+  return new HttpError(
+    422,
+    `Please check these fields: ${errors.map((error) => error.field).join(', ')}.`,
+    errors,
+  );
 }
 
 /** Starts the sample backend; resolves once it listens. */
@@ -153,7 +177,9 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
   const today = options.today ?? new Date();
   const inventory = generateInventory(options.inventorySize ?? 80, today);
   const byId = new Map(inventory.map((vehicle) => [vehicle.id, vehicle]));
-  const expectedAuth = Buffer.from(`Basic ${Buffer.from(`${username}:${password}`, 'utf8').toString('base64')}`);
+  const expectedAuth = Buffer.from(
+    `Basic ${Buffer.from(`${username}:${password}`, 'utf8').toString('base64')}`,
+  );
   const ruleContext: RuleContext = { inventory, today: () => new Date() };
 
   const submissions: RecordedSubmission[] = [];
@@ -202,14 +228,28 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
     };
   }
 
-  function send(res: ServerResponse, status: number, body: string | Buffer, headers: Record<string, string>): void {
+  function send(
+    res: ServerResponse,
+    status: number,
+    body: string | Buffer,
+    headers: Record<string, string>,
+  ): void {
     if (res.destroyed || res.headersSent) return;
     res.writeHead(status, { ...headers, 'Content-Length': String(Buffer.byteLength(body)) });
     res.end(body);
   }
 
-  function sendJson(res: ServerResponse, status: number, body: Json, headers: Record<string, string> = {}): void {
-    send(res, status, JSON.stringify(body), { ...headers, 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store' });
+  function sendJson(
+    res: ServerResponse,
+    status: number,
+    body: Json,
+    headers: Record<string, string> = {},
+  ): void {
+    send(res, status, JSON.stringify(body), {
+      ...headers,
+      'Content-Type': JSON_TYPE,
+      'Cache-Control': 'no-store',
+    });
   }
 
   function photoBase(req: IncomingMessage): string {
@@ -228,7 +268,11 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
         if (size > limit) tooLarge = true;
         else chunks.push(chunk);
       });
-      req.on('end', () => (tooLarge ? reject(new HttpError(413, 'The request body is too large.')) : resolve(Buffer.concat(chunks))));
+      req.on('end', () =>
+        tooLarge
+          ? reject(new HttpError(413, 'The request body is too large.'))
+          : resolve(Buffer.concat(chunks)),
+      );
       req.on('error', reject);
     });
   }
@@ -246,24 +290,46 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
     return contentType;
   }
 
-  function record(entry: Omit<RecordedSubmission, 'status' | 'errors'>, status: number, errors: FieldError[] = []): void {
+  function record(
+    entry: Omit<RecordedSubmission, 'status' | 'errors'>,
+    status: number,
+    errors: FieldError[] = [],
+  ): void {
     submissions.push({ ...entry, status, errors });
-    if (submissions.length > MAX_RECORDED_SUBMISSIONS) submissions.splice(0, submissions.length - MAX_RECORDED_SUBMISSIONS);
+    if (submissions.length > MAX_RECORDED_SUBMISSIONS)
+      submissions.splice(0, submissions.length - MAX_RECORDED_SUBMISSIONS);
   }
 
-  async function readForm(req: IncomingMessage, path: string): Promise<{ fields: Map<string, string>; entry: Omit<RecordedSubmission, 'status' | 'errors'> }> {
+  async function readForm(
+    req: IncomingMessage,
+    path: string,
+  ): Promise<{ fields: Map<string, string>; entry: Omit<RecordedSubmission, 'status' | 'errors'> }> {
     const contentType = requireType(req, 'application/x-www-form-urlencoded');
     const raw = await readBody(req, MAX_BODY);
     const pairs = parseFormBody(raw);
     const fields = new Map(pairs);
     return {
       fields,
-      entry: { path, contentType, fields: Object.fromEntries(pairs), fieldOrder: pairs.map(([key]) => key), partOrder: [], files: [], raw },
+      entry: {
+        path,
+        contentType,
+        fields: Object.fromEntries(pairs),
+        fieldOrder: pairs.map(([key]) => key),
+        partOrder: [],
+        files: [],
+        raw,
+      },
     };
   }
 
   /** A form submission: validate, record, answer `result` or 422. */
-  async function formSubmission(req: IncomingMessage, res: ServerResponse, path: string, rules: Record<string, Rule>, result: () => Json): Promise<void> {
+  async function formSubmission(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    rules: Record<string, Rule>,
+    result: () => Json,
+  ): Promise<void> {
     const { fields, entry } = await readForm(req, path);
     const errors = validateFields(fields, rules);
     if (errors.length > 0) {
@@ -333,15 +399,21 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
       bytes: Buffer.from(part.data),
     }));
     const entry = {
-      path, contentType, fields: Object.fromEntries(pairs), fieldOrder: pairs.map(([key]) => key),
-      partOrder: parts.map((part) => part.name), files, raw,
+      path,
+      contentType,
+      fields: Object.fromEntries(pairs),
+      fieldOrder: pairs.map(([key]) => key),
+      partOrder: parts.map((part) => part.name),
+      files,
+      raw,
     };
     const errors = validateFields(new Map(pairs), sellRules(ruleContext));
     const photos = files.filter((file) => file.name === 'photoFiles[]');
     if (photos.length === 0) errors.push({ field: 'photoFiles[]', message: 'must hold at least one photo.' });
     photos.forEach((photo, index) => {
       if (photo.size === 0) errors.push({ field: `photoFiles[${index}]`, message: 'is empty.' });
-      else if (photo.size > MAX_PHOTO) errors.push({ field: `photoFiles[${index}]`, message: 'is larger than 15 MB.' });
+      else if (photo.size > MAX_PHOTO)
+        errors.push({ field: `photoFiles[${index}]`, message: 'is larger than 15 MB.' });
     });
     if (errors.length > 0) {
       record(entry, 422, errors);
@@ -376,16 +448,24 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
 
   function vehicleList(req: IncomingMessage, res: ServerResponse, rawQuery: string): void {
     const query = parseInventoryQuery(rawQuery);
-    const matching = sortVehicles(inventory.filter((vehicle) => matches(vehicle, query)), query);
+    const matching = sortVehicles(
+      inventory.filter((vehicle) => matches(vehicle, query)),
+      query,
+    );
     const pageCount = Math.ceil(matching.length / query.limit);
     const page = matching.slice((query.page - 1) * query.limit, query.page * query.limit);
     const base = photoBase(req);
-    sendJson(res, 200, { success: true, code: 200, result: page.map((vehicle) => vehicleListJson(vehicle, base)) }, {
-      'x-pagination-total-count': String(matching.length),
-      'x-pagination-page-count': String(pageCount),
-      'x-pagination-current-page': String(query.page),
-      'x-pagination-per-page': String(query.limit),
-    });
+    sendJson(
+      res,
+      200,
+      { success: true, code: 200, result: page.map((vehicle) => vehicleListJson(vehicle, base)) },
+      {
+        'x-pagination-total-count': String(matching.length),
+        'x-pagination-page-count': String(pageCount),
+        'x-pagination-current-page': String(query.page),
+        'x-pagination-per-page': String(query.limit),
+      },
+    );
   }
 
   function deliveryFee(res: ServerResponse, rawQuery: string): void {
@@ -393,10 +473,14 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
     const locationText = params.get('location_id') ?? '';
     const zip = params.get('zip') ?? '';
     const errors: FieldError[] = [];
-    if (!/^\d+$/.test(locationText)) errors.push({ field: 'location_id', message: 'must be a whole number.' });
+    if (!/^\d+$/.test(locationText))
+      errors.push({ field: 'location_id', message: 'must be a whole number.' });
     if (!/^\d{5}$/.test(zip)) errors.push({ field: 'zip', message: 'must be a 5-digit ZIP code.' });
     if (errors.length > 0) {
-      sendJson(res, 422, { ...(errorBody(422, 'Please check these fields.', errors) as object), result: null } as Json);
+      sendJson(res, 422, {
+        ...(errorBody(422, 'Please check these fields.', errors) as object),
+        result: null,
+      } as Json);
       return;
     }
     const location = dealershipById(Number(locationText));
@@ -412,7 +496,12 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
     return new HttpError(405, `Use ${allow} for this path.`);
   }
 
-  async function route(req: IncomingMessage, res: ServerResponse, path: string, rawQuery: string): Promise<void> {
+  async function route(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    rawQuery: string,
+  ): Promise<void> {
     const method = req.method ?? 'GET';
     const get = (): void => {
       if (method !== 'GET' && method !== 'HEAD') throw methodNotAllowed('GET');
@@ -425,19 +514,28 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
       return { id: nextId, status: 'received' };
     };
 
-    if (path === '/vehicle/list') return get(), vehicleList(req, res, rawQuery);
+    if (path === '/vehicle/list') return (get(), vehicleList(req, res, rawQuery));
     const view = /^\/vehicle\/view\/([^/]+)$/.exec(path);
     if (view) {
       get();
       const vehicle = /^\d{1,9}$/.test(view[1]) ? byId.get(Number(view[1])) : undefined;
       if (vehicle === undefined) throw new HttpError(404, 'Vehicle not found.');
-      return sendJson(res, 200, { success: true, code: 200, result: vehicleDetailJson(vehicle, photoBase(req)) });
+      return sendJson(res, 200, {
+        success: true,
+        code: 200,
+        result: vehicleDetailJson(vehicle, photoBase(req)),
+      });
     }
     if (path === '/filter/get') {
       get();
-      return sendJson(res, 200, { success: true, code: 200, result: filterCounts(inventory, parseInventoryQuery(rawQuery)) });
+      return sendJson(res, 200, {
+        success: true,
+        code: 200,
+        result: filterCounts(inventory, parseInventoryQuery(rawQuery)),
+      });
     }
-    if (path === '/sort/get') return get(), sendJson(res, 200, { success: true, code: 200, result: { ...SORT_OPTIONS } });
+    if (path === '/sort/get')
+      return (get(), sendJson(res, 200, { success: true, code: 200, result: { ...SORT_OPTIONS } }));
     const tax = /^\/tax\/list\/([^/]*)$/.exec(path);
     if (tax) {
       get();
@@ -445,15 +543,18 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
       if (!US_STATES.has(state)) throw new HttpError(404, 'Unknown state.');
       return sendJson(res, 200, { success: true, code: 200, result: taxRatesFor(state) as unknown as Json });
     }
-    if (path === '/delivery/fee-by-zip') return get(), deliveryFee(res, rawQuery);
-    if (path === '/contact') return post(), formSubmission(req, res, path, contactRules, nextSubmissionId);
-    if (path === '/information/index') return post(), formSubmission(req, res, path, informationRules, nextSubmissionId);
-    if (path === '/safety/credit-check') return post(), creditCheck(req, res, path);
-    if (path === '/safety/licence-check') return post(), licenceCheck(req, res, path);
-    if (path === '/subscription/submit') return post(), formSubmission(req, res, path, subscriptionRules(ruleContext), nextSubmissionId);
-    if (path === '/vehicle/buy') return post(), formSubmission(req, res, path, buyRules(ruleContext), nextSubmissionId);
-    if (path === '/vehicle/sell') return post(), sellSubmission(req, res, path);
-    if (path === '/swap/submit') return post(), swapSubmission(req, res, path);
+    if (path === '/delivery/fee-by-zip') return (get(), deliveryFee(res, rawQuery));
+    if (path === '/contact') return (post(), formSubmission(req, res, path, contactRules, nextSubmissionId));
+    if (path === '/information/index')
+      return (post(), formSubmission(req, res, path, informationRules, nextSubmissionId));
+    if (path === '/safety/credit-check') return (post(), creditCheck(req, res, path));
+    if (path === '/safety/licence-check') return (post(), licenceCheck(req, res, path));
+    if (path === '/subscription/submit')
+      return (post(), formSubmission(req, res, path, subscriptionRules(ruleContext), nextSubmissionId));
+    if (path === '/vehicle/buy')
+      return (post(), formSubmission(req, res, path, buyRules(ruleContext), nextSubmissionId));
+    if (path === '/vehicle/sell') return (post(), sellSubmission(req, res, path));
+    if (path === '/swap/submit') return (post(), swapSubmission(req, res, path));
     throw new HttpError(404, 'Not found.');
   }
 
@@ -467,16 +568,28 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
       } catch {
         throw new HttpError(400, 'The body is not JSON.');
       }
-      if (typeof body !== 'object' || body === null || typeof body.path !== 'string' || !body.path.startsWith('/')) {
+      if (
+        typeof body !== 'object' ||
+        body === null ||
+        typeof body.path !== 'string' ||
+        !body.path.startsWith('/')
+      ) {
         throw new HttpError(422, 'path must be a path after /v1, such as "/vehicle/list".');
       }
       if (body.fault !== null && !FAULTS.includes(body.fault as Fault)) {
         throw new HttpError(422, `fault must be one of ${FAULTS.join(', ')} or null.`);
       }
-      if (body.delayMs !== undefined && (typeof body.delayMs !== 'number' || !Number.isFinite(body.delayMs))) {
+      if (
+        body.delayMs !== undefined &&
+        (typeof body.delayMs !== 'number' || !Number.isFinite(body.delayMs))
+      ) {
         throw new HttpError(422, 'delayMs must be a number.');
       }
-      setFault(body.path, body.fault as Fault | null, body.delayMs === undefined ? undefined : { delayMs: body.delayMs as number });
+      setFault(
+        body.path,
+        body.fault as Fault | null,
+        body.delayMs === undefined ? undefined : { delayMs: body.delayMs as number },
+      );
       return send(res, 204, '', {});
     }
     if (path === '/__control/faults' && method === 'DELETE') {
@@ -494,7 +607,12 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
         fields: entry.fields,
         fieldOrder: entry.fieldOrder,
         partOrder: entry.partOrder,
-        files: entry.files.map((file) => ({ name: file.name, filename: file.filename, contentType: file.contentType ?? null, size: file.size })),
+        files: entry.files.map((file) => ({
+          name: file.name,
+          filename: file.filename,
+          contentType: file.contentType ?? null,
+          size: file.size,
+        })),
         json: (entry.json ?? null) as Json,
         status: entry.status,
         errors: entry.errors.map((error) => ({ ...error })),
@@ -502,7 +620,15 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
       return sendJson(res, 200, list as unknown as Json);
     }
     if (path === '/__control/requests' && method === 'GET') {
-      return sendJson(res, 200, requests.map((entry) => ({ method: entry.method, path: entry.path, headers: entry.headers.map((pair) => [...pair]) })));
+      return sendJson(
+        res,
+        200,
+        requests.map((entry) => ({
+          method: entry.method,
+          path: entry.path,
+          headers: entry.headers.map((pair) => [...pair]),
+        })),
+      );
     }
     throw new HttpError(404, 'Not found.');
   }
@@ -532,7 +658,8 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
     const isPhoto = /^\/v1\/photos\//.test(pathname) && method !== 'OPTIONS';
     if ((pathname === '/v1' || pathname.startsWith('/v1/')) && !isPhoto) {
       requests.push({ method, path: target, headers: pairsOf(req.rawHeaders) });
-      if (requests.length > MAX_RECORDED_REQUESTS) requests.splice(0, requests.length - MAX_RECORDED_REQUESTS);
+      if (requests.length > MAX_RECORDED_REQUESTS)
+        requests.splice(0, requests.length - MAX_RECORDED_REQUESTS);
     }
 
     if (method === 'OPTIONS') {
@@ -549,16 +676,20 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
       if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, errorBody(403, 'Loopback only.'));
       return control(req, res, pathname);
     }
-    if (pathname !== '/v1' && !pathname.startsWith('/v1/')) return sendJson(res, 404, errorBody(404, 'Not found.'), cors);
+    if (pathname !== '/v1' && !pathname.startsWith('/v1/'))
+      return sendJson(res, 404, errorBody(404, 'Not found.'), cors);
     const path = pathname.slice(3);
 
     const photo = /^\/photos\/(\d{1,9})\/(\d{1,3})\.svg$/.exec(path);
     if (photo && (method === 'GET' || method === 'HEAD')) {
       const vehicle = byId.get(Number(photo[1]));
       const n = Number(photo[2]);
-      if (vehicle === undefined || n < 1 || n > vehicle.photoCount) return sendJson(res, 404, errorBody(404, 'No such photo.'), cors);
+      if (vehicle === undefined || n < 1 || n > vehicle.photoCount)
+        return sendJson(res, 404, errorBody(404, 'No such photo.'), cors);
       return send(res, 200, vehiclePhotoSvg(vehicle, n), {
-        ...cors, 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400',
+        ...cors,
+        'Content-Type': 'image/svg+xml; charset=utf-8',
+        'Cache-Control': 'public, max-age=86400',
       });
     }
 
@@ -572,9 +703,13 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
       req.socket.destroy();
       return;
     }
-    if (fault?.fault === 'status500') return sendJson(res, 500, errorBody(500, 'Internal Server Error'), cors);
+    if (fault?.fault === 'status500')
+      return sendJson(res, 500, errorBody(500, 'Internal Server Error'), cors);
     if (fault?.fault === 'malformed') {
-      return send(res, 200, '{"success":true,"result":[{"id":1,"make":"Tru', { ...cors, 'Content-Type': JSON_TYPE });
+      return send(res, 200, '{"success":true,"result":[{"id":1,"make":"Tru', {
+        ...cors,
+        'Content-Type': JSON_TYPE,
+      });
     }
     if (fault?.fault === 'slow') await delay(fault.delayMs);
 
@@ -586,7 +721,8 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
         if (error.status === 405) headers.Allow = error.message.includes('POST') ? 'POST' : 'GET';
         return sendJson(res, error.status, errorBody(error.status, error.message, error.errors), headers);
       }
-      if (error instanceof QueryError || error instanceof BodyError) return sendJson(res, 400, errorBody(400, error.message), cors);
+      if (error instanceof QueryError || error instanceof BodyError)
+        return sendJson(res, 400, errorBody(400, error.message), cors);
       throw error;
     }
   }
@@ -595,11 +731,17 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
     // The control endpoints stay out of reach of pages, loopback ones included.
     const cors = (req.url ?? '').startsWith('/__control/') ? {} : corsHeaders(req);
     // Every answer of an allowed origin carries the CORS headers.
-    const writeHead = res.writeHead.bind(res) as (status: number, headers?: Record<string, string>) => ServerResponse;
-    (res as unknown as { writeHead: typeof writeHead }).writeHead = (status, headers = {}) => writeHead(status, { ...cors, ...headers });
+    const writeHead = res.writeHead.bind(res) as (
+      status: number,
+      headers?: Record<string, string>,
+    ) => ServerResponse;
+    (res as unknown as { writeHead: typeof writeHead }).writeHead = (status, headers = {}) =>
+      writeHead(status, { ...cors, ...headers });
     handle(req, res).catch((error: unknown) => {
-      if (error instanceof HttpError) return sendJson(res, error.status, errorBody(error.status, error.message, error.errors));
-      if (error instanceof QueryError || error instanceof BodyError) return sendJson(res, 400, errorBody(400, error.message));
+      if (error instanceof HttpError)
+        return sendJson(res, error.status, errorBody(error.status, error.message, error.errors));
+      if (error instanceof QueryError || error instanceof BodyError)
+        return sendJson(res, 400, errorBody(400, error.message));
       console.error('sample backend: unexpected error', error instanceof Error ? error.message : error);
       return sendJson(res, 500, errorBody(500, 'Internal Server Error'));
     });

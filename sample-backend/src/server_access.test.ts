@@ -23,7 +23,10 @@ describe('credentials', () => {
     ['another scheme', 'Bearer sample-backend-secret'],
     ['the right pair with a trailing byte', `${AUTH}=`],
   ])('answers 401 without WWW-Authenticate for %s', async (_label, authorization) => {
-    const response = await fetch(`${backend.url}/sort/get`, authorization === undefined ? {} : { headers: { Authorization: authorization } });
+    const response = await fetch(
+      `${backend.url}/sort/get`,
+      authorization === undefined ? {} : { headers: { Authorization: authorization } },
+    );
     expect(response.status).toBe(401);
     expect(response.headers.get('www-authenticate')).toBeNull();
     expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
@@ -35,7 +38,9 @@ describe('credentials', () => {
     const custom = await startSampleBackend({ username: 'ü-user', password: 'pässword' });
     try {
       const header = `Basic ${Buffer.from('ü-user:pässword', 'utf8').toString('base64')}`;
-      expect((await fetch(`${custom.url}/sort/get`, { headers: { Authorization: header } })).status).toBe(200);
+      expect((await fetch(`${custom.url}/sort/get`, { headers: { Authorization: header } })).status).toBe(
+        200,
+      );
       expect((await fetch(`${custom.url}/sort/get`, { headers: { Authorization: AUTH } })).status).toBe(401);
     } finally {
       await custom.close();
@@ -51,27 +56,44 @@ describe('credentials', () => {
     expect(photo.status).toBe(200);
     expect(photo.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
     expect(await photo.text()).toContain(vehicle?.model);
-    expect((await fetch(`${backend.url}/photos/${vehicle?.id}/${(vehicle?.photoCount ?? 0) + 1}.svg`)).status).toBe(404);
+    expect(
+      (await fetch(`${backend.url}/photos/${vehicle?.id}/${(vehicle?.photoCount ?? 0) + 1}.svg`)).status,
+    ).toBe(404);
   });
 });
 
 describe('CORS', () => {
-  it.each(['http://127.0.0.1:5173', 'http://localhost:4173', 'http://localhost', 'https://localhost', 'capacitor://localhost'])(
-    'answers the preflight of %s',
-    async (origin) => {
-      const response = await fetch(`${backend.url}/vehicle/list?page=1&limit=10`, {
-        method: 'OPTIONS',
-        headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization,content-type,accept' },
-      });
-      expect(response.status).toBe(204);
-      expect(response.headers.get('access-control-allow-origin')).toBe(origin);
-      expect(response.headers.get('access-control-allow-headers')).toBe('Content-Type, Accept, Authorization');
-      expect(response.headers.get('access-control-allow-methods')).toContain('POST');
-    },
-  );
+  it.each([
+    'http://127.0.0.1:5173',
+    'http://localhost:4173',
+    'http://localhost',
+    'https://localhost',
+    'capacitor://localhost',
+  ])('answers the preflight of %s', async (origin) => {
+    const response = await fetch(`${backend.url}/vehicle/list?page=1&limit=10`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,content-type,accept',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(response.headers.get('access-control-allow-headers')).toBe('Content-Type, Accept, Authorization');
+    expect(response.headers.get('access-control-allow-methods')).toContain('POST');
+  });
 
-  it.each(['https://evil.example', 'http://127.0.0.1.evil.example', 'http://localhost.evil.example:80', 'null'])('refuses the origin %s', async (origin) => {
-    const preflight = await fetch(`${backend.url}/vehicle/list`, { method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' } });
+  it.each([
+    'https://evil.example',
+    'http://127.0.0.1.evil.example',
+    'http://localhost.evil.example:80',
+    'null',
+  ])('refuses the origin %s', async (origin) => {
+    const preflight = await fetch(`${backend.url}/vehicle/list`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
+    });
     expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
     const get = await api(backend, '/sort/get', { headers: { Origin: origin } });
     expect(get.headers.get('access-control-allow-origin')).toBeNull();
@@ -81,7 +103,9 @@ describe('CORS', () => {
     const origin = 'http://127.0.0.1:5173';
     const list = await api(backend, '/vehicle/list?page=1&limit=10', { headers: { Origin: origin } });
     expect(list.headers.get('access-control-allow-origin')).toBe(origin);
-    expect(list.headers.get('access-control-expose-headers')).toBe('x-pagination-total-count, x-pagination-page-count');
+    expect(list.headers.get('access-control-expose-headers')).toBe(
+      'x-pagination-total-count, x-pagination-page-count',
+    );
     const refused = await fetch(`${backend.url}/vehicle/list`, { headers: { Origin: origin } });
     expect(refused.status).toBe(401);
     expect(refused.headers.get('access-control-allow-origin')).toBe(origin);
@@ -92,7 +116,10 @@ describe('fault switches', () => {
   it('makes a path slow while the others answer at once', async () => {
     backend.setFault('/sort/get', 'slow', { delayMs: 400 });
     const started = Date.now();
-    const [slow, other] = await Promise.all([api(backend, '/sort/get'), api(backend, '/tax/list/FL').then((r) => ({ r, at: Date.now() }))]);
+    const [slow, other] = await Promise.all([
+      api(backend, '/sort/get'),
+      api(backend, '/tax/list/FL').then((r) => ({ r, at: Date.now() })),
+    ]);
     expect(slow.status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(390);
     expect(other.at - started).toBeLessThan(300);
@@ -135,12 +162,19 @@ describe('fault switches', () => {
 
   it('keeps the control endpoints out of reach of pages', async () => {
     const origin = 'http://127.0.0.1:5173';
-    const preflight = await fetch(`${root()}/__control/faults`, { method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' } });
+    const preflight = await fetch(`${root()}/__control/faults`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+    });
     expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
     const list = await fetch(`${root()}/__control/submissions`, { headers: { Origin: origin } });
     expect(list.status).toBe(200);
     expect(list.headers.get('access-control-allow-origin')).toBeNull();
-    const textPost = await fetch(`${root()}/__control/faults`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: JSON.stringify({ path: '/sort/get', fault: 'drop' }) });
+    const textPost = await fetch(`${root()}/__control/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ path: '/sort/get', fault: 'drop' }),
+    });
     expect(textPost.status).toBe(415);
     expect((await api(backend, '/sort/get')).status).toBe(200);
   });
@@ -150,7 +184,11 @@ describe('fault switches', () => {
     [{ path: 'sort/get', fault: 'slow' }],
     [{ path: '/sort/get', fault: 'slow', delayMs: 'soon' }],
   ])('refuses a malformed switch %j', async (body) => {
-    const response = await fetch(`${root()}/__control/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    const response = await fetch(`${root()}/__control/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
     expect(response.status).toBe(422);
   });
 });
@@ -158,16 +196,22 @@ describe('fault switches', () => {
 describe('records and log', () => {
   it('records requests with their query and headers in received order', async () => {
     await new Promise<void>((resolve, reject) => {
-      const req = request(`${backend.url}/vehicle/list?page=1&limit=3&search=red`, { headers: { 'X-First': 'one', Authorization: AUTH, Accept: 'application/json', 'X-Order': 'last' } }, (res) => {
-        res.resume();
-        res.on('end', resolve);
-      });
+      const req = request(
+        `${backend.url}/vehicle/list?page=1&limit=3&search=red`,
+        { headers: { 'X-First': 'one', Authorization: AUTH, Accept: 'application/json', 'X-Order': 'last' } },
+        (res) => {
+          res.resume();
+          res.on('end', resolve);
+        },
+      );
       req.on('error', reject);
       req.end();
     });
     const recorded = backend.requests.at(-1);
     expect(recorded?.path).toBe('/v1/vehicle/list?page=1&limit=3&search=red');
-    const names = (recorded?.headers.map(([name]) => name) ?? []).filter((name) => name !== 'Host' && name !== 'Connection');
+    const names = (recorded?.headers.map(([name]) => name) ?? []).filter(
+      (name) => name !== 'Host' && name !== 'Connection',
+    );
     expect(names).toEqual(['X-First', 'Authorization', 'Accept', 'X-Order']);
     expect(recorded?.headers.find(([name]) => name === 'X-Order')?.[1]).toBe('last');
   });

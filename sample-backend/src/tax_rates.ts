@@ -29,16 +29,25 @@ const KNOWN: Readonly<Record<string, readonly [string, string, number, number, n
 export function taxRatesFor(state: string): TaxRate[] {
   if (NO_SALES_TAX.has(state)) return [];
   const known = KNOWN[state];
-  const [zip, region, stateRate, county, city, special] = known ?? ['', `${state} STATEWIDE`, 0.05, 0.01, 0.0, 0.0];
+  const [zip, region, stateRate, county, city, special] = known ?? [
+    '',
+    `${state} STATEWIDE`,
+    0.05,
+    0.01,
+    0.0,
+    0.0,
+  ];
   const combined = Math.round((stateRate + county + city + special) * 100000) / 100000;
-  return [{
-    state,
-    zip_code: zip,
-    tax_region_name: region,
-    state_rate: stateRate,
-    estimated_county_rate: county,
-    estimated_city_rate: city,
-    estimated_special_rate: special,
-    estimated_combined_rate: combined,
-  }];
+  return [
+    {
+      state,
+      zip_code: zip,
+      tax_region_name: region,
+      state_rate: stateRate,
+      estimated_county_rate: county,
+      estimated_city_rate: city,
+      estimated_special_rate: special,
+      estimated_combined_rate: combined,
+    },
+  ];
 }

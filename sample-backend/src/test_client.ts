@@ -19,7 +19,11 @@ export function formBody(fields: Readonly<Record<string, string>>): string {
     .join('&');
 }
 
-export function postForm(backend: SampleBackend, path: string, fields: Readonly<Record<string, string>>): Promise<Response> {
+export function postForm(
+  backend: SampleBackend,
+  path: string,
+  fields: Readonly<Record<string, string>>,
+): Promise<Response> {
   return api(backend, path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
@@ -34,14 +38,22 @@ export interface TestFile {
 }
 
 /** A multipart body: text fields first, then the file parts, as the app sends the sell offer. */
-export function multipartBody(fields: Readonly<Record<string, string>>, files: readonly TestFile[], boundary = 'kesto-test-boundary'): Buffer {
+export function multipartBody(
+  fields: Readonly<Record<string, string>>,
+  files: readonly TestFile[],
+  boundary = 'kesto-test-boundary',
+): Buffer {
   const chunks: Buffer[] = [];
   for (const [name, value] of Object.entries(fields)) {
-    chunks.push(Buffer.from(`--${boundary}\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+    chunks.push(
+      Buffer.from(`--${boundary}\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
+    );
   }
   for (const file of files) {
     chunks.push(
-      Buffer.from(`--${boundary}\r\ncontent-type: application/octet-stream\r\ncontent-disposition: form-data; name="${file.name}"; filename="${file.filename}"\r\n\r\n`),
+      Buffer.from(
+        `--${boundary}\r\ncontent-type: application/octet-stream\r\ncontent-disposition: form-data; name="${file.name}"; filename="${file.filename}"\r\n\r\n`,
+      ),
       Buffer.from(file.bytes),
       Buffer.from('\r\n'),
     );
@@ -50,7 +62,12 @@ export function multipartBody(fields: Readonly<Record<string, string>>, files: r
   return Buffer.concat(chunks);
 }
 
-export function postMultipart(backend: SampleBackend, path: string, fields: Readonly<Record<string, string>>, files: readonly TestFile[]): Promise<Response> {
+export function postMultipart(
+  backend: SampleBackend,
+  path: string,
+  fields: Readonly<Record<string, string>>,
+  files: readonly TestFile[],
+): Promise<Response> {
   const boundary = 'kesto-test-boundary';
   return api(backend, path, {
     method: 'POST',

@@ -14,9 +14,57 @@ export interface FieldError {
 export type Rule = (value: string | undefined) => string | null;
 
 export const US_STATES = new Set([
-  'AL', 'AK', 'AZ', 'AR', 'CA', 'CO', 'CT', 'DE', 'DC', 'FL', 'GA', 'HI', 'ID', 'IL', 'IN', 'IA', 'KS',
-  'KY', 'LA', 'ME', 'MD', 'MA', 'MI', 'MN', 'MS', 'MO', 'MT', 'NE', 'NV', 'NH', 'NJ', 'NM', 'NY', 'NC',
-  'ND', 'OH', 'OK', 'OR', 'PA', 'RI', 'SC', 'SD', 'TN', 'TX', 'UT', 'VT', 'VA', 'WA', 'WV', 'WI', 'WY',
+  'AL',
+  'AK',
+  'AZ',
+  'AR',
+  'CA',
+  'CO',
+  'CT',
+  'DE',
+  'DC',
+  'FL',
+  'GA',
+  'HI',
+  'ID',
+  'IL',
+  'IN',
+  'IA',
+  'KS',
+  'KY',
+  'LA',
+  'ME',
+  'MD',
+  'MA',
+  'MI',
+  'MN',
+  'MS',
+  'MO',
+  'MT',
+  'NE',
+  'NV',
+  'NH',
+  'NJ',
+  'NM',
+  'NY',
+  'NC',
+  'ND',
+  'OH',
+  'OK',
+  'OR',
+  'PA',
+  'RI',
+  'SC',
+  'SD',
+  'TN',
+  'TX',
+  'UT',
+  'VT',
+  'VA',
+  'WA',
+  'WV',
+  'WI',
+  'WY',
 ]);
 
 const EMAIL = /[\w.-]+@([\w-]+\.)+[\w-]{2,4}/;
@@ -29,7 +77,8 @@ const REAL = /^-?\d+(\.\d+)?$/;
 const missing = 'is missing.';
 
 /** Present and not blank. */
-export const required: Rule = (value) => (value === undefined ? missing : value.trim() === '' ? 'must not be empty.' : null);
+export const required: Rule = (value) =>
+  value === undefined ? missing : value.trim() === '' ? 'must not be empty.' : null;
 
 /** Present; may be empty. */
 export const present: Rule = (value) => (value === undefined ? missing : null);
@@ -55,7 +104,9 @@ export function maxLength(limit: number): Rule {
 }
 
 export function oneOf(values: readonly string[]): Rule {
-  return all(required, (value) => (values.includes(value ?? '') ? null : `must be one of ${values.map((v) => `"${v}"`).join(', ')}.`));
+  return all(required, (value) =>
+    values.includes(value ?? '') ? null : `must be one of ${values.map((v) => `"${v}"`).join(', ')}.`,
+  );
 }
 
 export function wholeNumber(min: number, max: number): Rule {
@@ -67,17 +118,35 @@ export function wholeNumber(min: number, max: number): Rule {
   });
 }
 
-export const email: Rule = all(required, maxLength(240), (value) => (EMAIL.test(value ?? '') ? null : 'is not an e-mail address.'));
-export const phone: Rule = all(required, (value) => (PHONE.test((value ?? '').trim()) ? null : 'must be a phone number like 305-555-0142.'));
-export const ssn: Rule = all(required, (value) => (SSN.test(value ?? '') ? null : 'must be a Social Security number like 123-45-6789.'));
-export const state: Rule = all(required, (value) => (US_STATES.has(value ?? '') ? null : 'must be a two-letter US state code.'));
-export const zip5: Rule = all(required, (value) => (/^\d{5}$/.test((value ?? '').trim()) ? null : 'must be a 5-digit ZIP code.'));
-export const realText: Rule = all(required, (value) => (REAL.test((value ?? '').trim()) ? null : 'must be a number like 5000.0.'));
-export const amount: Rule = all(required, (value) => (Number.isFinite(Number((value ?? '').replace(/,/g, '').trim())) ? null : 'must be an amount.'));
-export const vinForm: Rule = all(required, (value) => (VIN_PATTERN.test((value ?? '').trim().toUpperCase()) ? null : 'must be a 17-character VIN.'));
+export const email: Rule = all(required, maxLength(240), (value) =>
+  EMAIL.test(value ?? '') ? null : 'is not an e-mail address.',
+);
+export const phone: Rule = all(required, (value) =>
+  PHONE.test((value ?? '').trim()) ? null : 'must be a phone number like 305-555-0142.',
+);
+export const ssn: Rule = all(required, (value) =>
+  SSN.test(value ?? '') ? null : 'must be a Social Security number like 123-45-6789.',
+);
+export const state: Rule = all(required, (value) =>
+  US_STATES.has(value ?? '') ? null : 'must be a two-letter US state code.',
+);
+export const zip5: Rule = all(required, (value) =>
+  /^\d{5}$/.test((value ?? '').trim()) ? null : 'must be a 5-digit ZIP code.',
+);
+export const realText: Rule = all(required, (value) =>
+  REAL.test((value ?? '').trim()) ? null : 'must be a number like 5000.0.',
+);
+export const amount: Rule = all(required, (value) =>
+  Number.isFinite(Number((value ?? '').replace(/,/g, '').trim())) ? null : 'must be an amount.',
+);
+export const vinForm: Rule = all(required, (value) =>
+  VIN_PATTERN.test((value ?? '').trim().toUpperCase()) ? null : 'must be a 17-character VIN.',
+);
 // The subscription form sends the licence number as typed, so a blank the keyboard added at either
 // end comes along; the number itself is what is checked (and what the licence outcome reads).
-export const licenceNumber: Rule = all(required, maxLength(32), (value) => (/^[A-Za-z0-9-]+$/.test((value ?? '').trim()) ? null : 'can only contain numbers, Latin letters and dash.'));
+export const licenceNumber: Rule = all(required, maxLength(32), (value) =>
+  /^[A-Za-z0-9-]+$/.test((value ?? '').trim()) ? null : 'can only contain numbers, Latin letters and dash.',
+);
 
 function calendarDate(year: number, month: number, day: number): Date | null {
   const date = new Date(year, month - 1, day);
@@ -99,7 +168,10 @@ export function birthdate(minimumAge: number, today: () => Date): Rule {
 }
 
 /** Checks `rules` (key to rule) against `fields`; every failure, in the rules' order. */
-export function validateFields(fields: ReadonlyMap<string, string>, rules: Readonly<Record<string, Rule>>): FieldError[] {
+export function validateFields(
+  fields: ReadonlyMap<string, string>,
+  rules: Readonly<Record<string, Rule>>,
+): FieldError[] {
   const errors: FieldError[] = [];
   for (const [field, rule] of Object.entries(rules)) {
     const message = rule(fields.get(field));
@@ -113,7 +185,8 @@ export function inventoryVin(inventory: readonly Vehicle[], type?: 1 | 2): Rule 
   return all(required, (value) => {
     const vehicle = inventory.find((candidate) => candidate.vin === (value ?? '').trim().toUpperCase());
     if (vehicle === undefined) return 'is not the VIN of a vehicle of the inventory.';
-    if (type !== undefined && vehicle.type !== type) return type === 1 ? 'is not a vehicle for sale.' : 'is not a vehicle for subscription.';
+    if (type !== undefined && vehicle.type !== type)
+      return type === 1 ? 'is not a vehicle for sale.' : 'is not a vehicle for subscription.';
     return null;
   });
 }
@@ -161,7 +234,9 @@ export const informationRules: Record<string, Rule> = {
   email,
   phone,
   // The request form takes up to 5 digits.
-  zip: all(required, (value) => (/^\d{1,5}$/.test((value ?? '').trim()) ? null : 'must be a ZIP code of up to 5 digits.')),
+  zip: all(required, (value) =>
+    /^\d{1,5}$/.test((value ?? '').trim()) ? null : 'must be a ZIP code of up to 5 digits.',
+  ),
   message: all(present, maxLength(1000)),
   method: oneOf(['1', '2']),
 };
@@ -248,13 +323,17 @@ export function sellRules(context: RuleContext): Record<string, Rule> {
   return {
     year: all(required, (value) => {
       const year = Number((value ?? '').trim());
-      return /^\d{4}$/.test((value ?? '').trim()) && year >= 1900 && year <= thisYear + 1 ? null : `must be a year from 1900 to ${thisYear + 1}.`;
+      return /^\d{4}$/.test((value ?? '').trim()) && year >= 1900 && year <= thisYear + 1
+        ? null
+        : `must be a year from 1900 to ${thisYear + 1}.`;
     }),
     make: required,
     model: required,
     trim: required,
     transmission: required,
-    mileage: all(required, (value) => (/^\d+$/.test((value ?? '').trim()) ? null : 'must be a whole number of miles.')),
+    mileage: all(required, (value) =>
+      /^\d+$/.test((value ?? '').trim()) ? null : 'must be a whole number of miles.',
+    ),
     vin: vinForm,
     ext_color: required,
     int_color: required,
@@ -276,7 +355,8 @@ type JsonKind = 'string' | 'integer' | 'number';
 
 /** The members of the swap request with their JSON kinds and extra checks. */
 export function validateSwap(body: unknown, inventory: readonly Vehicle[]): FieldError[] {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return [{ field: '(body)', message: 'must be a JSON object.' }];
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    return [{ field: '(body)', message: 'must be a JSON object.' }];
   const record = body as Record<string, unknown>;
   const errors: FieldError[] = [];
   const members: [string, JsonKind, ((value: never) => string | null)?][] = [
@@ -286,12 +366,31 @@ export function validateSwap(body: unknown, inventory: readonly Vehicle[]): Fiel
     ['phone', 'string', (v: string) => phone(v)],
     ['note', 'string'],
     // The app asks for the last six characters of the current VIN; a whole VIN is fine too.
-    ['current_vin', 'string', (v: string) => (/^[A-HJ-NPR-Z0-9]{6,17}$/.test(v.trim().toUpperCase()) ? null : 'must be the last six characters of the VIN.')],
-    ['current_contract_term', 'integer', (v: number) => ([1, 6, 12].includes(v) ? null : 'must be 1, 6 or 12.')],
-    ['current_contract_start', 'string', (v: string) => (SHORT_DATE.test(v) ? null : 'must be a date as M/D/YYYY.')],
+    [
+      'current_vin',
+      'string',
+      (v: string) =>
+        /^[A-HJ-NPR-Z0-9]{6,17}$/.test(v.trim().toUpperCase())
+          ? null
+          : 'must be the last six characters of the VIN.',
+    ],
+    [
+      'current_contract_term',
+      'integer',
+      (v: number) => ([1, 6, 12].includes(v) ? null : 'must be 1, 6 or 12.'),
+    ],
+    [
+      'current_contract_start',
+      'string',
+      (v: string) => (SHORT_DATE.test(v) ? null : 'must be a date as M/D/YYYY.'),
+    ],
     ['current_payment', 'number'],
     ['previous_payment', 'number'],
-    ['swap_request_date', 'string', (v: string) => (SHORT_DATE.test(v) ? null : 'must be a date as M/D/YYYY.')],
+    [
+      'swap_request_date',
+      'string',
+      (v: string) => (SHORT_DATE.test(v) ? null : 'must be a date as M/D/YYYY.'),
+    ],
     ['subtotal', 'number'],
     ['final_total', 'number'],
     ['desired_vin', 'string', (v: string) => inventoryVin(inventory, 2)(v)],
@@ -302,9 +401,22 @@ export function validateSwap(body: unknown, inventory: readonly Vehicle[]): Fiel
       errors.push({ field, message: missing });
       continue;
     }
-    const kindOk = kind === 'string' ? typeof value === 'string' : kind === 'integer' ? Number.isInteger(value) : typeof value === 'number' && Number.isFinite(value);
+    const kindOk =
+      kind === 'string'
+        ? typeof value === 'string'
+        : kind === 'integer'
+          ? Number.isInteger(value)
+          : typeof value === 'number' && Number.isFinite(value);
     if (!kindOk) {
-      errors.push({ field, message: kind === 'string' ? 'must be a JSON string.' : kind === 'integer' ? 'must be a JSON integer.' : 'must be a JSON number.' });
+      errors.push({
+        field,
+        message:
+          kind === 'string'
+            ? 'must be a JSON string.'
+            : kind === 'integer'
+              ? 'must be a JSON integer.'
+              : 'must be a JSON number.',
+      });
       continue;
     }
     const message = check?.(value as never) ?? null;

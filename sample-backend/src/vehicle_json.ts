@@ -25,7 +25,9 @@ export function imageUrls(vehicle: Vehicle, photoBase: string): string {
 }
 
 function locationText(vehicle: Vehicle): string {
-  return vehicle.etaDays !== null ? `In Transit To ${vehicle.location.locationName}` : vehicle.location.locationName;
+  return vehicle.etaDays !== null
+    ? `In Transit To ${vehicle.location.locationName}`
+    : vehicle.location.locationName;
 }
 
 /** A vehicle as the list answer carries it. */

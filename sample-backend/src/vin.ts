@@ -1,9 +1,29 @@
 // North-American VIN check digit (position 9): transliterate, weigh, sum modulo 11.
 
 const TRANSLITERATION: Readonly<Record<string, number>> = {
-  A: 1, B: 2, C: 3, D: 4, E: 5, F: 6, G: 7, H: 8,
-  J: 1, K: 2, L: 3, M: 4, N: 5, P: 7, R: 9,
-  S: 2, T: 3, U: 4, V: 5, W: 6, X: 7, Y: 8, Z: 9,
+  A: 1,
+  B: 2,
+  C: 3,
+  D: 4,
+  E: 5,
+  F: 6,
+  G: 7,
+  H: 8,
+  J: 1,
+  K: 2,
+  L: 3,
+  M: 4,
+  N: 5,
+  P: 7,
+  R: 9,
+  S: 2,
+  T: 3,
+  U: 4,
+  V: 5,
+  W: 6,
+  X: 7,
+  Y: 8,
+  Z: 9,
 };
 const WEIGHTS = [8, 7, 6, 5, 4, 3, 2, 10, 0, 9, 8, 7, 6, 5, 4, 3, 2];
 
@@ -45,7 +65,13 @@ export function vinYearCode(year: number): string {
  * Builds a valid VIN from its parts: the maker's 3-character identifier, 5 descriptor
  * characters, the model year, a plant code and a 6-digit serial.
  */
-export function buildVin(wmi: string, descriptor: string, year: number, plant: string, serial: number): string {
+export function buildVin(
+  wmi: string,
+  descriptor: string,
+  year: number,
+  plant: string,
+  serial: number,
+): string {
   const draft = `${wmi}${descriptor}0${vinYearCode(year)}${plant}${String(serial).padStart(6, '0')}`;
   if (!VIN_PATTERN.test(draft)) throw new Error(`malformed VIN parts: ${draft}`);
   return `${draft.slice(0, 8)}${vinCheckDigit(draft)}${draft.slice(9)}`;

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const device = vi.hoisted(() => ({ native: true, lock: vi.fn(async (_options: { orientation: string }) => {}) }));
+const device = vi.hoisted(() => ({
+  native: true,
+  lock: vi.fn(async (_options: { orientation: string }) => {}),
+}));
 
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => device.native } }));
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock: device.lock } }));

@@ -7,7 +7,10 @@ import { FiltersBloc } from '@/logic/bloc/modules/filters_bloc';
 import { InformationFormBloc } from '@/logic/bloc/modules/information_form_bloc';
 import { ContactFormBloc } from '@/logic/bloc/modules/inventory/contact_form_bloc';
 import { SwapEstimatorBloc } from '@/logic/bloc/modules/inventory/swap_estimator_bloc';
-import { VehicleListBloc, type VehicleListRepository } from '@/logic/bloc/modules/inventory/vehicle_list_bloc';
+import {
+  VehicleListBloc,
+  type VehicleListRepository,
+} from '@/logic/bloc/modules/inventory/vehicle_list_bloc';
 import { SellCarBloc } from '@/logic/bloc/modules/sell_car_bloc';
 import { SortBloc } from '@/logic/bloc/modules/sort_bloc';
 import { SubscriptionBloc } from '@/logic/bloc/modules/subscription_bloc';
@@ -54,13 +57,18 @@ function visibleTimers() {
 const safety = { checkLicence: unused, checkCredit: unused } as unknown as SafetyRepository;
 
 function fakeBlocs(order: string[] = []): { [K in keyof HubBlocs]: () => HubBlocs[K] } {
-  const made = <T>(name: string, bloc: T) => () => {
-    order.push(name);
-    return bloc;
-  };
+  const made =
+    <T>(name: string, bloc: T) =>
+    () => {
+      order.push(name);
+      return bloc;
+    };
   return {
     vehicleList: made('VehicleListBloc', new VehicleListBloc(recordingVehicleRepository().repository)),
-    swapEstimator: made('SwapEstimatorBloc', new SwapEstimatorBloc({ getTaxForState: unused }, { requestSwap: unused })),
+    swapEstimator: made(
+      'SwapEstimatorBloc',
+      new SwapEstimatorBloc({ getTaxForState: unused }, { requestSwap: unused }),
+    ),
     subscription: made(
       'SubscriptionBloc',
       new SubscriptionBloc(safety, { submitSubscription: unused }, { getDeliveryFee: unused }),
@@ -105,9 +113,23 @@ describe('BLoC', () => {
     const blocs = fakeBlocs();
     const buyTimer = new BuyTimerBloc(safety, timers);
     const buy = blocs.buy();
-    const untouched = [blocs.contactForm(), blocs.informationForm(), blocs.filters(), blocs.sellCar(), blocs.sort()];
+    const untouched = [
+      blocs.contactForm(),
+      blocs.informationForm(),
+      blocs.filters(),
+      blocs.sellCar(),
+      blocs.sort(),
+    ];
     const hub = new BLoC({ blocs: { ...blocs, buyTimer: () => buyTimer } });
-    hub.startTimer(new LicenceCheckRequest({ dln: 'D1', lastName: 'L', firstName: 'F', state: 'FL', birthdate: '01/01/1990' }));
+    hub.startTimer(
+      new LicenceCheckRequest({
+        dln: 'D1',
+        lastName: 'L',
+        firstName: 'F',
+        state: 'FL',
+        birthdate: '01/01/1990',
+      }),
+    );
     expect(running.size).toBe(1);
 
     const closed = new Set<string>();

@@ -2,13 +2,25 @@
 // its facade, and exposes their operations and streams under the facades' names.
 import { type BuyInterface, buyInterfaceOf } from '@/logic/bloc/facades/buy_interface';
 import { type BuyTimerInterface, buyTimerInterfaceOf } from '@/logic/bloc/facades/buy_timer_interface';
-import { type ContactFormInterface, contactFormInterfaceOf } from '@/logic/bloc/facades/contact_form_interface';
+import {
+  type ContactFormInterface,
+  contactFormInterfaceOf,
+} from '@/logic/bloc/facades/contact_form_interface';
 import { type FiltersInterface, filtersInterfaceOf } from '@/logic/bloc/facades/filters_interface';
-import { type InformationFormInterface, informationFormInterfaceOf } from '@/logic/bloc/facades/information_form_interface';
+import {
+  type InformationFormInterface,
+  informationFormInterfaceOf,
+} from '@/logic/bloc/facades/information_form_interface';
 import { type SellCarInterface, sellCarInterfaceOf } from '@/logic/bloc/facades/sell_car_interface';
 import { type SortInterface, sortInterfaceOf } from '@/logic/bloc/facades/sort_interface';
-import { type SubscriptionInterface, subscriptionInterfaceOf } from '@/logic/bloc/facades/subscription_interface';
-import { type SwapEstimatorInterface, swapEstimatorInterfaceOf } from '@/logic/bloc/facades/swap_estimator_interface';
+import {
+  type SubscriptionInterface,
+  subscriptionInterfaceOf,
+} from '@/logic/bloc/facades/subscription_interface';
+import {
+  type SwapEstimatorInterface,
+  swapEstimatorInterfaceOf,
+} from '@/logic/bloc/facades/swap_estimator_interface';
 import { type VehicleInterface, vehicleInterfaceOf } from '@/logic/bloc/facades/vehicle_interface';
 import { BuyBloc } from '@/logic/bloc/modules/buy_bloc';
 import { BuyTimerBloc, type PollingTimer } from '@/logic/bloc/modules/buy_timer_bloc';
@@ -16,7 +28,10 @@ import { FiltersBloc } from '@/logic/bloc/modules/filters_bloc';
 import { InformationFormBloc } from '@/logic/bloc/modules/information_form_bloc';
 import { ContactFormBloc } from '@/logic/bloc/modules/inventory/contact_form_bloc';
 import { SwapEstimatorBloc } from '@/logic/bloc/modules/inventory/swap_estimator_bloc';
-import { VehicleListBloc, type VehicleListRepository } from '@/logic/bloc/modules/inventory/vehicle_list_bloc';
+import {
+  VehicleListBloc,
+  type VehicleListRepository,
+} from '@/logic/bloc/modules/inventory/vehicle_list_bloc';
 import { SellCarBloc } from '@/logic/bloc/modules/sell_car_bloc';
 import { SortBloc } from '@/logic/bloc/modules/sort_bloc';
 import { SubscriptionBloc } from '@/logic/bloc/modules/subscription_bloc';
@@ -108,7 +123,8 @@ export class BLoC extends FacadeMembers {
     const safety = (): SafetyRepository => given.safety ?? new SafetyRepository(network);
 
     const vehicleList =
-      blocs.vehicleList?.() ?? new VehicleListBloc(given.vehicle ?? new VehicleRepository(network, dependencies.preferences));
+      blocs.vehicleList?.() ??
+      new VehicleListBloc(given.vehicle ?? new VehicleRepository(network, dependencies.preferences));
     this.mount(vehicleInterfaceOf(vehicleList));
     const swapEstimator =
       blocs.swapEstimator?.() ??

@@ -19,18 +19,39 @@ beforeEach(() => {
 
 describe('CheckPermission', () => {
   it.each([
-    ['camera', 'ios', 'You have denied access to your device camera.\nGo to:\nSettings > Privacy > Camera\nto allow permission for camera'],
-    ['camera', 'android', 'You have denied access to your device camera.\nGo to settings to allow permission for camera'],
-    ['gallery', 'ios', 'You have denied access to your device gallery.\nGo to:\nSettings > Privacy > Photos\nto allow permission for photos'],
-    ['gallery', 'android', 'You have denied access to your device gallery.\nGo to settings to allow permission for gallery'],
-  ] as const)('a refused %s permission on %s answers false and shows its message', async (kind, platform, message) => {
-    device.platform = platform;
-    device.requestPermissions.mockResolvedValue({ camera: 'denied', photos: 'denied' });
-    const shown: string[] = [];
-    expect(await new CheckPermission((text) => shown.push(text))[kind]()).toBe(false);
-    expect(shown).toEqual([message]);
-    expect(device.requestPermissions).toHaveBeenCalledWith({ permissions: [kind === 'camera' ? 'camera' : 'photos'] });
-  });
+    [
+      'camera',
+      'ios',
+      'You have denied access to your device camera.\nGo to:\nSettings > Privacy > Camera\nto allow permission for camera',
+    ],
+    [
+      'camera',
+      'android',
+      'You have denied access to your device camera.\nGo to settings to allow permission for camera',
+    ],
+    [
+      'gallery',
+      'ios',
+      'You have denied access to your device gallery.\nGo to:\nSettings > Privacy > Photos\nto allow permission for photos',
+    ],
+    [
+      'gallery',
+      'android',
+      'You have denied access to your device gallery.\nGo to settings to allow permission for gallery',
+    ],
+  ] as const)(
+    'a refused %s permission on %s answers false and shows its message',
+    async (kind, platform, message) => {
+      device.platform = platform;
+      device.requestPermissions.mockResolvedValue({ camera: 'denied', photos: 'denied' });
+      const shown: string[] = [];
+      expect(await new CheckPermission((text) => shown.push(text))[kind]()).toBe(false);
+      expect(shown).toEqual([message]);
+      expect(device.requestPermissions).toHaveBeenCalledWith({
+        permissions: [kind === 'camera' ? 'camera' : 'photos'],
+      });
+    },
+  );
 
   it.each([
     ['camera', { camera: 'granted', photos: 'denied' }],

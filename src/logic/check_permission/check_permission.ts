@@ -56,7 +56,10 @@ export class CheckPermission {
     return this.request('photos', galleryDeniedMessage);
   }
 
-  private async request(kind: 'camera' | 'photos', message: (platform: MessagePlatform) => string): Promise<boolean> {
+  private async request(
+    kind: 'camera' | 'photos',
+    message: (platform: MessagePlatform) => string,
+  ): Promise<boolean> {
     // The web has no permission request: the browser's file chooser needs none.
     if (!Capacitor.isNativePlatform()) return true;
     let granted: boolean;

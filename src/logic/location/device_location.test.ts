@@ -31,7 +31,8 @@ function locate(isShowDialog: boolean) {
 
 beforeEach(() => {
   device.platform = 'android';
-  for (const mock of [device.checkPermissions, device.requestPermissions, device.getCurrentPosition]) mock.mockReset();
+  for (const mock of [device.checkPermissions, device.requestPermissions, device.getCurrentPosition])
+    mock.mockReset();
   device.getCurrentPosition.mockResolvedValue(MIAMI);
 });
 
@@ -52,18 +53,31 @@ describe('DeviceLocation.getDeviceLocation', () => {
   });
 
   it.each([
-    ['android', true, ['You have denied access to your location.\nGo to settings to allow permission for location']],
-    ['ios', true, ['You have denied access to your location.\nGo to:\nSettings > Privacy > Location Services\nto allow permission']],
+    [
+      'android',
+      true,
+      ['You have denied access to your location.\nGo to settings to allow permission for location'],
+    ],
+    [
+      'ios',
+      true,
+      [
+        'You have denied access to your location.\nGo to:\nSettings > Privacy > Location Services\nto allow permission',
+      ],
+    ],
     ['android', false, []],
-  ] as const)('a refused request on %s (message shown: %s) answers null', async (platform, isShowDialog, messages) => {
-    device.platform = platform;
-    device.checkPermissions.mockResolvedValue({ location: 'prompt-with-rationale' });
-    device.requestPermissions.mockResolvedValue({ location: 'denied' });
-    const { result, shown } = locate(isShowDialog);
-    expect(await result).toBeNull();
-    expect(shown).toEqual(messages);
-    expect(device.getCurrentPosition).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'a refused request on %s (message shown: %s) answers null',
+    async (platform, isShowDialog, messages) => {
+      device.platform = platform;
+      device.checkPermissions.mockResolvedValue({ location: 'prompt-with-rationale' });
+      device.requestPermissions.mockResolvedValue({ location: 'denied' });
+      const { result, shown } = locate(isShowDialog);
+      expect(await result).toBeNull();
+      expect(shown).toEqual(messages);
+      expect(device.getCurrentPosition).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['already allowed', { location: 'prompt', coarseLocation: 'granted' }, undefined],
@@ -103,7 +117,9 @@ describe('DeviceLocation.getDeviceLocation', () => {
   it('on the web answers null with the message when the browser refuses', async () => {
     device.platform = 'web';
     device.checkPermissions.mockResolvedValue({ location: 'prompt' });
-    device.getCurrentPosition.mockRejectedValue(Object.assign(new Error('User denied Geolocation'), { code: 1 }));
+    device.getCurrentPosition.mockRejectedValue(
+      Object.assign(new Error('User denied Geolocation'), { code: 1 }),
+    );
     const { result, shown } = locate(true);
     expect(await result).toBeNull();
     expect(shown).toHaveLength(1);

@@ -4,7 +4,11 @@
 import { Capacitor, type PermissionState } from '@capacitor/core';
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
 
-import { type MessagePlatform, messagePlatform, type ShowMessage } from '@/logic/check_permission/check_permission';
+import {
+  type MessagePlatform,
+  messagePlatform,
+  type ShowMessage,
+} from '@/logic/check_permission/check_permission';
 
 /** A position from the location service; only latitude and longitude are used by the app. */
 export interface DevicePosition {

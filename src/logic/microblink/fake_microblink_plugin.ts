@@ -13,7 +13,10 @@ export class FakeMicroblinkPlugin implements MicroblinkPlugin {
 
   /** Queues a scan that answers `results` (a value, sent through JSON, or a raw JSON text). */
   answer(results: unknown): this {
-    this.outcomes.push({ kind: 'results', json: typeof results === 'string' ? results : JSON.stringify(results) });
+    this.outcomes.push({
+      kind: 'results',
+      json: typeof results === 'string' ? results : JSON.stringify(results),
+    });
     return this;
   }
 

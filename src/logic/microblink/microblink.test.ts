@@ -11,7 +11,10 @@ import { MicroblinkWeb, SCAN_UNAVAILABLE_MESSAGE } from './microblink_web';
 const fixture = readFileSync(new URL('./fixtures/scan_results.json', import.meta.url), 'utf8');
 
 function camera(granted: boolean) {
-  return { camera: vi.fn(async () => granted), gallery: vi.fn(async () => granted) } as unknown as CheckPermission;
+  return {
+    camera: vi.fn(async () => granted),
+    gallery: vi.fn(async () => granted),
+  } as unknown as CheckPermission;
 }
 
 let plugin: FakeMicroblinkPlugin;
@@ -90,7 +93,10 @@ describe('Microblink.scanDriversLicense', () => {
 
   it('answers null on the web, whose scanner reports itself unavailable', async () => {
     const web = new MicroblinkWeb();
-    await expect(web.scanWithCamera()).rejects.toMatchObject({ code: 'UNAVAILABLE', message: SCAN_UNAVAILABLE_MESSAGE });
+    await expect(web.scanWithCamera()).rejects.toMatchObject({
+      code: 'UNAVAILABLE',
+      message: SCAN_UNAVAILABLE_MESSAGE,
+    });
     expect(await new Microblink(camera(true), web).scanDriversLicense()).toBeNull();
   });
 });

@@ -104,7 +104,9 @@ export function parseRecognizerResults(json: string): BlinkIdRecognizerResult[] 
   }
   if (!Array.isArray(value)) throw new Error('Error');
   return value
-    .filter((entry): entry is JsonObject => isObject(entry) && text(entry.resultState).toLowerCase() !== 'empty')
+    .filter(
+      (entry): entry is JsonObject => isObject(entry) && text(entry.resultState).toLowerCase() !== 'empty',
+    )
     .map((entry) => ({
       documentNumber: text(entry.documentNumber),
       firstName: text(entry.firstName),

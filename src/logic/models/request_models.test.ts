@@ -23,11 +23,16 @@ import {
 } from './testing/request_fixtures';
 
 const keysOf = (body: ReadonlyArray<readonly [string, unknown]>) => body.map(([key]) => key);
-const valueOf = (body: ReadonlyArray<readonly [string, unknown]>, key: string) => body.find(([k]) => k === key)?.[1];
+const valueOf = (body: ReadonlyArray<readonly [string, unknown]>, key: string) =>
+  body.find(([k]) => k === key)?.[1];
 
 describe('request bodies go out in their wire order', () => {
   it.each([
-    ['LicenceCheckRequest', () => licenceCheckRequest().body(), ['dln', 'last_name', 'first_name', 'state', 'birthdate']],
+    [
+      'LicenceCheckRequest',
+      () => licenceCheckRequest().body(),
+      ['dln', 'last_name', 'first_name', 'state', 'birthdate'],
+    ],
     [
       'CreditCheckRequest',
       () => creditCheckRequest().body(),
@@ -62,7 +67,11 @@ describe('request bodies go out in their wire order', () => {
         'int_color', 'owner_name', 'lein_holder', 'payoff_amount', 'ext_condition', 'int_condition',
         'accidents', 'first_name', 'last_name', 'email', 'phone', 'comments'],
     ],
-    ['ContactFormModel', () => contactForm().body(), ['first_name', 'last_name', 'email', 'phone', 'department', 'message']],
+    [
+      'ContactFormModel',
+      () => contactForm().body(),
+      ['first_name', 'last_name', 'email', 'phone', 'department', 'message'],
+    ],
     [
       'InformationFormModel',
       () => informationForm().body(),
@@ -92,8 +101,23 @@ describe('request values', () => {
   });
 
   it.each([
-    ['contact', () => contactForm().body(), ['María', 'Delgado', 'maria@example.com', '305-555-0142', 'Sales', 'Is the Corolla still available? 50% off & more']],
-    ['information', () => informationForm().body(), ['María', 'Delgado', 'maria@example.com', '305-555-0142', '33127', 'Please call after 5 pm.', '1']],
+    [
+      'contact',
+      () => contactForm().body(),
+      [
+        'María',
+        'Delgado',
+        'maria@example.com',
+        '305-555-0142',
+        'Sales',
+        'Is the Corolla still available? 50% off & more',
+      ],
+    ],
+    [
+      'information',
+      () => informationForm().body(),
+      ['María', 'Delgado', 'maria@example.com', '305-555-0142', '33127', 'Please call after 5 pm.', '1'],
+    ],
   ])('trims every value of the %s form', (_form, body, values) => {
     expect(body().map(([, value]) => value)).toEqual(values);
   });
@@ -130,7 +154,12 @@ describe('request values', () => {
     ['Weekly', 'Weekly'],
     ['constructor', 'constructor'],
   ])('maps the plan %j to %j', (plan, code) => {
-    expect(valueOf(new SubscriptionRequest({ ...subscriptionFields(), subscriptionPlan: plan }).body(), 'subscription_plan')).toBe(code);
+    expect(
+      valueOf(
+        new SubscriptionRequest({ ...subscriptionFields(), subscriptionPlan: plan }).body(),
+        'subscription_plan',
+      ),
+    ).toBe(code);
   });
 
   it.each([
@@ -149,7 +178,10 @@ describe('request values', () => {
   });
 
   it('refuses to build a subscription body whose income is not a real', () => {
-    const request = new SubscriptionRequest({ ...subscriptionFields(), emplIncome: SubscriptionRequest.readReal('') });
+    const request = new SubscriptionRequest({
+      ...subscriptionFields(),
+      emplIncome: SubscriptionRequest.readReal(''),
+    });
     expect(() => request.body()).toThrow(RangeError);
   });
 
@@ -157,7 +189,11 @@ describe('request values', () => {
     const files = photos();
     const body = sellCarRequest(files).body();
     expect(valueOf(body, 'photoFiles[]')).toEqual(files);
-    expect([valueOf(body, 'ext_condition'), valueOf(body, 'int_condition'), valueOf(body, 'accidents')]).toEqual(['2', '0', '2']);
+    expect([
+      valueOf(body, 'ext_condition'),
+      valueOf(body, 'int_condition'),
+      valueOf(body, 'accidents'),
+    ]).toEqual(['2', '0', '2']);
     expect(valueOf(body, 'owner_name')).toBe(' María Delgado ');
   });
 
@@ -202,9 +238,12 @@ describe('answer models', () => {
     expect(licenceStatusFromJson({ result: index })).toBe(status);
   });
 
-  it.each([[4], [-1], [1.5], ['1'], [null], [undefined], [NaN], [true]])('refuses the licence index %j', (index) => {
-    expect(() => licenceStatusFromIndex(index)).toThrow(Error);
-  });
+  it.each([[4], [-1], [1.5], ['1'], [null], [undefined], [NaN], [true]])(
+    'refuses the licence index %j',
+    (index) => {
+      expect(() => licenceStatusFromIndex(index)).toThrow(Error);
+    },
+  );
 
   it.each([[{}], [{ result: [1] }], [{ result: null }], [[{ result: {} }]], ['{"result":{}}']])(
     'refuses %j as a buy or sell answer',

@@ -22,9 +22,13 @@ function decodesOrThrowsError(decode: (json: unknown) => unknown, isModel: (valu
 }
 
 const isCreditModel = (value: unknown) =>
-  value instanceof CreditModel && Number.isInteger(value.creditLimit) && Number.isInteger(value.securityDeposit);
-const isLicenceStatus = (value: unknown) => Object.values(LicenceStatus).includes(value as LicenceStatus) && typeof value === 'number';
-const isResultObject = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+  value instanceof CreditModel &&
+  Number.isInteger(value.creditLimit) &&
+  Number.isInteger(value.securityDeposit);
+const isLicenceStatus = (value: unknown) =>
+  Object.values(LicenceStatus).includes(value as LicenceStatus) && typeof value === 'number';
+const isResultObject = (value: unknown) =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const decoders = [
   ['CreditModel.fromJson', (json: unknown) => CreditModel.fromJson(json), isCreditModel],
@@ -52,7 +56,16 @@ const anyMember = fc.oneof(
 
 /** A sample with members replaced, removed, added or turned into other kinds. */
 const mutated = fc
-  .tuple(fc.constantFrom(...samples), fc.array(fc.tuple(fc.constantFrom('credit_limit', 'security_deposit', 'result', 'code', '__proto__', 'x'), anyMember, fc.boolean())))
+  .tuple(
+    fc.constantFrom(...samples),
+    fc.array(
+      fc.tuple(
+        fc.constantFrom('credit_limit', 'security_deposit', 'result', 'code', '__proto__', 'x'),
+        anyMember,
+        fc.boolean(),
+      ),
+    ),
+  )
   .map(([sample, edits]) => {
     if (typeof sample !== 'object' || sample === null) return edits.length > 0 ? edits[0]![1] : sample;
     const copy: Record<string, unknown> = { ...(sample as Record<string, unknown>) };
@@ -67,7 +80,12 @@ const mutated = fc
 const mutatedText = fc.oneof(
   fc.string(),
   fc
-    .tuple(fc.constantFrom(...samples.map((sample) => JSON.stringify(sample))), fc.nat(), fc.nat({ max: 3 }), fc.string({ maxLength: 3 }))
+    .tuple(
+      fc.constantFrom(...samples.map((sample) => JSON.stringify(sample))),
+      fc.nat(),
+      fc.nat({ max: 3 }),
+      fc.string({ maxLength: 3 }),
+    )
     .map(([text, at, cut, insert]) => {
       const index = at % (text.length + 1);
       return text.slice(0, index) + insert + text.slice(index + cut);

@@ -1,7 +1,7 @@
 // The subscription application's form body: 30 values in a fixed order. Texts go as typed
 // (untrimmed, masks kept); the total and the two incomes are reals sent with a fractional part
 // ("5000.0"). The payment summary holds the request until the user submits it; never logged.
-import { formatReal,type FormBody } from '@/logic/network/encoding';
+import { formatReal, type FormBody } from '@/logic/network/encoding';
 
 export interface SubscriptionRequestFields {
   readonly dln: string;

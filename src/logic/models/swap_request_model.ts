@@ -44,7 +44,8 @@ export class SwapRequestModel {
    */
   body(): JsonObject {
     const f = this.fields;
-    if (!Number.isInteger(f.currentContractTerm)) throw new RangeError('The contract term must be a whole number');
+    if (!Number.isInteger(f.currentContractTerm))
+      throw new RangeError('The contract term must be a whole number');
     return jsonObject([
       ['first_name', f.firstName.trim()],
       ['last_name', f.lastName.trim()],

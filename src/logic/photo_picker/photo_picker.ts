@@ -1,7 +1,13 @@
 // Picks one photo for the sell offer, from the rear camera or the photo library, scaled to at most
 // 1920x1080 and stored at quality 75. The answer can be uploaded as it is (path and bytes) and
 // shown through its `webPath`.
-import { Camera, CameraDirection, CameraResultType, CameraSource, type ImageOptions } from '@capacitor/camera';
+import {
+  Camera,
+  CameraDirection,
+  CameraResultType,
+  CameraSource,
+  type ImageOptions,
+} from '@capacitor/camera';
 
 import { type CheckPermission } from '@/logic/check_permission/check_permission';
 import { type UploadFile } from '@/logic/network/upload_file';
@@ -56,7 +62,8 @@ export class PhotoPicker {
    * shown), the user cancels, or picking fails. Never rejects.
    */
   async getImage(source: PhotoSource): Promise<PickedPhoto | null> {
-    const allowed = source === 'gallery' ? await this.checkPermission.gallery() : await this.checkPermission.camera();
+    const allowed =
+      source === 'gallery' ? await this.checkPermission.gallery() : await this.checkPermission.camera();
     if (!allowed) return null;
     try {
       const photo = await Camera.getPhoto(imageOptions(source));

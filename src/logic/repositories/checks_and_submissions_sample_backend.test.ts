@@ -73,7 +73,12 @@ describe('checks against the sample backend', () => {
 
   it('a licence form the backend refuses (422) reads as Invalid', async () => {
     const answer = await new SafetyRepository(env).checkLicence(licenceCheckRequest('not a licence!'));
-    expect(answer).toMatchObject({ statusCode: 422, message: 'Error', isSuccessful: false, result: LicenceStatus.Invalid });
+    expect(answer).toMatchObject({
+      statusCode: 422,
+      message: 'Error',
+      isSuccessful: false,
+      result: LicenceStatus.Invalid,
+    });
   });
 
   it.each([
@@ -85,7 +90,16 @@ describe('checks against the sample backend', () => {
     const answer = await new SafetyRepository(env).checkCredit(creditCheckRequest(social));
     expect(answer).toMatchObject({ statusCode: status, isSuccessful: status === 200, result });
     const submission = lastSubmission();
-    expect(submission.fieldOrder).toEqual(['first_name', 'last_name', 'line_one', 'city', 'state', 'postal_code', 'social', 'birthdate']);
+    expect(submission.fieldOrder).toEqual([
+      'first_name',
+      'last_name',
+      'line_one',
+      'city',
+      'state',
+      'postal_code',
+      'social',
+      'birthdate',
+    ]);
     expect(submission.fields['social']).toBe(social);
   });
 });
@@ -112,10 +126,16 @@ describe('submissions against the sample backend', () => {
   });
 
   it('subscription: accepted, with the plan code and real texts', async () => {
-    const answer = await new SubscriptionRepository(env).submitSubscription(subscriptionRequest(subscriptionVin));
+    const answer = await new SubscriptionRepository(env).submitSubscription(
+      subscriptionRequest(subscriptionVin),
+    );
     expect(answer).toMatchObject({ statusCode: 200, isSuccessful: true, result: true });
     const submission = lastSubmission();
-    expect(submission.fieldOrder).toEqual(subscriptionRequest().body().map(([key]) => key));
+    expect(submission.fieldOrder).toEqual(
+      subscriptionRequest()
+        .body()
+        .map(([key]) => key),
+    );
     expect(submission.fields).toMatchObject({
       first_name: ' María',
       gender: '',
@@ -125,7 +145,7 @@ describe('submissions against the sample backend', () => {
     });
   });
 
-  it('subscription refused: the message carries the backend\'s text', async () => {
+  it("subscription refused: the message carries the backend's text", async () => {
     const refused = new SubscriptionRequest({ ...subscriptionFields(subscriptionVin), ssn: '123456789' });
     const answer = await new SubscriptionRepository(env).submitSubscription(refused);
     expect(answer.statusCode).toBe(422);
@@ -136,7 +156,11 @@ describe('submissions against the sample backend', () => {
     const answer = await new BuyRepository(env).requestBuy(buyRequest(buyVin));
     expect(answer).toMatchObject({ statusCode: 200, isSuccessful: true, result: { status: 'received' } });
     const submission = lastSubmission();
-    expect(submission.fieldOrder).toEqual(buyRequest().body().map(([key]) => key));
+    expect(submission.fieldOrder).toEqual(
+      buyRequest()
+        .body()
+        .map(([key]) => key),
+    );
     expect(submission.fields['first_name']).toBe('  María ');
   });
 
@@ -144,19 +168,33 @@ describe('submissions against the sample backend', () => {
     const answer = await new SellCarRepository(env).requestSell(sellCarRequest());
     expect(answer).toMatchObject({ statusCode: 200, isSuccessful: true, result: { photos: 3 } });
     const submission = lastSubmission();
-    const textKeys = sellCarRequest().body().map(([key]) => key).filter((key) => key !== 'photoFiles[]');
+    const textKeys = sellCarRequest()
+      .body()
+      .map(([key]) => key)
+      .filter((key) => key !== 'photoFiles[]');
     expect(submission.partOrder).toEqual([...textKeys, 'photoFiles[]', 'photoFiles[]', 'photoFiles[]']);
-    expect(submission.files.map((file) => [file.filename, file.contentType, file.bytes.toString('utf8')])).toEqual([
+    expect(
+      submission.files.map((file) => [file.filename, file.contentType, file.bytes.toString('utf8')]),
+    ).toEqual([
       ['photo_1.jpg', 'application/octet-stream', '\xff\xd8 front photo bytes'],
       ['photo_2.jpg', 'application/octet-stream', '\xff\xd8 side photo bytes'],
       ['photo_3.jpg', 'application/octet-stream', '\xff\xd8 rear photo bytes'],
     ]);
-    expect(submission.fields).toMatchObject({ owner_name: ' María Delgado ', ext_condition: '2', int_condition: '0' });
+    expect(submission.fields).toMatchObject({
+      owner_name: ' María Delgado ',
+      ext_condition: '2',
+      int_condition: '0',
+    });
   });
 
   it('sell offer without photos: refused, with SellCarStatus.Invalid', async () => {
     const answer = await new SellCarRepository(env).requestSell(sellCarRequest([]));
-    expect(answer).toMatchObject({ statusCode: 422, message: 'Error', isSuccessful: false, result: SellCarStatus.Invalid });
+    expect(answer).toMatchObject({
+      statusCode: 422,
+      message: 'Error',
+      isSuccessful: false,
+      result: SellCarStatus.Invalid,
+    });
   });
 
   it('swap request: accepted, the JSON members in order with their kinds', async () => {
@@ -167,9 +205,20 @@ describe('submissions against the sample backend', () => {
     expect(submission.raw.toString('utf8')).toContain('"current_contract_term":12,');
     expect(submission.raw.toString('utf8')).toContain('"current_payment":450.0,');
     expect(Object.keys(submission.json as object)).toEqual([
-      'first_name', 'last_name', 'email', 'phone', 'note', 'current_vin', 'current_contract_term',
-      'current_contract_start', 'current_payment', 'previous_payment', 'swap_request_date', 'subtotal',
-      'final_total', 'desired_vin',
+      'first_name',
+      'last_name',
+      'email',
+      'phone',
+      'note',
+      'current_vin',
+      'current_contract_term',
+      'current_contract_start',
+      'current_payment',
+      'previous_payment',
+      'swap_request_date',
+      'subtotal',
+      'final_total',
+      'desired_vin',
     ]);
   });
 
@@ -185,6 +234,8 @@ describe('submissions against the sample backend', () => {
 
   it('a dropped connection raises "Error"', async () => {
     backend.setFault('/contact', 'drop');
-    await expect(new ContactFormRepository(env).submitContactForm(contactForm())).rejects.toThrow(new Error('Error'));
+    await expect(new ContactFormRepository(env).submitContactForm(contactForm())).rejects.toThrow(
+      new Error('Error'),
+    );
   });
 });

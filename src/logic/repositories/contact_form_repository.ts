@@ -1,7 +1,11 @@
 // Sends the contact form. Only whether the backend accepted it matters to the app.
 import { type ContactFormModel } from '@/logic/models/contact_form_model';
 import { type APIResponse } from '@/logic/network/api_response';
-import { answerByStatus, type NetworkEnvironment, NetworkRepository } from '@/logic/repositories/network_repository';
+import {
+  answerByStatus,
+  type NetworkEnvironment,
+  NetworkRepository,
+} from '@/logic/repositories/network_repository';
 import { requestBody } from '@/logic/repositories/request_body';
 
 export class ContactFormRepository extends NetworkRepository {

@@ -1,7 +1,11 @@
 // Sends the dealership information request. Only whether the backend accepted it matters to the app.
 import { type InformationFormModel } from '@/logic/models/information_form_model';
 import { type APIResponse } from '@/logic/network/api_response';
-import { answerByStatus, type NetworkEnvironment, NetworkRepository } from '@/logic/repositories/network_repository';
+import {
+  answerByStatus,
+  type NetworkEnvironment,
+  NetworkRepository,
+} from '@/logic/repositories/network_repository';
 import { requestBody } from '@/logic/repositories/request_body';
 
 export class InformationFormRepository extends NetworkRepository {

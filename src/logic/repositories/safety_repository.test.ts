@@ -35,7 +35,12 @@ describe('SafetyRepository.checkLicence', () => {
     expect(request?.body.toString('utf8')).toBe(
       'dln=D123-456-789&last_name=Delgado&first_name=Mar%C3%ADa&state=FL&birthdate=03%2F07%2F1985',
     );
-    expect(answer).toMatchObject({ statusCode: 200, message: undefined, isSuccessful: true, result: LicenceStatus.Valid });
+    expect(answer).toMatchObject({
+      statusCode: 200,
+      message: undefined,
+      isSuccessful: true,
+      result: LicenceStatus.Valid,
+    });
   });
 
   it.each([
@@ -51,24 +56,41 @@ describe('SafetyRepository.checkLicence', () => {
     expect(answer).toMatchObject({ statusCode: status, ...expected });
   });
 
-  it.each(['{"result":4}', '{"result":-1}', '{"result":"1"}', '{"result":1.5}', '{}', '[1]', '{"result":', ''])(
-    'ends with an Error, not a verdict, for the 200 answer %j',
-    async (body) => {
-      server.answerWith(json(200, body));
-      await expect(new SafetyRepository(server.environment()).checkLicence(licenceCheckRequest())).rejects.toThrow(Error);
-    },
-  );
+  it.each([
+    '{"result":4}',
+    '{"result":-1}',
+    '{"result":"1"}',
+    '{"result":1.5}',
+    '{}',
+    '[1]',
+    '{"result":',
+    '',
+  ])('ends with an Error, not a verdict, for the 200 answer %j', async (body) => {
+    server.answerWith(json(200, body));
+    await expect(
+      new SafetyRepository(server.environment()).checkLicence(licenceCheckRequest()),
+    ).rejects.toThrow(Error);
+  });
 
   it('answers Invalid with status 503 offline, sending nothing', async () => {
-    const answer = await new SafetyRepository(server.environment({ online: false })).checkLicence(licenceCheckRequest());
-    expect(answer).toMatchObject({ statusCode: 503, message: 'Error', isSuccessful: false, result: LicenceStatus.Invalid });
+    const answer = await new SafetyRepository(server.environment({ online: false })).checkLicence(
+      licenceCheckRequest(),
+    );
+    expect(answer).toMatchObject({
+      statusCode: 503,
+      message: 'Error',
+      isSuccessful: false,
+      result: LicenceStatus.Invalid,
+    });
     expect(server.requests).toEqual([]);
   });
 });
 
 describe('SafetyRepository.checkCredit', () => {
   it('posts the credit form in its key order, the SSN with its hyphens, and reads the decision', async () => {
-    server.answerWith(json(200, '{"success":true,"code":200,"result":{"credit_limit":600.9,"security_deposit":2}}'));
+    server.answerWith(
+      json(200, '{"success":true,"code":200,"result":{"credit_limit":600.9,"security_deposit":2}}'),
+    );
     const answer = await new SafetyRepository(server.environment()).checkCredit(creditCheckRequest());
 
     const [request] = server.requests;
@@ -91,7 +113,12 @@ describe('SafetyRepository.checkCredit', () => {
   it.each([401, 422, 500])('answers status %d as a failure without a result', async (status) => {
     server.answerWith(json(status, '{"message":"The credit application was not approved."}'));
     const answer = await new SafetyRepository(server.environment()).checkCredit(creditCheckRequest());
-    expect(answer).toMatchObject({ statusCode: status, message: 'Error', isSuccessful: false, result: undefined });
+    expect(answer).toMatchObject({
+      statusCode: status,
+      message: 'Error',
+      isSuccessful: false,
+      result: undefined,
+    });
   });
 
   it.each([
@@ -102,12 +129,21 @@ describe('SafetyRepository.checkCredit', () => {
     'Service Unavailable',
   ])('ends with an Error for the 200 answer %j', async (body) => {
     server.answerWith(json(200, body));
-    await expect(new SafetyRepository(server.environment()).checkCredit(creditCheckRequest())).rejects.toThrow(Error);
+    await expect(
+      new SafetyRepository(server.environment()).checkCredit(creditCheckRequest()),
+    ).rejects.toThrow(Error);
   });
 
   it('answers a failure with status 503 offline, sending nothing', async () => {
-    const answer = await new SafetyRepository(server.environment({ online: false })).checkCredit(creditCheckRequest());
-    expect(answer).toMatchObject({ statusCode: 503, message: 'Error', isSuccessful: false, result: undefined });
+    const answer = await new SafetyRepository(server.environment({ online: false })).checkCredit(
+      creditCheckRequest(),
+    );
+    expect(answer).toMatchObject({
+      statusCode: 503,
+      message: 'Error',
+      isSuccessful: false,
+      result: undefined,
+    });
     expect(server.requests).toEqual([]);
   });
 });

@@ -9,7 +9,10 @@ import { DeliveryRepository } from '@/logic/repositories/delivery_repository';
 import { SortRepository } from '@/logic/repositories/sort_repository';
 import { TaxRepository } from '@/logic/repositories/tax_repository';
 import { loopbackEnvironment as envOf } from '@/logic/repositories/testing/loopback_environment';
-import { jsonAnswer as json, startLoopbackServersForFile } from '@/logic/repositories/testing/loopback_servers';
+import {
+  jsonAnswer as json,
+  startLoopbackServersForFile,
+} from '@/logic/repositories/testing/loopback_servers';
 
 const { backend, recorder } = startLoopbackServersForFile();
 

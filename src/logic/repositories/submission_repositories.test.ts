@@ -41,12 +41,18 @@ const FORM_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 function sent() {
   expect(server.requests).toHaveLength(1);
   const request = server.requests[0]!;
-  return { ...request, text: request.body.toString('utf8'), pairs: [...new URLSearchParams(request.body.toString('utf8'))] };
+  return {
+    ...request,
+    text: request.body.toString('utf8'),
+    pairs: [...new URLSearchParams(request.body.toString('utf8'))],
+  };
 }
 
 /** The fixed headers as they went out, in wire order. */
 function fixedHeaders() {
-  return sent().rawHeaders.filter(([name]) => ['content-type', 'accept', 'authorization'].includes(name.toLowerCase()));
+  return sent().rawHeaders.filter(([name]) =>
+    ['content-type', 'accept', 'authorization'].includes(name.toLowerCase()),
+  );
 }
 
 interface Part {
@@ -75,8 +81,16 @@ type Send = (env: NetworkEnvironment) => Promise<APIResponse<unknown>>;
 /** Every submission with the result it carries on failure. */
 const submissions: ReadonlyArray<readonly [string, Send, unknown]> = [
   ['contact', (env) => new ContactFormRepository(env).submitContactForm(contactForm()), undefined],
-  ['information', (env) => new InformationFormRepository(env).submitInformationForm(informationForm()), undefined],
-  ['subscription', (env) => new SubscriptionRepository(env).submitSubscription(subscriptionRequest()), undefined],
+  [
+    'information',
+    (env) => new InformationFormRepository(env).submitInformationForm(informationForm()),
+    undefined,
+  ],
+  [
+    'subscription',
+    (env) => new SubscriptionRepository(env).submitSubscription(subscriptionRequest()),
+    undefined,
+  ],
   ['buy', (env) => new BuyRepository(env).requestBuy(buyRequest()), undefined],
   ['sell', (env) => new SellCarRepository(env).requestSell(sellCarRequest()), SellCarStatus.Invalid],
   ['swap', (env) => new SwapRepository(env).requestSwap(swapRequest()), undefined],
@@ -100,7 +114,9 @@ describe('form submissions on the wire', () => {
   });
 
   it('information: POST "/information/index", trimmed values and the method code', async () => {
-    const answer = await new InformationFormRepository(server.environment()).submitInformationForm(informationForm());
+    const answer = await new InformationFormRepository(server.environment()).submitInformationForm(
+      informationForm(),
+    );
     const request = sent();
     expect([request.url, request.header('content-type')]).toEqual(['/information/index', FORM_TYPE]);
     expect(request.text).toBe(
@@ -112,12 +128,20 @@ describe('form submissions on the wire', () => {
 
   it('subscription: POST "/subscription/submit", 30 keys in order, untrimmed texts and real texts', async () => {
     server.answerWith(json(200, 'accepted, not JSON'));
-    const answer = await new SubscriptionRepository(server.environment()).submitSubscription(subscriptionRequest());
+    const answer = await new SubscriptionRepository(server.environment()).submitSubscription(
+      subscriptionRequest(),
+    );
     const request = sent();
     expect([request.url, request.header('content-type')]).toEqual(['/subscription/submit', FORM_TYPE]);
-    expect(request.pairs).toEqual(subscriptionRequest().body().map(([key, value]) => [key, value]));
+    expect(request.pairs).toEqual(
+      subscriptionRequest()
+        .body()
+        .map(([key, value]) => [key, value]),
+    );
     expect(request.text).toContain('&first_name=+Mar%C3%ADa&last_name=Delgado&gender=&suffix=&');
-    expect(request.text).toContain('&subscription_plan=12mo&total=649.0&phone_type=&empl_income=52000.0&other_income=250.5');
+    expect(request.text).toContain(
+      '&subscription_plan=12mo&total=649.0&phone_type=&empl_income=52000.0&other_income=250.5',
+    );
     expect(answer).toMatchObject({ statusCode: 200, isSuccessful: true, result: true });
   });
 
@@ -126,9 +150,19 @@ describe('form submissions on the wire', () => {
     const answer = await new BuyRepository(server.environment()).requestBuy(buyRequest());
     const request = sent();
     expect([request.url, request.header('content-type')]).toEqual(['/vehicle/buy', FORM_TYPE]);
-    expect(request.pairs).toEqual(buyRequest().body().map(([key, value]) => [key, value]));
-    expect(request.text.startsWith('dln=D123-456-789&vin=1HGCM82633A004352&first_name=++Mar%C3%ADa+&')).toBe(true);
-    expect(answer).toMatchObject({ statusCode: 200, isSuccessful: true, result: { id: 1001, status: 'received' } });
+    expect(request.pairs).toEqual(
+      buyRequest()
+        .body()
+        .map(([key, value]) => [key, value]),
+    );
+    expect(request.text.startsWith('dln=D123-456-789&vin=1HGCM82633A004352&first_name=++Mar%C3%ADa+&')).toBe(
+      true,
+    );
+    expect(answer).toMatchObject({
+      statusCode: 200,
+      isSuccessful: true,
+      result: { id: 1001, status: 'received' },
+    });
   });
 });
 
@@ -150,13 +184,32 @@ describe('sell offer on the wire', () => {
     const texts = sellCarRequest()
       .body()
       .filter(([, value]) => typeof value === 'string');
-    expect(parts.slice(0, 20).map(({ name, data }) => [name, Buffer.from(data, 'latin1').toString('utf8')])).toEqual(texts);
+    expect(
+      parts.slice(0, 20).map(({ name, data }) => [name, Buffer.from(data, 'latin1').toString('utf8')]),
+    ).toEqual(texts);
     expect(parts.slice(0, 20).every((part) => part.filename === undefined)).toBe(true);
-    expect(parts.slice(20)).toEqual([
-      { name: 'photoFiles[]', filename: 'photo_1.jpg', contentType: 'application/octet-stream', data: '\xff\xd8 front photo bytes' },
-      { name: 'photoFiles[]', filename: 'photo_2.jpg', contentType: 'application/octet-stream', data: '\xff\xd8 side photo bytes' },
-      { name: 'photoFiles[]', filename: 'photo_3.jpg', contentType: 'application/octet-stream', data: '\xff\xd8 rear photo bytes' },
-    ].map((part) => ({ ...part, data: Buffer.from(part.data, 'utf8').toString('latin1') })));
+    expect(parts.slice(20)).toEqual(
+      [
+        {
+          name: 'photoFiles[]',
+          filename: 'photo_1.jpg',
+          contentType: 'application/octet-stream',
+          data: '\xff\xd8 front photo bytes',
+        },
+        {
+          name: 'photoFiles[]',
+          filename: 'photo_2.jpg',
+          contentType: 'application/octet-stream',
+          data: '\xff\xd8 side photo bytes',
+        },
+        {
+          name: 'photoFiles[]',
+          filename: 'photo_3.jpg',
+          contentType: 'application/octet-stream',
+          data: '\xff\xd8 rear photo bytes',
+        },
+      ].map((part) => ({ ...part, data: Buffer.from(part.data, 'utf8').toString('latin1') })),
+    );
     expect(answer).toMatchObject({ statusCode: 200, isSuccessful: true, result: { id: 7, photos: 3 } });
   });
 
@@ -171,7 +224,9 @@ describe('sell offer on the wire', () => {
   it('fails with "Error", sending nothing, when a photo cannot be read', async () => {
     const unreadable = { path: '/gone.jpg', read: () => Promise.reject(new Error('ENOENT')) };
     const request = sellCarRequest([...photos(), unreadable]);
-    await expect(new SellCarRepository(server.environment()).requestSell(request)).rejects.toThrow(new Error('Error'));
+    await expect(new SellCarRepository(server.environment()).requestSell(request)).rejects.toThrow(
+      new Error('Error'),
+    );
     expect(server.requests).toEqual([]);
   });
 });
@@ -195,21 +250,29 @@ describe('swap request on the wire', () => {
         '"desired_vin":"2T1BURHE0JC043821"}',
     );
     // The body is not decoded: a text answer is still a success.
-    expect(answer).toMatchObject({ statusCode: 200, isSuccessful: true, result: undefined, message: undefined });
+    expect(answer).toMatchObject({
+      statusCode: 200,
+      isSuccessful: true,
+      result: undefined,
+      message: undefined,
+    });
   });
 });
 
 describe('answers of every submission', () => {
-  it.each(submissions)('%s: answers offline with status 503, sending nothing', async (name, send, failureResult) => {
-    const answer = await send(server.environment({ online: false }));
-    expect(answer).toMatchObject({
-      statusCode: 503,
-      isSuccessful: false,
-      message: name === 'subscription' ? 'Error\nNo internet connection' : 'Error',
-      result: failureResult,
-    });
-    expect(server.requests).toEqual([]);
-  });
+  it.each(submissions)(
+    '%s: answers offline with status 503, sending nothing',
+    async (name, send, failureResult) => {
+      const answer = await send(server.environment({ online: false }));
+      expect(answer).toMatchObject({
+        statusCode: 503,
+        isSuccessful: false,
+        message: name === 'subscription' ? 'Error\nNo internet connection' : 'Error',
+        result: failureResult,
+      });
+      expect(server.requests).toEqual([]);
+    },
+  );
 
   const statuses = submissions.flatMap(([name, send, failureResult]) =>
     [401, 422, 500].map((status) => [name, status, send, failureResult] as const),
@@ -244,28 +307,53 @@ describe('answers of every submission', () => {
   it('subscription: carries the full body text of a refusal, unchanged', async () => {
     const body = 'Line one\nline two: "quoted" é';
     server.answerWith({ status: 422, headers: { 'content-type': 'text/plain; charset=utf-8' }, body });
-    const answer = await new SubscriptionRepository(server.environment()).submitSubscription(subscriptionRequest());
+    const answer = await new SubscriptionRepository(server.environment()).submitSubscription(
+      subscriptionRequest(),
+    );
     expect(answer.message).toBe(`Error\n${body}`);
   });
 });
 
 describe('a value that cannot be sent fails with "Error" before anything is sent', () => {
   it.each([
-    ['an absent contact value', () => new ContactFormRepository(server.environment()).submitContactForm(
-      new ContactFormModel({ ...contactForm().fields, message: undefined as unknown as string }),
-    )],
-    ['an income that is not a real', () => new SubscriptionRepository(server.environment()).submitSubscription(
-      new SubscriptionRequest({ ...subscriptionFields(), otherIncome: SubscriptionRequest.readReal('n/a') }),
-    )],
-    ['a swap term that is not whole', () => new SwapRepository(server.environment()).requestSwap(
-      new SwapRequestModel({ ...swapFields(), currentContractTerm: 6.5 }),
-    )],
-    ['a swap amount that is not finite', () => new SwapRepository(server.environment()).requestSwap(
-      new SwapRequestModel({ ...swapFields(), subtotal: Number.NaN }),
-    )],
-    ['an absent sell text', () => new SellCarRepository(server.environment()).requestSell(
-      new SellCarRequest({ ...sellCarRequest().fields, comments: undefined as unknown as string }),
-    )],
+    [
+      'an absent contact value',
+      () =>
+        new ContactFormRepository(server.environment()).submitContactForm(
+          new ContactFormModel({ ...contactForm().fields, message: undefined as unknown as string }),
+        ),
+    ],
+    [
+      'an income that is not a real',
+      () =>
+        new SubscriptionRepository(server.environment()).submitSubscription(
+          new SubscriptionRequest({
+            ...subscriptionFields(),
+            otherIncome: SubscriptionRequest.readReal('n/a'),
+          }),
+        ),
+    ],
+    [
+      'a swap term that is not whole',
+      () =>
+        new SwapRepository(server.environment()).requestSwap(
+          new SwapRequestModel({ ...swapFields(), currentContractTerm: 6.5 }),
+        ),
+    ],
+    [
+      'a swap amount that is not finite',
+      () =>
+        new SwapRepository(server.environment()).requestSwap(
+          new SwapRequestModel({ ...swapFields(), subtotal: Number.NaN }),
+        ),
+    ],
+    [
+      'an absent sell text',
+      () =>
+        new SellCarRepository(server.environment()).requestSell(
+          new SellCarRequest({ ...sellCarRequest().fields, comments: undefined as unknown as string }),
+        ),
+    ],
   ])('%s', async (_case, send) => {
     await expect(send()).rejects.toThrow(new Error('Error'));
     expect(server.requests).toEqual([]);

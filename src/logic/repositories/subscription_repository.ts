@@ -2,7 +2,11 @@
 // subscription screen shows to the user.
 import { type SubscriptionRequest } from '@/logic/models/subscription_request';
 import { APIResponse } from '@/logic/network/api_response';
-import { isSuccessStatus, type NetworkEnvironment, NetworkRepository } from '@/logic/repositories/network_repository';
+import {
+  isSuccessStatus,
+  type NetworkEnvironment,
+  NetworkRepository,
+} from '@/logic/repositories/network_repository';
 import { requestBody } from '@/logic/repositories/request_body';
 
 export class SubscriptionRepository extends NetworkRepository {

@@ -1,7 +1,11 @@
 // Sends the swap request as JSON.
 import { type SwapRequestModel } from '@/logic/models/swap_request_model';
 import { type APIResponse } from '@/logic/network/api_response';
-import { answerByStatus, type NetworkEnvironment, NetworkRepository } from '@/logic/repositories/network_repository';
+import {
+  answerByStatus,
+  type NetworkEnvironment,
+  NetworkRepository,
+} from '@/logic/repositories/network_repository';
 import { requestBody } from '@/logic/repositories/request_body';
 
 export class SwapRepository extends NetworkRepository {

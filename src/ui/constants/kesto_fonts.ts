@@ -22,7 +22,11 @@ export const ROBOTO = 'Roboto';
 export class KestoFonts {
   private constructor() {}
 
-  private static _baseStyle(color: string | null | undefined, size: number, decoration?: TextDecoration): TextStyle {
+  private static _baseStyle(
+    color: string | null | undefined,
+    size: number,
+    decoration?: TextDecoration,
+  ): TextStyle {
     return {
       fontFamily: MONTSERRAT,
       color: color ?? BLACK,

@@ -54,7 +54,9 @@ describe('attention box', () => {
     ['text only', { infoText: 'Details' }, ['Details']],
     ['nothing', {}, []],
   ])('with %s shows %j', (_case, props, texts) => {
-    const { container } = render(KestoWidgets.buildInfoSection(props.infoText, { titleText: props.titleText }));
+    const { container } = render(
+      KestoWidgets.buildInfoSection(props.infoText, { titleText: props.titleText }),
+    );
     expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual(texts);
   });
 });
@@ -107,8 +109,11 @@ describe('date picker', () => {
       });
     });
     const datetime = (await screen.findByRole('dialog')).querySelector('ion-datetime') as HTMLElement;
-    await waitFor(() => expect(datetime.shadowRoot?.querySelector('[data-day="18"][data-month="5"]')).toBeTruthy());
-    const day = (n: number) => datetime.shadowRoot?.querySelector<HTMLButtonElement>(`[data-day="${n}"][data-month="5"]`);
+    await waitFor(() =>
+      expect(datetime.shadowRoot?.querySelector('[data-day="18"][data-month="5"]')).toBeTruthy(),
+    );
+    const day = (n: number) =>
+      datetime.shadowRoot?.querySelector<HTMLButtonElement>(`[data-day="${n}"][data-month="5"]`);
     expect(day(18)?.disabled).toBe(true); // a Saturday
     expect(day(17)?.disabled).toBe(false);
 
@@ -132,8 +137,14 @@ describe('accessibility', () => {
         })}
         {KestoWidgets.buildInfoSection('Bring your licence.', { titleText: 'Attention' })}
         <div style={{ display: 'flex' }}>
-          {KestoWidgets.namedField('First name', <ValueField controller={new TextController()} hint="First name" />)}
-          {KestoWidgets.namedField('State', KestoWidgets.buildDropDownField(state, allStates, () => {}, { hint: 'State' }))}
+          {KestoWidgets.namedField(
+            'First name',
+            <ValueField controller={new TextController()} hint="First name" />,
+          )}
+          {KestoWidgets.namedField(
+            'State',
+            KestoWidgets.buildDropDownField(state, allStates, () => {}, { hint: 'State' }),
+          )}
         </div>
         <CustomBtn onTap={() => {}} text="SCAN LICENCE" />
         {KestoWidgets.bottomButton('CONTINUE', () => {}, 0)}

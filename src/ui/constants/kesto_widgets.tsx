@@ -56,7 +56,8 @@ export function InfoSection({
         {titleText != null ? (
           <>
             {text(KestoFonts.robotoBold(KestoColors.infoBlack), titleText)}
-            {infoText != null && text(KestoFonts.robotoRegular(KestoColors.infoBlack, 13, { height: 1.5 }), infoText)}
+            {infoText != null &&
+              text(KestoFonts.robotoRegular(KestoColors.infoBlack, 13, { height: 1.5 }), infoText)}
           </>
         ) : (
           infoText != null && text(KestoFonts.regular(13, { color: KestoColors.infoBlack }), infoText)
@@ -94,7 +95,12 @@ export interface BottomButtonProps {
 }
 
 /** The full-width bottom button, 70 px plus `extraHeight` high. */
-export function BottomButton({ buttonText, onButtonPressed, extraHeight = 0, isDisable = false }: BottomButtonProps) {
+export function BottomButton({
+  buttonText,
+  onButtonPressed,
+  extraHeight = 0,
+  isDisable = false,
+}: BottomButtonProps) {
   return (
     <button
       type="button"
@@ -117,12 +123,23 @@ export function BottomButton({ buttonText, onButtonPressed, extraHeight = 0, isD
 const SORT_CAPTION = KestoFonts.bold(WHITE, 16);
 
 /** The "APPLY SORTING" button of the sort page. */
-export function BottomSortButton({ action, extraHeight = 0 }: { readonly action: () => void; readonly extraHeight?: number }) {
+export function BottomSortButton({
+  action,
+  extraHeight = 0,
+}: {
+  readonly action: () => void;
+  readonly extraHeight?: number;
+}) {
   return (
     <button
       type="button"
       className="kesto-bottom-button"
-      style={{ ...SORT_CAPTION, height: 70 + extraHeight, paddingBottom: extraHeight, background: READABLE_BLUE }}
+      style={{
+        ...SORT_CAPTION,
+        height: 70 + extraHeight,
+        paddingBottom: extraHeight,
+        background: READABLE_BLUE,
+      }}
       onClick={action}
     >
       {APPLY_SORTING_TEXT}
@@ -139,7 +156,9 @@ export function AppBar({ title, leading }: { readonly title: string; readonly le
     <IonHeader className="kesto-app-bar ion-no-border">
       <IonToolbar>
         {leading !== undefined && <IonButtons slot="start">{leading}</IonButtons>}
-        <IonTitle style={{ ...KestoTextStyles.navbar, color: READABLE_BLUE, textAlign: 'center' }}>{title}</IonTitle>
+        <IonTitle style={{ ...KestoTextStyles.navbar, color: READABLE_BLUE, textAlign: 'center' }}>
+          {title}
+        </IonTitle>
         {leading !== undefined && <IonButtons slot="end" aria-hidden="true" style={{ width: 48 }} />}
       </IonToolbar>
     </IonHeader>
@@ -162,7 +181,12 @@ export function TapToReload({ action }: { readonly action: () => void }) {
 export function CircularProgressIndicator({ bgColor = 'transparent' }: { readonly bgColor?: string }) {
   return (
     <div className="kesto-progress-veil" style={{ background: bgColor }}>
-      <svg className="kesto-progress-veil__spinner" viewBox="0 0 40 40" role="progressbar" aria-label="Loading">
+      <svg
+        className="kesto-progress-veil__spinner"
+        viewBox="0 0 40 40"
+        role="progressbar"
+        aria-label="Loading"
+      >
         <circle cx="20" cy="20" r="16" />
       </svg>
     </div>
@@ -225,7 +249,16 @@ function CalendarDialog({
   const [picked, setPicked] = useState(isoDay(date));
   return (
     <div className="kesto-calendar">
-      <h2 id={titleId} className="ion-padding-horizontal" style={{ ...KestoFonts.medium(WHITE, 16), margin: 0, padding: 16, background: KestoColors.tabBarDarkBlue }}>
+      <h2
+        id={titleId}
+        className="ion-padding-horizontal"
+        style={{
+          ...KestoFonts.medium(WHITE, 16),
+          margin: 0,
+          padding: 16,
+          background: KestoColors.tabBarDarkBlue,
+        }}
+      >
         Select date
       </h2>
       <IonDatetime
@@ -241,17 +274,32 @@ function CalendarDialog({
               }
             : undefined
         }
-        style={{ '--ion-color-primary': KestoColors.tabBarDarkBlue, '--ion-color-primary-rgb': '0, 32, 48' } as CSSProperties}
+        style={
+          {
+            '--ion-color-primary': KestoColors.tabBarDarkBlue,
+            '--ion-color-primary-rgb': '0, 32, 48',
+          } as CSSProperties
+        }
         onIonChange={(event) => {
           const value = event.detail.value;
           if (typeof value === 'string') setPicked(value);
         }}
       />
       <div className="kesto-dialog__actions">
-        <button type="button" className="kesto-dialog__button" style={{ color: KestoColors.tabBarDarkBlue }} onClick={() => close(undefined)}>
+        <button
+          type="button"
+          className="kesto-dialog__button"
+          style={{ color: KestoColors.tabBarDarkBlue }}
+          onClick={() => close(undefined)}
+        >
           CANCEL
         </button>
-        <button type="button" className="kesto-dialog__button" style={{ color: KestoColors.tabBarDarkBlue }} onClick={() => close(fromIsoDay(picked))}>
+        <button
+          type="button"
+          className="kesto-dialog__button"
+          style={{ color: KestoColors.tabBarDarkBlue }}
+          onClick={() => close(fromIsoDay(picked))}
+        >
           OK
         </button>
       </div>

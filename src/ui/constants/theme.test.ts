@@ -6,8 +6,18 @@ import { KestoTextStyles } from '@/ui/constants/kesto_text_styles';
 
 describe('KestoFonts', () => {
   it('builds black Montserrat when no colour is given, and sets nothing it was not asked for', () => {
-    expect(KestoFonts.regular(16)).toEqual({ fontFamily: 'Montserrat', color: '#000000', fontSize: 16, fontWeight: 400 });
-    expect(KestoFonts.bold(null, 12)).toEqual({ fontFamily: 'Montserrat', color: '#000000', fontSize: 12, fontWeight: 700 });
+    expect(KestoFonts.regular(16)).toEqual({
+      fontFamily: 'Montserrat',
+      color: '#000000',
+      fontSize: 16,
+      fontWeight: 400,
+    });
+    expect(KestoFonts.bold(null, 12)).toEqual({
+      fontFamily: 'Montserrat',
+      color: '#000000',
+      fontSize: 12,
+      fontWeight: 700,
+    });
   });
 
   it.each([
@@ -20,9 +30,16 @@ describe('KestoFonts', () => {
   });
 
   it('adds a decoration or a line height only when given', () => {
-    expect(KestoFonts.semiBold(KestoColors.linkColor, 14, { decoration: 'underline' }).textDecoration).toBe('underline');
+    expect(KestoFonts.semiBold(KestoColors.linkColor, 14, { decoration: 'underline' }).textDecoration).toBe(
+      'underline',
+    );
     expect(KestoFonts.regular(14, { decoration: 'underline' }).textDecoration).toBe('underline');
-    expect(KestoFonts.robotoRegular(null, 13)).toEqual({ fontFamily: 'Roboto', color: '#000000', fontSize: 13, fontWeight: 400 });
+    expect(KestoFonts.robotoRegular(null, 13)).toEqual({
+      fontFamily: 'Roboto',
+      color: '#000000',
+      fontSize: 13,
+      fontWeight: 400,
+    });
     expect(KestoFonts.robotoRegular(null, 13, { height: 1.5 }).lineHeight).toBe(1.5);
   });
 

@@ -52,6 +52,8 @@ describe('value tables', () => {
 
   it('code the vehicle and plan kinds', () => {
     expect([VehicleType.buy, VehicleType.subscribe]).toEqual([1, 2]);
-    expect([SubscriptionType.monthly, SubscriptionType.toOwn, SubscriptionType.defaultType]).toEqual([0, 1, 0]);
+    expect([SubscriptionType.monthly, SubscriptionType.toOwn, SubscriptionType.defaultType]).toEqual([
+      0, 1, 0,
+    ]);
   });
 });

@@ -4,7 +4,12 @@ import { type ReactNode, useState } from 'react';
 import { ReplaySubject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { NoInternetConnection, type Notification, NotificationStream, SafetyRequestNone } from '@/logic/bloc/base_bloc';
+import {
+  NoInternetConnection,
+  type Notification,
+  NotificationStream,
+  SafetyRequestNone,
+} from '@/logic/bloc/base_bloc';
 import type { BLoC } from '@/logic/bloc/bloc';
 import { BaseState, type FollowedBloc, useBaseState } from '@/ui/widgets/base_state';
 import { Provider } from '@/ui/widgets/bloc_provider';

@@ -9,7 +9,8 @@ type Answer = APIResponse<LicenceStatus>;
 
 /** A licence check that waits until the test answers it. */
 class FakeSafetyRepository {
-  readonly checks: { request: LicenceCheckRequest; resolve(a: Answer): void; reject(e: unknown): void }[] = [];
+  readonly checks: { request: LicenceCheckRequest; resolve(a: Answer): void; reject(e: unknown): void }[] =
+    [];
 
   checkLicence(request: LicenceCheckRequest): Promise<Answer> {
     return new Promise<Answer>((resolve, reject) => this.checks.push({ request, resolve, reject }));
@@ -99,10 +100,25 @@ describe('BuyTimerBloc', () => {
   });
 
   it.each([
-    { outcome: 'a failed answer', settle: (c: FakeSafetyRepository['checks'][0]) => c.resolve(APIResponse.failure(500, LicenceStatus.Invalid)) },
-    { outcome: 'an offline answer', settle: (c: FakeSafetyRepository['checks'][0]) => c.resolve(APIResponse.failure(503, LicenceStatus.Invalid)) },
-    { outcome: 'a 2xx answer other than 200', settle: (c: FakeSafetyRepository['checks'][0]) => c.resolve(new APIResponse(202, undefined, false, LicenceStatus.Valid)) },
-    { outcome: 'a transport error', settle: (c: FakeSafetyRepository['checks'][0]) => c.reject(new Error('Error')) },
+    {
+      outcome: 'a failed answer',
+      settle: (c: FakeSafetyRepository['checks'][0]) =>
+        c.resolve(APIResponse.failure(500, LicenceStatus.Invalid)),
+    },
+    {
+      outcome: 'an offline answer',
+      settle: (c: FakeSafetyRepository['checks'][0]) =>
+        c.resolve(APIResponse.failure(503, LicenceStatus.Invalid)),
+    },
+    {
+      outcome: 'a 2xx answer other than 200',
+      settle: (c: FakeSafetyRepository['checks'][0]) =>
+        c.resolve(new APIResponse(202, undefined, false, LicenceStatus.Valid)),
+    },
+    {
+      outcome: 'a transport error',
+      settle: (c: FakeSafetyRepository['checks'][0]) => c.reject(new Error('Error')),
+    },
   ])('counts down again after $outcome', async ({ settle: answer }) => {
     const { safety, bloc, results } = setUp();
     bloc.startTimer(request('A1'));

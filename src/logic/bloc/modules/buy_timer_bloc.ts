@@ -50,7 +50,9 @@ export class BuyTimerBloc extends BaseBloc {
   private readonly runs = new BehaviorSubject(new ReplaySubject<BuyBlockStateResult>(1));
 
   /** The verdict of the current run, replayed to a listener that arrives after it. */
-  readonly licenceTimerStream: Observable<BuyBlockStateResult> = this.runs.pipe(switchMap((results) => results));
+  readonly licenceTimerStream: Observable<BuyBlockStateResult> = this.runs.pipe(
+    switchMap((results) => results),
+  );
 
   constructor(
     private readonly safetyRepository: Pick<SafetyRepository, 'checkLicence'>,
@@ -119,7 +121,11 @@ export class BuyTimerBloc extends BaseBloc {
     if (run !== this.run) return answer;
     this.checkInFlight = false;
     const status = answer?.isSuccessful ? answer.result : undefined;
-    if (status === LicenceStatus.Valid || status === LicenceStatus.Invalid || status === LicenceStatus.UnableToVerify) {
+    if (
+      status === LicenceStatus.Valid ||
+      status === LicenceStatus.Invalid ||
+      status === LicenceStatus.UnableToVerify
+    ) {
       this.releaseTimer();
       this.runs.value.next(new BuyBlockStateResult(status === LicenceStatus.Valid, status));
     } else {

@@ -15,10 +15,26 @@ type Repository = ConstructorParameters<typeof FiltersBloc>[0];
 
 describe('FiltersBloc', () => {
   it.each([
-    { name: 'a filter model', settle: () => Promise.resolve(APIResponse.success(200, model)), end: [FilterListBlockStateResult] },
-    { name: 'success without a model', settle: () => Promise.resolve(APIResponse.success<FiltersModel | undefined>(200, undefined)), end: [FilterListBlocStateError] },
-    { name: 'a transport failure (408)', settle: () => Promise.resolve(APIResponse.failure<FiltersModel>(408)), end: [FilterListBlocStateError] },
-    { name: 'an offline answer', settle: () => Promise.resolve(APIResponse.failure<FiltersModel>(503)), end: [FilterListBlocStateError, NoInternetConnection] },
+    {
+      name: 'a filter model',
+      settle: () => Promise.resolve(APIResponse.success(200, model)),
+      end: [FilterListBlockStateResult],
+    },
+    {
+      name: 'success without a model',
+      settle: () => Promise.resolve(APIResponse.success<FiltersModel | undefined>(200, undefined)),
+      end: [FilterListBlocStateError],
+    },
+    {
+      name: 'a transport failure (408)',
+      settle: () => Promise.resolve(APIResponse.failure<FiltersModel>(408)),
+      end: [FilterListBlocStateError],
+    },
+    {
+      name: 'an offline answer',
+      settle: () => Promise.resolve(APIResponse.failure<FiltersModel>(503)),
+      end: [FilterListBlocStateError, NoInternetConnection],
+    },
   ])('publishes its end state for $name', async ({ settle, end }) => {
     const bloc = new FiltersBloc({ getFilters: settle } as unknown as Repository);
     const states: unknown[] = [];
@@ -33,7 +49,10 @@ describe('FiltersBloc', () => {
     const states: unknown[] = [];
     bloc.notifications.subscribe((state) => states.push(state));
     await expect(bloc.getFilters(1, [])).rejects.toBe(unreadable);
-    expect(states.map((s) => (s as object).constructor)).toEqual([FilterListBlocStateLoading, FilterListBlocStateError]);
+    expect(states.map((s) => (s as object).constructor)).toEqual([
+      FilterListBlocStateLoading,
+      FilterListBlocStateError,
+    ]);
   });
 
   it('asks for the list type with the query of the chosen items', async () => {

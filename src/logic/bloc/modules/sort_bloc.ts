@@ -32,7 +32,9 @@ export class SortBloc extends BaseBloc {
     try {
       const answer = await this.repository.getSortDetails();
       this.notificationsSubject.next(
-        answer.isSuccessful && answer.result ? new SortBlockStateResult(answer.result) : new SortBlocStateError(),
+        answer.isSuccessful && answer.result
+          ? new SortBlockStateResult(answer.result)
+          : new SortBlocStateError(),
       );
       this.notifySubscribersInNeeded(answer);
     } catch {

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { type BaseBlocState, BaseLoadingState, NoInternetConnection, SafetyRequestNone } from '@/logic/bloc/base_bloc';
+import {
+  type BaseBlocState,
+  BaseLoadingState,
+  NoInternetConnection,
+  SafetyRequestNone,
+} from '@/logic/bloc/base_bloc';
 import { SubscriptionBloc } from '@/logic/bloc/modules/subscription_bloc';
 import type { CreditCheckRequest } from '@/logic/models/credit_check_request';
 import type { CreditModel } from '@/logic/models/credit_model';
@@ -86,7 +91,12 @@ describe('SubscriptionBloc checks and submission', () => {
     expect(calls).toEqual([[7, '33101']]);
 
     const published: unknown[] = [];
-    for (const stream of [bloc.licenceStream, bloc.creditStream, bloc.subscriptionStream, bloc.notifications]) {
+    for (const stream of [
+      bloc.licenceStream,
+      bloc.creditStream,
+      bloc.subscriptionStream,
+      bloc.notifications,
+    ]) {
       stream.subscribe((state) => published.push(state));
     }
     expect(published).toEqual([]);
@@ -95,7 +105,12 @@ describe('SubscriptionBloc checks and submission', () => {
   it('closes all four streams on dispose', () => {
     const { bloc } = setUp(() => Promise.reject(new Error('unused')));
     let completed = 0;
-    for (const stream of [bloc.licenceStream, bloc.creditStream, bloc.subscriptionStream, bloc.notifications]) {
+    for (const stream of [
+      bloc.licenceStream,
+      bloc.creditStream,
+      bloc.subscriptionStream,
+      bloc.notifications,
+    ]) {
       stream.subscribe({ complete: () => (completed += 1) });
     }
     bloc.dispose();

@@ -49,7 +49,9 @@ export class SubscriptionBloc extends BaseBloc {
    * when the request fails with an error.
    */
   submitSubscription(request: SubscriptionRequest): Promise<APIResponse<boolean>> {
-    return this.check(this.subscriptionSubject, () => this.subscriptionRepository.submitSubscription(request));
+    return this.check(this.subscriptionSubject, () =>
+      this.subscriptionRepository.submitSubscription(request),
+    );
   }
 
   /**

@@ -14,7 +14,13 @@ export const SAMPLE_BUY_VIN = '1HGCM82633A004352';
 export const SAMPLE_SUBSCRIPTION_VIN = '2T1BURHE0JC043821';
 
 export function licenceCheckRequest(dln = 'D123-456-789'): LicenceCheckRequest {
-  return new LicenceCheckRequest({ dln, lastName: 'Delgado', firstName: 'María', state: 'FL', birthdate: '03/07/1985' });
+  return new LicenceCheckRequest({
+    dln,
+    lastName: 'Delgado',
+    firstName: 'María',
+    state: 'FL',
+    birthdate: '03/07/1985',
+  });
 }
 
 export function creditCheckRequest(social = '123-45-6789'): CreditCheckRequest {

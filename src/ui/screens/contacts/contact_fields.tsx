@@ -28,10 +28,26 @@ const inputStyle: CSSProperties = {
   background: WHITE,
 };
 
-const errorStyle: CSSProperties = { ...KestoFonts.regular(12, { color: ReadableColors.error }), margin: '4px 12px 0' };
-const helperStyle: CSSProperties = { ...KestoFonts.regular(12, { color: KestoColors.darkGrey }), margin: '4px 12px 0' };
+const errorStyle: CSSProperties = {
+  ...KestoFonts.regular(12, { color: ReadableColors.error }),
+  margin: '4px 12px 0',
+};
+const helperStyle: CSSProperties = {
+  ...KestoFonts.regular(12, { color: KestoColors.darkGrey }),
+  margin: '4px 12px 0',
+};
 
-function FieldFrame({ children, error, errorId, helper }: { children: ReactNode; error?: string; errorId: string; helper?: string }) {
+function FieldFrame({
+  children,
+  error,
+  errorId,
+  helper,
+}: {
+  children: ReactNode;
+  error?: string;
+  errorId: string;
+  helper?: string;
+}) {
   return (
     <div className="contact-field" style={{ marginTop: 14 }}>
       {children}
@@ -59,7 +75,17 @@ export interface ContactFieldProps {
 }
 
 /** A text field (or a text area) with its hint and its check message. */
-export function ContactField({ name, hint, value, error, onChange, type = 'text', inputMode, autoComplete, multiline }: ContactFieldProps) {
+export function ContactField({
+  name,
+  hint,
+  value,
+  error,
+  onChange,
+  type = 'text',
+  inputMode,
+  autoComplete,
+  multiline,
+}: ContactFieldProps) {
   const errorId = useId();
   const shared = {
     name,
@@ -73,7 +99,12 @@ export function ContactField({ name, hint, value, error, onChange, type = 'text'
   return (
     <FieldFrame error={error} errorId={errorId}>
       {multiline ? (
-        <textarea {...shared} rows={5} style={{ ...inputStyle, resize: 'vertical' }} onChange={(event) => onChange(event.target.value)} />
+        <textarea
+          {...shared}
+          rows={5}
+          style={{ ...inputStyle, resize: 'vertical' }}
+          onChange={(event) => onChange(event.target.value)}
+        />
       ) : (
         <input
           {...shared}
@@ -89,7 +120,15 @@ export function ContactField({ name, hint, value, error, onChange, type = 'text'
 }
 
 /** The phone field: digits only, shaped as "XXX-XXX-XXXX" while typing. */
-export function ContactPhoneField({ value, error, onChange }: { value: string; error?: string; onChange: (value: string) => void }) {
+export function ContactPhoneField({
+  value,
+  error,
+  onChange,
+}: {
+  value: string;
+  error?: string;
+  onChange: (value: string) => void;
+}) {
   const errorId = useId();
   const maskRef = useMaskito({ options: PHONE_MASK });
   return (

@@ -18,7 +18,14 @@ describe('checkContactForm', () => {
 
   it('reports all six fields of an empty form at once', () => {
     expect(
-      checkContactForm({ firstName: '', lastName: '  ', email: '', phone: '', department: null, message: '\n' }),
+      checkContactForm({
+        firstName: '',
+        lastName: '  ',
+        email: '',
+        phone: '',
+        department: null,
+        message: '\n',
+      }),
     ).toEqual({
       firstName: m.firstNameEmpty,
       lastName: m.lastNameEmpty,

@@ -56,7 +56,10 @@ export function checkContactForm(values: ContactFormValues): ContactFormErrors {
   const phone = values.phone.trim();
   const message = values.message.trim();
   const errors: ContactFormErrors = {
-    firstName: firstFailure(firstName === '' && m.firstNameEmpty, firstName.length > maxCharacters && m.tooLong),
+    firstName: firstFailure(
+      firstName === '' && m.firstNameEmpty,
+      firstName.length > maxCharacters && m.tooLong,
+    ),
     lastName: firstFailure(lastName === '' && m.lastNameEmpty, lastName.length > maxCharacters && m.tooLong),
     email: firstFailure(
       email === '' && m.emailEmpty,
@@ -65,7 +68,10 @@ export function checkContactForm(values: ContactFormValues): ContactFormErrors {
     ),
     phone: firstFailure(phone === '' && m.phoneEmpty, !phoneValidationRegExp.test(phone) && m.phone),
     department: firstFailure(values.department === null && m.departmentEmpty),
-    message: firstFailure(message === '' && m.messageEmpty, message.length > maxMessageLength && m.messageLong),
+    message: firstFailure(
+      message === '' && m.messageEmpty,
+      message.length > maxMessageLength && m.messageLong,
+    ),
   };
   return Object.fromEntries(Object.entries(errors).filter(([, text]) => text !== undefined));
 }

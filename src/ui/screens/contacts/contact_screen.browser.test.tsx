@@ -62,7 +62,10 @@ async function fillForm(): Promise<void> {
   await userEvent.type(field('Last Name*'), 'Lopez');
   await userEvent.type(field('Email Address*'), 'ana@mail.example');
   await userEvent.type(screen.getByRole('textbox', { name: 'Phone Number*' }), '5551234567');
-  await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Select the department*' }), 'Subscriptions');
+  await userEvent.selectOptions(
+    screen.getByRole('combobox', { name: 'Select the department*' }),
+    'Subscriptions',
+  );
   await userEvent.type(field('Your Message*'), 'Is the blue SUV still available?');
 }
 

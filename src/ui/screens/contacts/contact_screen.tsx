@@ -15,7 +15,12 @@ import { useBanner } from '@/ui/widgets/overlay/banner_host';
 import { ReadableColors } from '@/ui/widgets/readable_colors';
 
 import { ContactField, ContactPhoneField, ContactSelect } from './contact_fields';
-import { checkContactForm, CONTACT_DEPARTMENTS, type ContactFormErrors, type ContactFormValues } from './contact_form_checks';
+import {
+  checkContactForm,
+  CONTACT_DEPARTMENTS,
+  type ContactFormErrors,
+  type ContactFormValues,
+} from './contact_form_checks';
 import { ContactTile } from './contact_tile';
 
 export const CONTACT_SUCCESS_TEXT = 'Your message was successfully submitted.';
@@ -33,7 +38,11 @@ const EMPTY: ContactFormValues = {
 const DEPARTMENT_CHOICES = CONTACT_DEPARTMENTS.map((name) => ({ display: name, value: name }));
 
 const INFO_ROWS = [
-  { icon: 'assets/contact/marker_ico/marker_ico.png', label: 'Showroom address', text: config.showroomAddressDisplay },
+  {
+    icon: 'assets/contact/marker_ico/marker_ico.png',
+    label: 'Showroom address',
+    text: config.showroomAddressDisplay,
+  },
   { icon: 'assets/contact/telephone_ico/telephone_ico.png', label: 'Telephone', text: config.displayPhone },
   { icon: 'assets/contact/mail_ico/mail_ico.png', label: 'E-mail', text: config.displayEmail },
 ] as const;
@@ -86,13 +95,30 @@ export function ContactScreen(): ReactNode {
   };
 
   return (
-    <div className="contact-screen" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: KestoColors.backgroundGrey }}>
+    <div
+      className="contact-screen"
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: KestoColors.backgroundGrey,
+      }}
+    >
       {KestoWidgets.appBar('Contact')}
       <main style={{ flex: 1, overflowY: 'auto', padding: '24px 20px 40px' }}>
         <section aria-label="Instant support" style={{ textAlign: 'center' }}>
           <p style={{ ...KestoFonts.light(ReadableColors.blue, 18), margin: 0 }}>HAVE SOME QUESTIONS?</p>
-          <h2 style={{ ...KestoFonts.bold(KestoColors.darkGrey, 24), margin: '6px 0 14px' }}>Kesto INSTANT SUPPORT</h2>
-          <p style={{ ...KestoFonts.regular(16, { color: ReadableColors.blue }), margin: 0, whiteSpace: 'pre-line' }}>
+          <h2 style={{ ...KestoFonts.bold(KestoColors.darkGrey, 24), margin: '6px 0 14px' }}>
+            Kesto INSTANT SUPPORT
+          </h2>
+          <p
+            style={{
+              ...KestoFonts.regular(16, { color: ReadableColors.blue }),
+              margin: 0,
+              whiteSpace: 'pre-line',
+            }}
+          >
             {
               'We may be able to help you find instant answers to some questions you may have. You can search for a topic, a question, or an FAQ.\n\nOf course, you may always reach out to us directly by email or phone, too.'
             }
@@ -112,22 +138,62 @@ export function ContactScreen(): ReactNode {
           />
         </div>
 
-        <ul aria-label="Contact details" style={{ listStyle: 'none', padding: 0, margin: '0 0 32px', display: 'flex', flexDirection: 'column', gap: 14 }}>
+        <ul
+          aria-label="Contact details"
+          style={{
+            listStyle: 'none',
+            padding: 0,
+            margin: '0 0 32px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 14,
+          }}
+        >
           {INFO_ROWS.map((row) => (
             <li key={row.icon} style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
               <AssetImage path={row.icon} alt={row.label} width={24} height={24} />
-              <span style={{ ...KestoFonts.regular(16, { color: ReadableColors.blue }), whiteSpace: 'pre-line' }}>{row.text}</span>
+              <span
+                style={{ ...KestoFonts.regular(16, { color: ReadableColors.blue }), whiteSpace: 'pre-line' }}
+              >
+                {row.text}
+              </span>
             </li>
           ))}
         </ul>
 
         <form noValidate aria-labelledby="contact-form-title" onSubmit={(event) => void submit(event)}>
-          <h2 id="contact-form-title" style={{ ...KestoFonts.bold(KestoColors.darkGrey, 24), textAlign: 'center', margin: '0 0 16px' }}>
+          <h2
+            id="contact-form-title"
+            style={{ ...KestoFonts.bold(KestoColors.darkGrey, 24), textAlign: 'center', margin: '0 0 16px' }}
+          >
             SEND US A MESSAGE
           </h2>
-          <ContactField name="firstName" hint="First Name*" value={values.firstName} error={errors.firstName} onChange={set('firstName')} autoComplete="given-name" />
-          <ContactField name="lastName" hint="Last Name*" value={values.lastName} error={errors.lastName} onChange={set('lastName')} autoComplete="family-name" />
-          <ContactField name="email" hint="Email Address*" type="email" inputMode="email" value={values.email} error={errors.email} onChange={set('email')} autoComplete="email" />
+          <ContactField
+            name="firstName"
+            hint="First Name*"
+            value={values.firstName}
+            error={errors.firstName}
+            onChange={set('firstName')}
+            autoComplete="given-name"
+          />
+          <ContactField
+            name="lastName"
+            hint="Last Name*"
+            value={values.lastName}
+            error={errors.lastName}
+            onChange={set('lastName')}
+            autoComplete="family-name"
+          />
+          <ContactField
+            name="email"
+            hint="Email Address*"
+            type="email"
+            inputMode="email"
+            value={values.email}
+            error={errors.email}
+            onChange={set('email')}
+            autoComplete="email"
+          />
           <ContactPhoneField value={values.phone} error={errors.phone} onChange={set('phone')} />
           <ContactSelect
             hint="Select the department*"
@@ -136,7 +202,14 @@ export function ContactScreen(): ReactNode {
             error={errors.department}
             onChange={set('department')}
           />
-          <ContactField name="message" hint="Your Message*" multiline value={values.message} error={errors.message} onChange={set('message')} />
+          <ContactField
+            name="message"
+            hint="Your Message*"
+            multiline
+            value={values.message}
+            error={errors.message}
+            onChange={set('message')}
+          />
           <button
             type="submit"
             disabled={sending}

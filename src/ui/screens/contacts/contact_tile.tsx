@@ -32,7 +32,11 @@ export function ContactTile({ label, icon, onTap }: ContactTileProps) {
       }}
     >
       <AssetImage path={icon} width={40} height={40} />
-      <span style={{ ...KestoFonts.bold(KestoColors.darkGrey, 14), textAlign: 'center', whiteSpace: 'pre-line' }}>{label}</span>
+      <span
+        style={{ ...KestoFonts.bold(KestoColors.darkGrey, 14), textAlign: 'center', whiteSpace: 'pre-line' }}
+      >
+        {label}
+      </span>
     </button>
   );
 }

@@ -18,14 +18,17 @@ describe('recordDevicePosition', () => {
       [0, 0],
     ],
   ];
-  it.each(cases)('stores the position after %s, replacing the last one', async (_case, getDeviceLocation, expected) => {
-    await AppSharedPreferences.setDouble('lat', 48.1);
-    await AppSharedPreferences.setDouble('long', 11.5);
+  it.each(cases)(
+    'stores the position after %s, replacing the last one',
+    async (_case, getDeviceLocation, expected) => {
+      await AppSharedPreferences.setDouble('lat', 48.1);
+      await AppSharedPreferences.setDouble('long', 11.5);
 
-    await expect(recordDevicePosition({ getDeviceLocation })).resolves.toBeUndefined();
+      await expect(recordDevicePosition({ getDeviceLocation })).resolves.toBeUndefined();
 
-    await expect.poll(() => AppSharedPreferences.getDouble('lat')).toBe(expected[0]);
-    await expect.poll(() => AppSharedPreferences.getDouble('long')).toBe(expected[1]);
-    expect(window.localStorage.getItem('CapacitorStorage.lat')).toBe(String(expected[0]));
-  });
+      await expect.poll(() => AppSharedPreferences.getDouble('lat')).toBe(expected[0]);
+      await expect.poll(() => AppSharedPreferences.getDouble('long')).toBe(expected[1]);
+      expect(window.localStorage.getItem('CapacitorStorage.lat')).toBe(String(expected[0]));
+    },
+  );
 });

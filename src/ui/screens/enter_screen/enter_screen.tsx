@@ -26,7 +26,9 @@ const buttonStyle = {
  * Stores 0.0 for "lat" and "long" (no position), then the device position when there is one.
  * Resolves once the position request has answered, with or without a position; never rejects.
  */
-export async function recordDevicePosition(location: Pick<DeviceLocation, 'getDeviceLocation'>): Promise<void> {
+export async function recordDevicePosition(
+  location: Pick<DeviceLocation, 'getDeviceLocation'>,
+): Promise<void> {
   void AppSharedPreferences.setDouble('lat', 0.0);
   void AppSharedPreferences.setDouble('long', 0.0);
   let position: Awaited<ReturnType<DeviceLocation['getDeviceLocation']>> = null;
@@ -73,11 +75,16 @@ export function EnterScreen(): ReactNode {
             flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'space-between',
-            padding: 'calc(48px + var(--ion-safe-area-top, 0px)) 24px calc(32px + var(--ion-safe-area-bottom, 0px))',
+            padding:
+              'calc(48px + var(--ion-safe-area-top, 0px)) 24px calc(32px + var(--ion-safe-area-bottom, 0px))',
           }}
         >
           <h1 style={{ margin: 0 }}>
-            <AssetImage path="assets/enter_screen/logo/logo.png" alt="KestoSubscription" style={{ maxWidth: '60vw' }} />
+            <AssetImage
+              path="assets/enter_screen/logo/logo.png"
+              alt="KestoSubscription"
+              style={{ maxWidth: '60vw' }}
+            />
           </h1>
           <AssetImage path="assets/enter_screen/center_text/center_text.png" style={{ maxWidth: '85vw' }} />
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

@@ -11,7 +11,8 @@ export const buyFaq: FaqTable = [
       description: `<div><p>Open the vehicle you like, tap <b>BUY</b> and fill in the credit application. It takes a few minutes; we check your driver's license and your credit and show you the result in the app. A member of our finance team then calls you to go over the terms.</p><p>You can also apply on <a href="${site}/financing/">our web site</a>.</p></div>`,
     },
     {
-      title: 'If I fill out Kesto’s financing application, do I have to actually finance through Kesto Motors?',
+      title:
+        'If I fill out Kesto’s financing application, do I have to actually finance through Kesto Motors?',
       description:
         'No. The application only tells you what we can offer. You are free to pay cash or bring financing from your own bank or credit union, and nothing is signed until you agree to the terms.',
     },
@@ -29,7 +30,7 @@ export const buyFaq: FaqTable = [
     {
       title: 'Can I see a Carfax report?',
       description:
-        'Yes. Every vehicle page in the app has a vehicle history report at no cost: tap the report badge below the vehicle\'s details to open it.',
+        "Yes. Every vehicle page in the app has a vehicle history report at no cost: tap the report badge below the vehicle's details to open it.",
     },
   ]),
   faqCategory('Trading in Your Vehicle to Kesto', [
@@ -66,7 +67,7 @@ export const buyFaq: FaqTable = [
     {
       title: 'What should I do when my vehicle arrives?',
       description:
-        'Walk around the car with our driver, check that it matches the listing, and sign the delivery receipt. Bring your driver\'s license and proof of insurance; we cannot hand over the keys without them.',
+        "Walk around the car with our driver, check that it matches the listing, and sign the delivery receipt. Bring your driver's license and proof of insurance; we cannot hand over the keys without them.",
     },
   ]),
   faqCategory('Financing', [
@@ -83,7 +84,8 @@ export const buyFaq: FaqTable = [
     },
     {
       title: 'Will Kesto come pick up my vehicle?',
-      description: 'Yes. We pick up the vehicle you return at your address, at no extra cost within our delivery area.',
+      description:
+        'Yes. We pick up the vehicle you return at your address, at no extra cost within our delivery area.',
     },
     {
       title: 'I want to exchange my vehicle. What do I do?',
@@ -97,7 +99,8 @@ export const buyFaq: FaqTable = [
     },
     {
       title: 'Will Kesto come pick up my car?',
-      description: 'Yes. Once you accept our offer we agree a pick-up date and collect the car at your address for free.',
+      description:
+        'Yes. Once you accept our offer we agree a pick-up date and collect the car at your address for free.',
     },
     {
       title: 'When do I get paid?',

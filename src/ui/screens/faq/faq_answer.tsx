@@ -31,6 +31,11 @@ export const FaqAnswer = memo(function FaqAnswer({ description }: { readonly des
   return (
     // The container only forwards clicks of the links inside it, which are keyboard-reachable.
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
-    <div className="faq-answer" style={answerStyle} onClick={onAnswerClick} dangerouslySetInnerHTML={{ __html: html }} />
+    <div
+      className="faq-answer"
+      style={answerStyle}
+      onClick={onAnswerClick}
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
   );
 });

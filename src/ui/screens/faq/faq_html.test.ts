@@ -27,12 +27,14 @@ describe('faqAnswerHtml', () => {
     expect(faqAnswerHtml(answer)).toBe(safe);
   });
 
-  it.each(['https://www.kesto.example/a/', 'http://www.kesto.example/', 'mailto:care@kesto.example', 'tel:+13055550142'])(
-    'keeps a %s link',
-    (href) => {
-      expect(faqAnswerHtml(`<div><a href="${href}">x</a></div>`)).toBe(`<div><a href="${href}">x</a></div>`);
-    },
-  );
+  it.each([
+    'https://www.kesto.example/a/',
+    'http://www.kesto.example/',
+    'mailto:care@kesto.example',
+    'tel:+13055550142',
+  ])('keeps a %s link', (href) => {
+    expect(faqAnswerHtml(`<div><a href="${href}">x</a></div>`)).toBe(`<div><a href="${href}">x</a></div>`);
+  });
 
   it('loses no link of the shipped answers', () => {
     for (const category of [...subscriptionFaq, ...buyFaq]) {

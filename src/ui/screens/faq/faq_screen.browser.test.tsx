@@ -24,7 +24,8 @@ async function renderFaqTab(): Promise<RouteStack> {
   });
   const buildRoute = (name: string, args: RouteArgs | undefined) => {
     if (name === '/') return { transition: 'page' as const, render: () => <FaqMainScreen /> };
-    if (name === '/faq_screen') return { transition: 'page' as const, render: () => FaqScreen.fromArgs(args) };
+    if (name === '/faq_screen')
+      return { transition: 'page' as const, render: () => FaqScreen.fromArgs(args) };
     throw new Error(`Undefined route: ${name}`);
   };
   render(<AppNavigator buildRoute={buildRoute} onReady={ready} />);
@@ -76,7 +77,10 @@ describe('FAQ', () => {
 
     // Back to the first category: its tile is collapsed again.
     await userEvent.selectOptions(screen.getByRole('combobox'), 'About Kesto Subscriptions');
-    expect(screen.getByRole('button', { name: 'Who is Kesto Subscriptions?' })).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.getByRole('button', { name: 'Who is Kesto Subscriptions?' })).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
   });
 
   it('shows a plain-text answer in the same answer style as an HTML one', async () => {
@@ -84,9 +88,13 @@ describe('FAQ', () => {
     void FaqScreen.push(stack, 'FAQ', 2);
     await userEvent.click(await screen.findByRole('button', { name: 'Who is Kesto Subscriptions?' }));
     await userEvent.click(
-      screen.getByRole('button', { name: 'How is Kesto different from traditional vehicle leasing & financing programs?' }),
+      screen.getByRole('button', {
+        name: 'How is Kesto different from traditional vehicle leasing & financing programs?',
+      }),
     );
-    const [html, plain] = screen.getAllByRole('region').map((region) => region.querySelector('.faq-answer > div')!);
+    const [html, plain] = screen
+      .getAllByRole('region')
+      .map((region) => region.querySelector('.faq-answer > div')!);
     expect(getComputedStyle(plain!).fontSize).toBe(getComputedStyle(html!).fontSize);
     expect(getComputedStyle(plain!).color).toBe(getComputedStyle(html!).color);
   });
@@ -95,22 +103,25 @@ describe('FAQ', () => {
     ['About Kesto Subscriptions', 'What cars are available?', /^https:/],
     ['Tolls', 'Who do I contact with toll related questions?', /^mailto:/],
     ['Tolls', 'Who do I contact with toll related questions?', /^tel:/],
-  ])('hands a tapped link to the launcher and logs it, without navigating the page (%s: %s, %s)', async (category, question, scheme) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const stack = await renderFaqTab();
-    void FaqScreen.push(stack, 'FAQ', 2);
-    await userEvent.selectOptions(await screen.findByRole('combobox'), category);
-    await userEvent.click(screen.getByRole('button', { name: question }));
-    const address = window.location.href;
+  ])(
+    'hands a tapped link to the launcher and logs it, without navigating the page (%s: %s, %s)',
+    async (category, question, scheme) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const stack = await renderFaqTab();
+      void FaqScreen.push(stack, 'FAQ', 2);
+      await userEvent.selectOptions(await screen.findByRole('combobox'), category);
+      await userEvent.click(screen.getByRole('button', { name: question }));
+      const address = window.location.href;
 
-    const link = within(screen.getByRole('region'))
-      .getAllByRole('link')
-      .find((candidate) => scheme.test(candidate.getAttribute('href') ?? ''))!;
-    await userEvent.click(link);
+      const link = within(screen.getByRole('region'))
+        .getAllByRole('link')
+        .find((candidate) => scheme.test(candidate.getAttribute('href') ?? ''))!;
+      await userEvent.click(link);
 
-    const href = link.getAttribute('href')!;
-    expect(launcher.openExternal).toHaveBeenCalledWith(href);
-    expect(log).toHaveBeenCalledWith(`url: ${href}`);
-    expect(window.location.href).toBe(address);
-  });
+      const href = link.getAttribute('href')!;
+      expect(launcher.openExternal).toHaveBeenCalledWith(href);
+      expect(log).toHaveBeenCalledWith(`url: ${href}`);
+      expect(window.location.href).toBe(address);
+    },
+  );
 });

@@ -47,7 +47,15 @@ function FaqScreenView({ title, flowType }: FaqScreenProps): ReactNode {
   };
 
   return (
-    <div className="faq-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: KestoColors.backgroundGrey }}>
+    <div
+      className="faq-screen"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: KestoColors.backgroundGrey,
+      }}
+    >
       {KestoWidgets.appBar(title, {
         leading: (
           <button type="button" aria-label="Back" className="faq-back" onClick={() => nav.pop()}>
@@ -68,7 +76,17 @@ function FaqScreenView({ title, flowType }: FaqScreenProps): ReactNode {
             label="FAQ category"
           />
         </div>
-        <ul aria-label={category.display} style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <ul
+          aria-label={category.display}
+          style={{
+            listStyle: 'none',
+            margin: 0,
+            padding: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+          }}
+        >
           {category.items.map((question, index) => (
             <li key={`${generation}-${index}`}>
               <FaqTile question={question} />

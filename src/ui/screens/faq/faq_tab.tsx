@@ -20,10 +20,24 @@ const ROWS = [
 export function FaqMainScreen(): ReactNode {
   const nav = useNavigator();
   return (
-    <div className="faq-main-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: KestoColors.backgroundGrey }}>
+    <div
+      className="faq-main-screen"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: KestoColors.backgroundGrey,
+      }}
+    >
       {KestoWidgets.appBar('FAQs')}
       <main style={{ flex: 1, overflowY: 'auto' }}>
-        <p style={{ ...KestoFonts.regular(16, { color: ReadableColors.blue }), textAlign: 'center', margin: '24px 24px 20px' }}>
+        <p
+          style={{
+            ...KestoFonts.regular(16, { color: ReadableColors.blue }),
+            textAlign: 'center',
+            margin: '24px 24px 20px',
+          }}
+        >
           You can search for the desired theme depending on your needs
         </p>
         <nav aria-label="FAQs" style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>

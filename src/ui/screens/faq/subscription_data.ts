@@ -104,7 +104,8 @@ export const subscriptionFaq: FaqTable = [
     },
     {
       title: 'Is roadside assistance included?',
-      description: 'Yes. Every subscription includes 24/7 roadside assistance anywhere in the United States, at no extra cost.',
+      description:
+        'Yes. Every subscription includes 24/7 roadside assistance anywhere in the United States, at no extra cost.',
     },
     {
       title: 'What does roadside assistance cover?',
@@ -118,7 +119,7 @@ export const subscriptionFaq: FaqTable = [
     {
       title: 'Will I get another vehicle to drive while my subscription is being repaired?',
       description:
-        'When the repair is covered by your insurance, your policy\'s rental cover applies. When the repair is our responsibility (a mechanical fault, for example), we provide a replacement vehicle whenever one is available.',
+        "When the repair is covered by your insurance, your policy's rental cover applies. When the repair is our responsibility (a mechanical fault, for example), we provide a replacement vehicle whenever one is available.",
     },
     {
       title: 'What happens if my car is totaled?',
@@ -129,7 +130,8 @@ export const subscriptionFaq: FaqTable = [
   faqCategory('General (but Important) Information', [
     {
       title: 'Is smoking allowed in my subscribed vehicle?',
-      description: 'No. Smoking and vaping are not allowed in any of our vehicles; a cleaning fee of $250 applies when we find signs of it.',
+      description:
+        'No. Smoking and vaping are not allowed in any of our vehicles; a cleaning fee of $250 applies when we find signs of it.',
     },
     {
       title: 'Are pets allowed in my subscribed vehicle?',
@@ -147,7 +149,8 @@ export const subscriptionFaq: FaqTable = [
     },
     {
       title: 'Where is Kesto Subscriptions available?',
-      description: 'In California, Florida, Texas, Illinois, Maryland, New Jersey, New York and Connecticut. We add new areas every year.',
+      description:
+        'In California, Florida, Texas, Illinois, Maryland, New Jersey, New York and Connecticut. We add new areas every year.',
     },
     {
       title: "Do I need a permanent driver's license, or is a temporary one acceptable?",
@@ -171,7 +174,8 @@ export const subscriptionFaq: FaqTable = [
         'Accessories that come off without leaving a mark (phone holders, roof boxes, seat covers) are fine. Anything that is drilled, glued or wired into the vehicle needs our written consent first.',
     },
     {
-      title: 'The registration on my subscribed vehicle is expiring soon. How do I get my registration renewed?',
+      title:
+        'The registration on my subscribed vehicle is expiring soon. How do I get my registration renewed?',
       description:
         'We renew the registration for you and mail the new sticker and card to your address on file about two weeks before the old one expires. If nothing has arrived a week before, please call us.',
     },
@@ -217,7 +221,8 @@ export const subscriptionFaq: FaqTable = [
     },
     {
       title: 'When will the tolls and fees be charged to my account?',
-      description: 'Tolls are charged with your next monthly payment after we receive them, usually 30 to 60 days after the trip.',
+      description:
+        'Tolls are charged with your next monthly payment after we receive them, usually 30 to 60 days after the trip.',
     },
     {
       title: 'Who do I contact with toll related questions?',

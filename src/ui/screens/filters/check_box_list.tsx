@@ -15,7 +15,12 @@ export interface CheckBoxListProps {
   readonly items: readonly FilterCategoryItem[];
   readonly selectedItems: FilterCategoryItem[] | null;
   /** Called with the chosen list, the changed item, whether it was chosen before, and its row. */
-  readonly onChanged: (chosen: FilterCategoryItem[], item: FilterCategoryItem, wasChosen: boolean, index: number) => void;
+  readonly onChanged: (
+    chosen: FilterCategoryItem[],
+    item: FilterCategoryItem,
+    wasChosen: boolean,
+    index: number,
+  ) => void;
 }
 
 function isNearMeRow(item: FilterCategoryItem, index: number): boolean {
@@ -56,7 +61,11 @@ export function CheckBoxList({ items, selectedItems, onChanged }: CheckBoxListPr
   };
 
   /** Answers whether the tap goes on; a "Near me" tap needs the device position first. */
-  const onNearMeClicked = async (item: FilterCategoryItem, wasChosen: boolean, index: number): Promise<{ go: boolean; list: FilterCategoryItem[]; nearMe: boolean }> => {
+  const onNearMeClicked = async (
+    item: FilterCategoryItem,
+    wasChosen: boolean,
+    index: number,
+  ): Promise<{ go: boolean; list: FilterCategoryItem[]; nearMe: boolean }> => {
     if (!isNearMeRow(item, index)) return { go: true, list: selected, nearMe: nearMeSelected };
     if (!(await isLocationPermissionGranted())) return { go: false, list: selected, nearMe: nearMeSelected };
     return { go: true, list: [], nearMe: !wasChosen };

@@ -21,13 +21,21 @@ import { CheckBoxList } from '@/ui/screens/filters/check_box_list';
 import { RangeFilterWidget, type RangeValues } from '@/ui/screens/filters/range_filter_widget';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { useBaseState } from '@/ui/widgets/base_state';
-import { FilterConfiguration, isRangeCategory, type RangeCategory } from '@/ui/widgets/filters/filter_configuration';
+import {
+  FilterConfiguration,
+  isRangeCategory,
+  type RangeCategory,
+} from '@/ui/widgets/filters/filter_configuration';
 import { READABLE_BLUE } from '@/ui/widgets/filters/readable_colors';
 import { useLastState } from '@/ui/widgets/filters/use_last_state';
 import { type RouteArgs, useBackHook, useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { useStream } from '@/ui/widgets/use_stream';
 
-const FILTER_STATES = [FilterListBlocStateLoading, FilterListBlocStateError, FilterListBlockStateResult] as const;
+const FILTER_STATES = [
+  FilterListBlocStateLoading,
+  FilterListBlocStateError,
+  FilterListBlockStateResult,
+] as const;
 
 export interface FiltersScreenProps {
   /** The choice to start from; never changed by the page. None starts from an empty choice. */
@@ -35,9 +43,14 @@ export interface FiltersScreenProps {
 }
 
 /** The range a section shows: the chosen ends, or the section's bounds, kept inside the bounds. */
-export function currentRangeValues(configuration: FilterConfiguration, category: RangeCategory, bounds: RangeFilterSection): RangeValues {
+export function currentRangeValues(
+  configuration: FilterConfiguration,
+  category: RangeCategory,
+  bounds: RangeFilterSection,
+): RangeValues {
   const [from, to] = configuration.rangeOf(category);
-  let [start, end] = from !== null || to !== null ? [from ?? bounds.min, to ?? bounds.max] : [bounds.min, bounds.max];
+  let [start, end] =
+    from !== null || to !== null ? [from ?? bounds.min, to ?? bounds.max] : [bounds.min, bounds.max];
   if (start < bounds.min) start = bounds.min;
   if (start > bounds.max) start = bounds.max;
   if (end > bounds.max) end = bounds.max;
@@ -53,7 +66,9 @@ export function applyFiltersLabel(count: number): string {
 export function FiltersScreen({ configuration = null }: FiltersScreenProps): ReactNode {
   const bloc = useBaseState('filters');
   const navigator = useNavigator();
-  const [working] = useState(() => (configuration === null ? new FilterConfiguration() : FilterConfiguration.copy(configuration)));
+  const [working] = useState(() =>
+    configuration === null ? new FilterConfiguration() : FilterConfiguration.copy(configuration),
+  );
   const [, rebuild] = useReducer((value: number) => value + 1, 0);
   const [expanded, setExpanded] = useState<ReadonlyMap<FilterCategory, boolean>>(new Map());
   const [filtersModel, setFiltersModel] = useState<FiltersModel | null>(null);
@@ -90,7 +105,12 @@ export function FiltersScreen({ configuration = null }: FiltersScreenProps): Rea
     return false;
   });
 
-  const onCheckBoxChanged = (category: FilterCategory, chosen: FilterCategoryItem[], item: FilterCategoryItem, wasChosen: boolean) => {
+  const onCheckBoxChanged = (
+    category: FilterCategory,
+    chosen: FilterCategoryItem[],
+    item: FilterCategoryItem,
+    wasChosen: boolean,
+  ) => {
     working.applyCheckBoxChange(category, chosen, item, wasChosen);
     getFilters();
     cleared.current = false;
@@ -151,7 +171,12 @@ export function FiltersScreen({ configuration = null }: FiltersScreenProps): Rea
           <AssetImage path="assets/filters/close_ico/close_ico.png" width={16} height={16} />
         </button>
         <h1 style={{ ...KestoFonts.medium(READABLE_BLUE, 17), margin: 0 }}>Filter</h1>
-        <button type="button" className="filters-clear" onClick={clearAllFilters} style={KestoFonts.medium(READABLE_BLUE, 12)}>
+        <button
+          type="button"
+          className="filters-clear"
+          onClick={clearAllFilters}
+          style={KestoFonts.medium(READABLE_BLUE, 12)}
+        >
           CLEAR ALL
         </button>
       </header>
@@ -178,7 +203,10 @@ export function FiltersScreen({ configuration = null }: FiltersScreenProps): Rea
                         path="assets/filters/arrow/arrow.png"
                         width={14}
                         height={8}
-                        style={{ transform: open ? 'rotate(180deg)' : undefined, transition: 'transform 150ms' }}
+                        style={{
+                          transform: open ? 'rotate(180deg)' : undefined,
+                          transition: 'transform 150ms',
+                        }}
                       />
                     </button>
                   </h2>
@@ -196,7 +224,9 @@ export function FiltersScreen({ configuration = null }: FiltersScreenProps): Rea
             {KestoWidgets.bottomButton(applyFiltersLabel(appliedCount), applyFiltersPressed, 0)}
           </div>
           {state instanceof FilterListBlocStateLoading && (
-            <div className="filters-veil">{KestoWidgets.circularProgressIndicator({ bgColor: 'rgba(255,255,255,0.5)' })}</div>
+            <div className="filters-veil">
+              {KestoWidgets.circularProgressIndicator({ bgColor: 'rgba(255,255,255,0.5)' })}
+            </div>
           )}
         </main>
       )}
@@ -207,5 +237,9 @@ export function FiltersScreen({ configuration = null }: FiltersScreenProps): Rea
 /** By name the page starts with no configuration; the list hands its own in as "configuration". */
 export function fromArgs(args?: RouteArgs): ReactNode {
   const configuration = args?.configuration;
-  return configuration instanceof FilterConfiguration ? <FiltersScreen configuration={configuration} /> : <FiltersScreen />;
+  return configuration instanceof FilterConfiguration ? (
+    <FiltersScreen configuration={configuration} />
+  ) : (
+    <FiltersScreen />
+  );
 }

@@ -53,7 +53,13 @@ export function clampRange(
   return [from, to];
 }
 
-export function RangeFilterWidget({ min, max, values, category, onChanged }: RangeFilterWidgetProps): ReactNode {
+export function RangeFilterWidget({
+  min,
+  max,
+  values,
+  category,
+  onChanged,
+}: RangeFilterWidgetProps): ReactNode {
   const [current, setCurrent] = useState<RangeValues>(values);
   const [fromText, setFromText] = useState(() => rangeValueToString(category, values[0]));
   const [toText, setToText] = useState(() => rangeValueToString(category, values[1]));
@@ -162,7 +168,9 @@ export function RangeFilterWidget({ min, max, values, category, onChanged }: Ran
           step={1}
           {...dragEnd}
           value={current[0]}
-          onChange={(event) => onSlide(Math.min(Number(event.target.value), currentRef.current[1]), currentRef.current[1])}
+          onChange={(event) =>
+            onSlide(Math.min(Number(event.target.value), currentRef.current[1]), currentRef.current[1])
+          }
         />
         <input
           type="range"
@@ -172,7 +180,9 @@ export function RangeFilterWidget({ min, max, values, category, onChanged }: Ran
           step={1}
           {...dragEnd}
           value={current[1]}
-          onChange={(event) => onSlide(currentRef.current[0], Math.max(Number(event.target.value), currentRef.current[0]))}
+          onChange={(event) =>
+            onSlide(currentRef.current[0], Math.max(Number(event.target.value), currentRef.current[0]))
+          }
         />
       </div>
       <div className="rfw-labels" style={KestoFonts.regular(13, { color: READABLE_GREY })}>

@@ -50,7 +50,13 @@ afterEach(() => {
 });
 
 function licence(dln: string): LicenceCheckRequest {
-  return new LicenceCheckRequest({ dln, lastName: 'Rivera', firstName: 'Sam', state: 'FL', birthdate: '04/12/1990' });
+  return new LicenceCheckRequest({
+    dln,
+    lastName: 'Rivera',
+    firstName: 'Sam',
+    state: 'FL',
+    birthdate: '04/12/1990',
+  });
 }
 
 /** The app's providers over the licence polling against the sample backend, with "/owner" below. */
@@ -159,7 +165,11 @@ describe('InfoScreen', () => {
 
   it.each([
     ['invalid', 'D7654321INV', "Your driver's license is not valid."],
-    ['unable to verify', 'D7654321UTV', "We can't get the information to verify your driver's license using official services"],
+    [
+      'unable to verify',
+      'D7654321UTV',
+      "We can't get the information to verify your driver's license using official services",
+    ],
   ])('ends the wait on a %s licence with its outcome and the bottom view', async (_, dln, text) => {
     const timer = new ManualTimer();
     const stack = await renderApp(timer);
@@ -195,14 +205,25 @@ async function severeViolations(root: Element): Promise<string[]> {
   const results = await axe.run(root);
   return results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
 }
 
 describe('InfoScreen accessibility', () => {
   it.each([
     ['the waiting page', () => InfoScreenState.notVerifiedLicenseBody(), true],
     ['a refused credit', () => InfoScreenState.creditNotApprovedBody(), false],
-    ['a credit warning', () => InfoScreenState.subscriptionWarningBody(1500, () => {}, () => {}), false],
+    [
+      'a credit warning',
+      () =>
+        InfoScreenState.subscriptionWarningBody(
+          1500,
+          () => {},
+          () => {},
+        ),
+      false,
+    ],
     ['a valid licence outside the service area', () => InfoScreenState.validLicenseBody(false), false],
     ['a submitted payment', () => InfoScreenState.paymentSubmittedBody(), false],
     ['a finished swap', () => InfoScreenState.doneSwapBody(), false],
@@ -223,25 +244,28 @@ describe('InfoScreenState bodies', () => {
   it.each([
     ['subscriptionWarningBody', 'You are approved for up to a'],
     ['approvedCreditScoreWarningBody', 'You are approved for up to'],
-  ] as const)('%s shows the limit as grouped dollars a month and runs its links', async (builder, opening) => {
-    const chosen: string[] = [];
-    render(
-      <div>
-        {InfoScreenState[builder](
-          1500,
-          () => chosen.push('another'),
-          () => chosen.push('verification'),
-        )}
-      </div>,
-    );
-    expect(screen.getByText(opening)).toBeVisible();
-    expect(screen.getByText('$1,500/month')).toBeVisible();
-    expect(screen.getByText('subscription.')).toBeVisible();
+  ] as const)(
+    '%s shows the limit as grouped dollars a month and runs its links',
+    async (builder, opening) => {
+      const chosen: string[] = [];
+      render(
+        <div>
+          {InfoScreenState[builder](
+            1500,
+            () => chosen.push('another'),
+            () => chosen.push('verification'),
+          )}
+        </div>,
+      );
+      expect(screen.getByText(opening)).toBeVisible();
+      expect(screen.getByText('$1,500/month')).toBeVisible();
+      expect(screen.getByText('subscription.')).toBeVisible();
 
-    await userEvent.click(screen.getByRole('button', { name: 'CHOOSE ANOTHER VEHICLE' }));
-    await userEvent.click(screen.getByRole('button', { name: 'RETURN TO VERIFICATION SCREEN' }));
-    expect(chosen).toEqual(['another', 'verification']);
-  });
+      await userEvent.click(screen.getByRole('button', { name: 'CHOOSE ANOTHER VEHICLE' }));
+      await userEvent.click(screen.getByRole('button', { name: 'RETURN TO VERIFICATION SCREEN' }));
+      expect(chosen).toEqual(['another', 'verification']);
+    },
+  );
 
   it.each([
     [true, "Your driver's license is valid"],

@@ -8,7 +8,12 @@ import type { LicenceCheckRequest } from '@/logic/models/licence_check_request';
 import { LicenceStatus } from '@/logic/models/licence_status';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { useBaseState } from '@/ui/widgets/base_state';
-import { type Navigator, type RouteArgs, useBackHook, useNavigator } from '@/ui/widgets/navigation/app_navigator';
+import {
+  type Navigator,
+  type RouteArgs,
+  useBackHook,
+  useNavigator,
+} from '@/ui/widgets/navigation/app_navigator';
 
 import { InfoScreenState } from './info_screen_state';
 
@@ -67,12 +72,35 @@ function InfoScreenView({ body, bottom, isStartTimer, request, ownerRoute }: Inf
   }, [bloc, nav, ownerRoute, pollingRequest, startPolling]);
 
   return (
-    <div className="info-screen" style={{ position: 'relative', height: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+    <div
+      className="info-screen"
+      style={{
+        position: 'relative',
+        height: '100%',
+        background: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <main
         aria-busy={polling}
-        style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)' }}
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          paddingTop: 'env(safe-area-inset-top)',
+        }}
       >
-        <div style={{ margin: 'auto 0', padding: '32px 0', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <div
+          style={{
+            margin: 'auto 0',
+            padding: '32px 0',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+          }}
+        >
           {shownBody}
         </div>
       </main>
@@ -97,7 +125,10 @@ export interface InfoScreenArgs {
  */
 export const InfoScreen = Object.assign(InfoScreenView, {
   route: INFO_ROUTE,
-  push<T = unknown>(nav: Navigator, { body, bottom, isStartTimer, request, ownerRoute }: InfoScreenArgs): Promise<T | undefined> {
+  push<T = unknown>(
+    nav: Navigator,
+    { body, bottom, isStartTimer, request, ownerRoute }: InfoScreenArgs,
+  ): Promise<T | undefined> {
     return nav.pushNamed<T>(INFO_ROUTE, {
       body,
       bottom,

@@ -17,12 +17,24 @@ const SERVED_STATES = 'CA, FL, TX, IL, MD, NJ, NY, CT';
 const centred: CSSProperties = { textAlign: 'center', whiteSpace: 'pre-line', margin: 0 };
 
 function icon(path: string, alt: string): ReactNode {
-  return <AssetImage path={path} alt={alt} width={150} height={150} style={{ display: 'block', margin: '0 auto' }} />;
+  return (
+    <AssetImage
+      path={path}
+      alt={alt}
+      width={150}
+      height={150}
+      style={{ display: 'block', margin: '0 auto' }}
+    />
+  );
 }
 
 function header(title: string, iconView: ReactNode, style: TextStyle = KestoTextStyles.doneTitle): ReactNode {
   return (
-    <div key="header" className="info-header" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24 }}>
+    <div
+      key="header"
+      className="info-header"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24 }}
+    >
       <h1 style={{ ...style, ...centred }}>{title}</h1>
       {iconView}
     </div>
@@ -55,7 +67,10 @@ function openCustomerServiceMail(event: MouseEvent<HTMLAnchorElement>): void {
 
 function contactLine(): ReactNode {
   return (
-    <p key="contact" style={{ ...KestoTextStyles.failedSubtitle, ...centred, marginTop: 24, padding: '0 24px' }}>
+    <p
+      key="contact"
+      style={{ ...KestoTextStyles.failedSubtitle, ...centred, marginTop: 24, padding: '0 24px' }}
+    >
       Please, call customer service or send an{' '}
       <a
         href={`mailto:${config.customerServiceEmail}`}
@@ -92,9 +107,15 @@ export const InfoScreenState = {
   warningIcon,
 
   /** "CHOOSE ANOTHER VEHICLE" and "RETURN TO VERIFICATION SCREEN", the end of both credit warnings. */
-  subscriptionApprovedBottom(onChooseAnotherVehicle: () => void, onReturnToVerification: () => void): ReactNode {
+  subscriptionApprovedBottom(
+    onChooseAnotherVehicle: () => void,
+    onReturnToVerification: () => void,
+  ): ReactNode {
     return (
-      <div key="approved-bottom" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 48 }}>
+      <div
+        key="approved-bottom"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 48 }}
+      >
         <button type="button" style={linkButton} onClick={onChooseAnotherVehicle}>
           CHOOSE ANOTHER VEHICLE
         </button>
@@ -109,7 +130,9 @@ export const InfoScreenState = {
   successRequestBuyBody(): ReactNode[] {
     return [
       header('Thank You!', succeededIcon()),
-      subtitle('Your message has been sent.\nSomeone will be in touch as\nsoon as possible to finalize\nyour application'),
+      subtitle(
+        'Your message has been sent.\nSomeone will be in touch as\nsoon as possible to finalize\nyour application',
+      ),
     ];
   },
 
@@ -122,12 +145,24 @@ export const InfoScreenState = {
   },
 
   creditNotApprovedBody(): ReactNode[] {
-    return [header("Your credit score isn't approved", failedIcon(), KestoTextStyles.failedTitle), contactLine()];
+    return [
+      header("Your credit score isn't approved", failedIcon(), KestoTextStyles.failedTitle),
+      contactLine(),
+    ];
   },
 
   /** "You are approved for up to a" the limit "subscription.", with the two links. */
-  subscriptionWarningBody(limit: number, onChooseAnotherVehicle: () => void, onReturnToVerification: () => void): ReactNode[] {
-    return creditWarning('You are approved for up to a', limit, onChooseAnotherVehicle, onReturnToVerification);
+  subscriptionWarningBody(
+    limit: number,
+    onChooseAnotherVehicle: () => void,
+    onReturnToVerification: () => void,
+  ): ReactNode[] {
+    return creditWarning(
+      'You are approved for up to a',
+      limit,
+      onChooseAnotherVehicle,
+      onReturnToVerification,
+    );
   },
 
   /** As `subscriptionWarningBody`, opening with "You are approved for up to ". */
@@ -136,7 +171,12 @@ export const InfoScreenState = {
     onChooseAnotherVehicle: () => void,
     onReturnToVerification: () => void,
   ): ReactNode[] {
-    return creditWarning('You are approved for up to ', limit, onChooseAnotherVehicle, onReturnToVerification);
+    return creditWarning(
+      'You are approved for up to ',
+      limit,
+      onChooseAnotherVehicle,
+      onReturnToVerification,
+    );
   },
 
   /** `isStateServed`: the licence's state is one of the states the dealer serves. */
@@ -155,12 +195,18 @@ export const InfoScreenState = {
   notVerifiedLicenseBody(): ReactNode[] {
     return [
       header('Thank You!', succeededIcon()),
-      subtitle("Your driver's license is being verified.\nIt could take a few minutes.", KestoTextStyles.failedSubtitle),
+      subtitle(
+        "Your driver's license is being verified.\nIt could take a few minutes.",
+        KestoTextStyles.failedSubtitle,
+      ),
     ];
   },
 
   invalidLicenseBody(): ReactNode[] {
-    return [header("Your driver's license is not valid.", failedIcon(), KestoTextStyles.failedTitle), contactLine()];
+    return [
+      header("Your driver's license is not valid.", failedIcon(), KestoTextStyles.failedTitle),
+      contactLine(),
+    ];
   },
 
   unableToValidateLicenseBody(): ReactNode[] {
@@ -176,7 +222,10 @@ export const InfoScreenState = {
   failedRequestLicenseBody(): ReactNode[] {
     return [
       header('Failed to request license data', failedIcon(), KestoTextStyles.failedTitle),
-      subtitle('Please, check the correctness of entered data and try again.', KestoTextStyles.failedSubtitle),
+      subtitle(
+        'Please, check the correctness of entered data and try again.',
+        KestoTextStyles.failedSubtitle,
+      ),
     ];
   },
 

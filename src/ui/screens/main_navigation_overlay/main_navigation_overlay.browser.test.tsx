@@ -4,7 +4,10 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { type HomeTabs, MainNavigationOverlay } from '@/ui/screens/main_navigation_overlay/main_navigation_overlay';
+import {
+  type HomeTabs,
+  MainNavigationOverlay,
+} from '@/ui/screens/main_navigation_overlay/main_navigation_overlay';
 
 beforeAll(() => setupIonicReact({ animated: false }));
 afterEach(cleanup);

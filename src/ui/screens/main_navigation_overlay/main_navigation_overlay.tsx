@@ -168,7 +168,12 @@ export function MainNavigationOverlay<N extends ScrollToTopNotifier>({
               }}
             >
               {selected ? (
-                <AssetImage path={item.icon} width={ICON_SIZE} height={ICON_SIZE} style={{ objectFit: 'contain' }} />
+                <AssetImage
+                  path={item.icon}
+                  width={ICON_SIZE}
+                  height={ICON_SIZE}
+                  style={{ objectFit: 'contain' }}
+                />
               ) : (
                 <TintedIcon path={item.icon} />
               )}

@@ -13,12 +13,18 @@ describe('sort options', () => {
       ['Newest first', 'highest_price'],
       ['Third', 'lowest_monthly_price'],
     ]);
-    const choice = SortCharacterValues.fromOption(options[1]!.character, options[1]!.label, options[1]!.value);
+    const choice = SortCharacterValues.fromOption(
+      options[1]!.character,
+      options[1]!.label,
+      options[1]!.value,
+    );
     expect([choice.sortKey, choice.label]).toEqual(['sort=year_desc', 'Newest first']);
   });
 
   it('shows no more rows than there are kinds', () => {
-    const result = Object.fromEntries(Array.from({ length: 8 }, (_, index) => [`Option ${index}`, `v${index}`]));
+    const result = Object.fromEntries(
+      Array.from({ length: 8 }, (_, index) => [`Option ${index}`, `v${index}`]),
+    );
     expect(sortOptions(SortModel.fromJson(result))).toHaveLength(6);
   });
 

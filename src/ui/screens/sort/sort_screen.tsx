@@ -61,7 +61,9 @@ export function SortScreen({ selected = null }: SortScreenProps): ReactNode {
   }, [state]);
 
   const options = sortModel === null ? [] : sortOptions(sortModel);
-  const failed = state instanceof SortBlocStateError || (sortModel !== null && options.length === 0 && !(state instanceof SortBlocStateLoading));
+  const failed =
+    state instanceof SortBlocStateError ||
+    (sortModel !== null && options.length === 0 && !(state instanceof SortBlocStateLoading));
 
   const pick = (index: number) => {
     const option = options[index]!;
@@ -86,7 +88,11 @@ export function SortScreen({ selected = null }: SortScreenProps): ReactNode {
         <main className="sort-body">
           <div role="radiogroup" aria-label="Sort" className="sort-rows">
             {options.map((option, index) => (
-              <label key={index} className="sort-row" style={{ background: WHITE, ...KestoFonts.regular(16, { color: KestoColors.darkGrey }) }}>
+              <label
+                key={index}
+                className="sort-row"
+                style={{ background: WHITE, ...KestoFonts.regular(16, { color: KestoColors.darkGrey }) }}
+              >
                 <span>{option.label}</span>
                 <input
                   type="radio"
@@ -103,7 +109,9 @@ export function SortScreen({ selected = null }: SortScreenProps): ReactNode {
             {KestoWidgets.bottomSortButton(() => navigator.pop(choice ?? undefined), 0)}
           </div>
           {state instanceof SortBlocStateLoading && (
-            <div className="sort-veil">{KestoWidgets.circularProgressIndicator({ bgColor: 'rgba(255,255,255,0.5)' })}</div>
+            <div className="sort-veil">
+              {KestoWidgets.circularProgressIndicator({ bgColor: 'rgba(255,255,255,0.5)' })}
+            </div>
           )}
         </main>
       )}

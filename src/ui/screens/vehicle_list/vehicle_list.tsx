@@ -6,7 +6,17 @@ import '@/ui/screens/vehicle_list/vehicle_list.css';
 
 import { IonContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 
 import type { BaseBlocState } from '@/logic/bloc/base_bloc';
 import {
@@ -58,7 +68,11 @@ export function resultCountText(total: number): string {
 }
 
 /** One row of the list: the chip row, a vehicle, the lone empty text, or the footer. */
-type Row = { kind: 'chips' } | { kind: 'vehicle'; vehicle: VehicleModel } | { kind: 'empty' } | { kind: 'footer'; spinner: boolean };
+type Row =
+  | { kind: 'chips' }
+  | { kind: 'vehicle'; vehicle: VehicleModel }
+  | { kind: 'empty' }
+  | { kind: 'footer'; spinner: boolean };
 
 /** The rows for a result state (the chip row first while chips are shown, the footer last). */
 export function buildRows(
@@ -75,14 +89,20 @@ export function buildRows(
   }
   const allLoaded = vehicles.length >= total;
   const spinner =
-    !(state instanceof VehicleListBlocLoadingErrorState) && !(state instanceof VehicleListBlocFinalPageState) && !allLoaded;
+    !(state instanceof VehicleListBlocLoadingErrorState) &&
+    !(state instanceof VehicleListBlocFinalPageState) &&
+    !allLoaded;
   rows.push({ kind: 'footer', spinner });
   return rows;
 }
 
 const VehicleRow = memo(function VehicleRow({ vehicle }: { vehicle: VehicleModel }) {
   const model = vehicle as unknown as ListVehicle;
-  return vehicle.type === VehicleType.buy ? <VehicleBuyListItem model={model} /> : <VehicleListItem model={model} />;
+  return vehicle.type === VehicleType.buy ? (
+    <VehicleBuyListItem model={model} />
+  ) : (
+    <VehicleListItem model={model} />
+  );
 });
 
 const Chips = memo(function Chips({
@@ -96,9 +116,17 @@ const Chips = memo(function Chips({
     <ul className="vl-chips" aria-label="Applied filters">
       {items.map((item, index) =>
         isHiddenChip(item) ? null : (
-          <li key={`${index}-${item.key}-${String(item.value)}`} className="vl-chip" style={KestoFonts.medium(KestoColors.darkGrey, 13)}>
+          <li
+            key={`${index}-${item.key}-${String(item.value)}`}
+            className="vl-chip"
+            style={KestoFonts.medium(KestoColors.darkGrey, 13)}
+          >
             <span>{buildFiltersTitle(item, items)}</span>
-            <button type="button" aria-label={`Remove ${buildFiltersTitle(item, items)}`} onClick={() => onRemove(index)}>
+            <button
+              type="button"
+              aria-label={`Remove ${buildFiltersTitle(item, items)}`}
+              onClick={() => onRemove(index)}
+            >
               <AssetImage path="assets/filters/badge_clear/badge_clear.png" width={16} height={16} />
             </button>
           </li>
@@ -152,7 +180,10 @@ export function VehicleList({ notifier }: VehicleListProps): ReactNode {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const [lat, long] = await Promise.all([AppSharedPreferences.getDouble('lat'), AppSharedPreferences.getDouble('long')]);
+      const [lat, long] = await Promise.all([
+        AppSharedPreferences.getDouble('lat'),
+        AppSharedPreferences.getDouble('long'),
+      ]);
       if (!live) return;
       query.lat = lat;
       query.long = long;
@@ -290,7 +321,10 @@ export function VehicleList({ notifier }: VehicleListProps): ReactNode {
     const chosen = await navigator.presentNamedDialog<FilterConfiguration>('/filters', { configuration });
     if (chosen === undefined) return;
     await scrollToTop();
-    const [lat, long] = await Promise.all([AppSharedPreferences.getDouble('lat'), AppSharedPreferences.getDouble('long')]);
+    const [lat, long] = await Promise.all([
+      AppSharedPreferences.getDouble('lat'),
+      AppSharedPreferences.getDouble('long'),
+    ]);
     const next = query.adoptFilters(chosen, { lat, long });
     setKeyword('');
     rebuild();
@@ -315,7 +349,12 @@ export function VehicleList({ notifier }: VehicleListProps): ReactNode {
       style={{ ['--u' as string]: '0' }}
     >
       <div className="vl-toolbar">
-        <button type="button" className="vl-search-toggle" aria-label={searchMode ? 'Close search' : 'Search'} onClick={toggleSearch}>
+        <button
+          type="button"
+          className="vl-search-toggle"
+          aria-label={searchMode ? 'Close search' : 'Search'}
+          onClick={toggleSearch}
+        >
           <AssetImage path="assets/vehicle_list/search/search.png" width={20} height={20} />
         </button>
         {searchMode && (
@@ -334,7 +373,12 @@ export function VehicleList({ notifier }: VehicleListProps): ReactNode {
               }}
               style={KestoFonts.regular(16, { color: KestoColors.darkGrey })}
             />
-            <button type="button" className="vl-search-ok" onClick={onSearch} style={KestoFonts.medium(KestoColors.mainBlue, 16)}>
+            <button
+              type="button"
+              className="vl-search-ok"
+              onClick={onSearch}
+              style={KestoFonts.medium(KestoColors.mainBlue, 16)}
+            >
               OK
             </button>
           </>
@@ -394,11 +438,7 @@ export function VehicleList({ notifier }: VehicleListProps): ReactNode {
       style={{ ['--background' as string]: KestoColors.backgroundGrey }}
     >
       {/* WARNING: the scroll element stays the same across states: the rows are measured in it. */}
-      {failed ? (
-        KestoWidgets.tapToReload(() => void request(query.reload()))
-      ) : (
-        header
-      )}
+      {failed ? KestoWidgets.tapToReload(() => void request(query.reload())) : header}
       {failed ? null : !isResult ? (
         <div className="vl-loading" role="progressbar" aria-label="Loading vehicles">
           <span className="vl-spinner vl-spinner-large" />

@@ -59,7 +59,12 @@ describe('VehicleListQuery', () => {
     query.adoptSort(byPrice);
     query.adoptFilters(withBmw(), position);
     expect(query.resetToPlainList()).toEqual({ isFilter: true, type: 1 });
-    expect([query.sortKey, query.sortTitle, query.selectedSort, query.chipsShown]).toEqual(['', '', null, false]);
+    expect([query.sortKey, query.sortTitle, query.selectedSort, query.chipsShown]).toEqual([
+      '',
+      '',
+      null,
+      false,
+    ]);
     expect(query.nextPage()).toMatchObject({ sortKey: '', queryParameters: [] });
   });
 
@@ -93,7 +98,15 @@ describe('VehicleListQuery', () => {
 
   it.each([
     ['no query items', () => new VehicleListQuery(position), null],
-    ['a search applied', (() => { const q = new VehicleListQuery(position); q.search('x5'); return q; }), null],
+    [
+      'a search applied',
+      () => {
+        const q = new VehicleListQuery(position);
+        q.search('x5');
+        return q;
+      },
+      null,
+    ],
   ])('an empty keyword with %s only closes search mode', (_name, make, expected) => {
     expect(make().search('   ')).toBe(expected);
   });
@@ -108,7 +121,7 @@ describe('VehicleListQuery', () => {
 });
 
 describe('VehicleListQuery.totalResults', () => {
-  it('keeps the last page\'s total through a failed page and the retry, until a page arrives', () => {
+  it("keeps the last page's total through a failed page and the retry, until a page arrives", () => {
     const query = new VehicleListQuery(position);
     // [latest state is a page that arrived, the bloc's count, the total shown]
     const steps: [boolean, number, number][] = [
@@ -119,7 +132,9 @@ describe('VehicleListQuery.totalResults', () => {
       [false, 0, 23], // scrolled to the end again: loading more
       [true, 30, 30], // a page arrived with a new total
     ];
-    expect(steps.map(([loaded, reported]) => query.totalResults(loaded, reported))).toEqual(steps.map((step) => step[2]));
+    expect(steps.map(([loaded, reported]) => query.totalResults(loaded, reported))).toEqual(
+      steps.map((step) => step[2]),
+    );
   });
 });
 

@@ -5,7 +5,12 @@ import type { VehicleListQuery as VehicleListRequest } from '@/logic/bloc/module
 import { FilterCategoryItem } from '@/logic/models/filter_category_item';
 import type { SortCharacter } from '@/logic/models/sort_model';
 import { IntUtils } from '@/ui/widgets/extensions/int_utils';
-import { FilterConfiguration, RANGE_KEYS, rangeOfKey, sameItem } from '@/ui/widgets/filters/filter_configuration';
+import {
+  FilterConfiguration,
+  RANGE_KEYS,
+  rangeOfKey,
+  sameItem,
+} from '@/ui/widgets/filters/filter_configuration';
 import type { SortCharacterValues } from '@/ui/widgets/filters/sort_character_values';
 
 export type { VehicleListRequest };

@@ -5,7 +5,16 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { Network } from '@capacitor/network';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
@@ -92,7 +101,11 @@ function WebScreenView({ url, title }: WebScreenProps): ReactNode {
       <IonHeader>
         <IonToolbar style={{ '--background': 'rgba(0, 0, 0, 0.8)', '--color': '#FFFFFF' } as CSSProperties}>
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => nav.pop()} style={{ '--color': '#FFFFFF' } as CSSProperties}>
+            <IonButton
+              aria-label="Back"
+              onClick={() => nav.pop()}
+              style={{ '--color': '#FFFFFF' } as CSSProperties}
+            >
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>

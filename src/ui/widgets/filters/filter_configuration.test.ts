@@ -4,7 +4,13 @@ import { FilterCategory, FilterCategoryItem } from '@/logic/models/filter_catego
 import { FiltersList } from '@/logic/models/filters_list';
 import { FilterConfiguration } from '@/ui/widgets/filters/filter_configuration';
 
-function item(category: FilterCategory, key: string, value: number | string, title: string, operator = '[]='): FilterCategoryItem {
+function item(
+  category: FilterCategory,
+  key: string,
+  value: number | string,
+  title: string,
+  operator = '[]=',
+): FilterCategoryItem {
   return new FilterCategoryItem({ category, title, count: 3, operator, key, value, hideCount: false });
 }
 
@@ -78,7 +84,9 @@ describe('FilterConfiguration query text', () => {
     toggle(configuration, bmw);
     configuration.setRange(FilterCategory.year, 2015, 2020);
     configuration.applyParams();
-    expect(FiltersList.toQueryString(configuration.queryItems)).toBe('make_id[]=7&year_from=2015&year_to=2020');
+    expect(FiltersList.toQueryString(configuration.queryItems)).toBe(
+      'make_id[]=7&year_from=2015&year_to=2020',
+    );
     configuration.setRange(FilterCategory.year, 2016, 2020);
     configuration.setRange(FilterCategory.price, 10000, 25000);
     configuration.applyParams();
@@ -97,7 +105,10 @@ describe('FilterConfiguration query text', () => {
     configuration.applyParams();
     expect(FiltersList.toQueryString(configuration.queryItems)).toBe('make_id[]=7');
     configuration.clearAll();
-    expect([FiltersList.toQueryString(configuration.queryItems), configuration.appliedFiltersCount.value]).toEqual(['', 0]);
+    expect([
+      FiltersList.toQueryString(configuration.queryItems),
+      configuration.appliedFiltersCount.value,
+    ]).toEqual(['', 0]);
   });
 
   it('copies into new lists, leaving the source alone', () => {

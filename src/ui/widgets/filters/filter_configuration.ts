@@ -9,7 +9,8 @@ import { FilterCategory, FilterCategoryItem } from '@/logic/models/filter_catego
 export type ChoiceCategory = Exclude<FilterCategory, RangeCategory>;
 
 /** The categories edited as a range. */
-export type RangeCategory = typeof FilterCategory.year | typeof FilterCategory.monthlyPrice | typeof FilterCategory.price;
+export type RangeCategory =
+  typeof FilterCategory.year | typeof FilterCategory.monthlyPrice | typeof FilterCategory.price;
 
 /** The query keys of the two ends of each range. */
 export const RANGE_KEYS: Readonly<Record<RangeCategory, readonly [string, string]>> = {
@@ -27,7 +28,11 @@ export function rangeOfKey(key: string): RangeCategory | null {
 }
 
 export function isRangeCategory(category: FilterCategory | undefined | null): category is RangeCategory {
-  return category === FilterCategory.year || category === FilterCategory.monthlyPrice || category === FilterCategory.price;
+  return (
+    category === FilterCategory.year ||
+    category === FilterCategory.monthlyPrice ||
+    category === FilterCategory.price
+  );
 }
 
 /** Same query item: same key and same value (titles, counts and categories do not matter). */
@@ -176,10 +181,12 @@ export class FilterConfiguration {
       this.style.length +
       this.color.length +
       this.offer.length;
-    const ranges = [FilterCategory.year, FilterCategory.monthlyPrice, FilterCategory.price].filter((category) => {
-      const [start, end] = this.rangeOf(category as RangeCategory);
-      return start !== null && end !== null;
-    }).length;
+    const ranges = [FilterCategory.year, FilterCategory.monthlyPrice, FilterCategory.price].filter(
+      (category) => {
+        const [start, end] = this.rangeOf(category as RangeCategory);
+        return start !== null && end !== null;
+      },
+    ).length;
     const count = chosen + ranges;
     this.appliedFiltersCount.next(count);
     return count;

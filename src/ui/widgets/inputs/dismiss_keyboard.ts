@@ -6,6 +6,7 @@
  */
 export function dismissKeyboard(): void {
   const active = document.activeElement;
-  if (!(active instanceof HTMLElement) || active === document.body || active === document.documentElement) return;
+  if (!(active instanceof HTMLElement) || active === document.body || active === document.documentElement)
+    return;
   active.blur();
 }

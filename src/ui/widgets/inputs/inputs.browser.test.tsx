@@ -40,7 +40,12 @@ class ApplicantValidator extends BaseValidator {
 function Form({ validator }: { validator: ApplicantValidator }) {
   const valid = useValidation(validator);
   const input = (hint: string, field: ValidatorField) => (
-    <ValueField hint={hint} controller={field.controller} focusNode={field.focusNode} inputFormatters={field.formatters} />
+    <ValueField
+      hint={hint}
+      controller={field.controller}
+      focusNode={field.focusNode}
+      inputFormatters={field.formatters}
+    />
   );
   return (
     <form>

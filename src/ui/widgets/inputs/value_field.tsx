@@ -17,7 +17,11 @@ import {
 
 import { KestoColors } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
-import { type FocusNode, type InputFormatter, type TextController } from '@/ui/widgets/validator/validator_field';
+import {
+  type FocusNode,
+  type InputFormatter,
+  type TextController,
+} from '@/ui/widgets/validator/validator_field';
 
 export interface ValueFieldProps {
   readonly controller: TextController;
@@ -133,6 +137,9 @@ export function ValueField({
 }
 
 /** Builder form of `ValueField`. */
-export function buildValueField(controller: TextController, options: Omit<ValueFieldProps, 'controller'> = {}) {
+export function buildValueField(
+  controller: TextController,
+  options: Omit<ValueFieldProps, 'controller'> = {},
+) {
   return <ValueField controller={controller} {...options} />;
 }

@@ -21,7 +21,12 @@ import {
 import { isAnimated, playEnterTransition } from '@/ui/widgets/navigation/fade_route';
 import type { BuiltRoute, RouteArgs, RouteBuilder } from '@/ui/widgets/navigation/route_types';
 
-export type { BuiltRoute, RouteArgs, RouteBuilder, RouteTransition } from '@/ui/widgets/navigation/route_types';
+export type {
+  BuiltRoute,
+  RouteArgs,
+  RouteBuilder,
+  RouteTransition,
+} from '@/ui/widgets/navigation/route_types';
 
 /** The operations screens use to move between pages. */
 export interface Navigator {
@@ -297,7 +302,10 @@ function RoutePage({ entry, isTop, depth }: { entry: RouteEntry; isTop: boolean;
 }
 
 /** Keeps a page that fails to render (or to load its code) from taking the whole app down. */
-class RouteErrorBoundary extends Component<{ name: string | null; children: ReactNode }, { failed: boolean }> {
+class RouteErrorBoundary extends Component<
+  { name: string | null; children: ReactNode },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -305,7 +313,10 @@ class RouteErrorBoundary extends Component<{ name: string | null; children: Reac
   }
 
   override componentDidCatch(error: unknown): void {
-    console.error(`Page ${this.props.name ?? '(dialog)'} failed`, error instanceof Error ? error.message : error);
+    console.error(
+      `Page ${this.props.name ?? '(dialog)'} failed`,
+      error instanceof Error ? error.message : error,
+    );
   }
 
   override render(): ReactNode {
@@ -331,7 +342,8 @@ function PageLifeCycle({
       entered.current = true;
       lifeCycle.ionViewWillEnter();
       const element = container.current;
-      const transition = firstShow.current && element ? playEnterTransition(element, entry.route.transition) : null;
+      const transition =
+        firstShow.current && element ? playEnterTransition(element, entry.route.transition) : null;
       firstShow.current = false;
       if (transition === null) lifeCycle.ionViewDidEnter();
       else void transition.then(() => entered.current && lifeCycle.ionViewDidEnter());
@@ -354,13 +366,10 @@ function PageLifeCycle({
   return null;
 }
 
-const OPEN_OVERLAYS = [
-  'ion-modal',
-  'ion-popover',
-  'ion-alert',
-  'ion-action-sheet',
-  'ion-loading',
-].map((tag) => `${tag}:not(.overlay-hidden)`).join(', ') + ', [role="dialog"][aria-modal="true"], [role="alertdialog"][aria-modal="true"]';
+const OPEN_OVERLAYS =
+  ['ion-modal', 'ion-popover', 'ion-alert', 'ion-action-sheet', 'ion-loading']
+    .map((tag) => `${tag}:not(.overlay-hidden)`)
+    .join(', ') + ', [role="dialog"][aria-modal="true"], [role="alertdialog"][aria-modal="true"]';
 
 /**
  * True while a dialog or an Ionic overlay is up: the system back is then the overlay's (Ionic

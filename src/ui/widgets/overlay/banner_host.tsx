@@ -2,7 +2,16 @@
 // outcome of the contact and information forms). `BannerHost` is mounted once near the root.
 import './overlay.css';
 
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { createPortal } from 'react-dom';
 
 /** How long a banner stays on screen, in milliseconds. */
@@ -27,7 +36,8 @@ const BannerContext = createContext<Banner | null>(null);
 /** The banner API of the nearest `BannerHost`; throws when there is none. */
 export function useBanner(): Banner {
   const banner = useContext(BannerContext);
-  if (!banner) throw new Error('useBanner() was called outside <BannerHost>; mount BannerHost near the root.');
+  if (!banner)
+    throw new Error('useBanner() was called outside <BannerHost>; mount BannerHost near the root.');
   return banner;
 }
 

@@ -48,7 +48,10 @@ export interface Dialogs {
    * A dialog with free content. `render` gets `close`, which closes the dialog and resolves the
    * promise with its value (the first call wins). A tap outside resolves with undefined.
    */
-  showDialog<T>(render: (close: (value?: T) => void) => ReactNode, options?: ShowDialogOptions): Promise<T | undefined>;
+  showDialog<T>(
+    render: (close: (value?: T) => void) => ReactNode,
+    options?: ShowDialogOptions,
+  ): Promise<T | undefined>;
 }
 
 export const NO_INTERNET_TEXT = 'No internet connection.';
@@ -84,7 +87,8 @@ const TitleIdContext = createContext<string | undefined>(undefined);
 /** The dialog API of the nearest `DialogHost`; throws when there is none. */
 export function useDialogs(): Dialogs {
   const dialogs = useContext(DialogContext);
-  if (!dialogs) throw new Error('useDialogs() was called outside <DialogHost>; mount DialogHost near the root.');
+  if (!dialogs)
+    throw new Error('useDialogs() was called outside <DialogHost>; mount DialogHost near the root.');
   return dialogs;
 }
 
@@ -132,7 +136,9 @@ export function DialogHost({ children }: { readonly children?: ReactNode }) {
       });
 
     const showInfoDialog = async (text: string): Promise<void> => {
-      await showDialog<void>((close) => <InfoDialog text={text} onOk={() => close()} />, { dismissible: true });
+      await showDialog<void>((close) => <InfoDialog text={text} onOk={() => close()} />, {
+        dismissible: true,
+      });
     };
 
     return {
@@ -140,7 +146,8 @@ export function DialogHost({ children }: { readonly children?: ReactNode }) {
       showInfoDialog,
       notInternetConnectionDialog: () => showInfoDialog(NO_INTERNET_TEXT),
       showLeaveDialog: async () =>
-        (await showDialog<boolean>((close) => <LeaveDialog onAnswer={close} />, { dismissible: false })) === true,
+        (await showDialog<boolean>((close) => <LeaveDialog onAnswer={close} />, { dismissible: false })) ===
+        true,
     };
   }, []);
 

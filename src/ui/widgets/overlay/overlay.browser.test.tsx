@@ -138,11 +138,12 @@ describe('leave confirmation', () => {
     const dialogs = renderDialogs();
     const result = openFrom(() => dialogs.showLeaveDialog());
     const dialog = await screen.findByRole('dialog');
-    expect(dialog.querySelector('p')?.textContent).toBe('Are you sure you want to leave?\nAll changes will be lost.');
-    expect(screen.getAllByRole('button', { name: /^(YES|NO)$/ }).map((button) => button.textContent)).toEqual([
-      'YES',
-      'NO',
-    ]);
+    expect(dialog.querySelector('p')?.textContent).toBe(
+      'Are you sure you want to leave?\nAll changes will be lost.',
+    );
+    expect(screen.getAllByRole('button', { name: /^(YES|NO)$/ }).map((button) => button.textContent)).toEqual(
+      ['YES', 'NO'],
+    );
 
     await userEvent.click(screen.getByRole('button', { name: answer }));
     expect(await result).toBe(leave);
@@ -279,7 +280,10 @@ describe('banner', () => {
     act(() => banner.showBanner('There was an error while submitting your form.', 'error'));
     expect(screen.queryByText('First')).toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 1000));
-    expect(screen.getByText('There was an error while submitting your form.')).toHaveAttribute('data-kind', 'error');
+    expect(screen.getByText('There was an error while submitting your form.')).toHaveAttribute(
+      'data-kind',
+      'error',
+    );
     await waitFor(() => expect(screen.getByRole('status')).toBeEmptyDOMElement(), { timeout: 2000 });
   });
 });

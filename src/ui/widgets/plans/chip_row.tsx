@@ -17,7 +17,13 @@ export interface ChipRowProps<V extends string | number> {
   readonly hideSingle?: boolean;
 }
 
-export function ChipRow<V extends string | number>({ label, items, value, onSelected, hideSingle = false }: ChipRowProps<V>): ReactNode {
+export function ChipRow<V extends string | number>({
+  label,
+  items,
+  value,
+  onSelected,
+  hideSingle = false,
+}: ChipRowProps<V>): ReactNode {
   if (hideSingle && items.length === 1) return null;
   return (
     <div role="radiogroup" aria-label={label} className="plans-chips">

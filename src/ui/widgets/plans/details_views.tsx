@@ -48,7 +48,11 @@ export interface DetailsEntry {
   readonly value: string;
 }
 
-export function buildDetailsSection(title: string, icon: string, entries: readonly DetailsEntry[]): ReactNode {
+export function buildDetailsSection(
+  title: string,
+  icon: string,
+  entries: readonly DetailsEntry[],
+): ReactNode {
   return (
     <section className="plans-details">
       <h3 className="plans-details-title" style={KestoFonts.bold(KestoColors.darkGrey, 16)}>
@@ -67,7 +71,12 @@ export function buildLocation(onTap: () => void, dealershipName: string): ReactN
   return (
     <div className="plans-location">
       <div style={KestoFonts.bold(KestoColors.darkGrey, 14)}>LOCATION</div>
-      <button type="button" className="plans-link" onClick={onTap} style={KestoFonts.medium(READABLE_BLUE, 15)}>
+      <button
+        type="button"
+        className="plans-link"
+        onClick={onTap}
+        style={KestoFonts.medium(READABLE_BLUE, 15)}
+      >
         {dealershipName}
       </button>
       <hr className="plans-line" />
@@ -79,11 +88,21 @@ export function buildLocation(onTap: () => void, dealershipName: string): ReactN
 export function buildTotalDueRow(onTap: () => void, onSwap?: () => void): ReactNode {
   return (
     <div className="plans-total-due">
-      <button type="button" className="plans-link" onClick={onTap} style={KestoFonts.medium(READABLE_BLUE, 15)}>
+      <button
+        type="button"
+        className="plans-link"
+        onClick={onTap}
+        style={KestoFonts.medium(READABLE_BLUE, 15)}
+      >
         Total Due at Signing
       </button>
       {onSwap !== undefined && (
-        <button type="button" className="plans-swap" onClick={onSwap} style={KestoFonts.bold(KestoColors.darkGrey, 12)}>
+        <button
+          type="button"
+          className="plans-swap"
+          onClick={onSwap}
+          style={KestoFonts.bold(KestoColors.darkGrey, 12)}
+        >
           <AssetImage path="assets/swap/swap/swap.png" width={24} height={24} />
           <span>{'SWAP INTO\nTHIS VEHICLE'}</span>
         </button>

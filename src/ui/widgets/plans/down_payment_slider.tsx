@@ -12,7 +12,13 @@ export function downPaymentLabel(value: number): string {
   return `${Math.trunc(value)}%`;
 }
 
-export function DownPaymentSlider({ value, onChanged }: { readonly value: number; readonly onChanged: (value: number) => void }): ReactNode {
+export function DownPaymentSlider({
+  value,
+  onChanged,
+}: {
+  readonly value: number;
+  readonly onChanged: (value: number) => void;
+}): ReactNode {
   return (
     <div className="plans-slider">
       <output className="plans-slider-tip" style={{ ...KestoFonts.medium('#FFFFFF', 13), left: `${value}%` }}>

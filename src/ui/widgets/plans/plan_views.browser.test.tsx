@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { subscriptionPlans, subscriptionToOwnPlans,SubscriptionType } from '@/ui/local_values/local_values';
+import { subscriptionPlans, subscriptionToOwnPlans, SubscriptionType } from '@/ui/local_values/local_values';
 import { ChipRow } from '@/ui/widgets/plans/chip_row';
 import { buildTotalDueRow } from '@/ui/widgets/plans/details_views';
 import { DownPaymentSlider } from '@/ui/widgets/plans/down_payment_slider';
@@ -16,12 +16,16 @@ afterEach(cleanup);
 describe('plan family switch', () => {
   it('reports a change once and ignores a tap on the selected tab and later initial values', async () => {
     const changed = vi.fn();
-    const { rerender } = render(<SubscriptionTypeSwitcherWidget initial={SubscriptionType.monthly} accent="#f00" onChanged={changed} />);
+    const { rerender } = render(
+      <SubscriptionTypeSwitcherWidget initial={SubscriptionType.monthly} accent="#f00" onChanged={changed} />,
+    );
     await userEvent.click(screen.getByRole('tab', { name: 'Monthly Subscription' }));
     expect(changed).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('tab', { name: 'Subscribe-To-Own' }));
     expect(changed).toHaveBeenCalledWith(SubscriptionType.toOwn);
-    rerender(<SubscriptionTypeSwitcherWidget initial={SubscriptionType.monthly} accent="#f00" onChanged={changed} />);
+    rerender(
+      <SubscriptionTypeSwitcherWidget initial={SubscriptionType.monthly} accent="#f00" onChanged={changed} />,
+    );
     expect(screen.getByRole('tab', { name: 'Subscribe-To-Own' })).toHaveAttribute('aria-selected', 'true');
   });
 });
@@ -29,9 +33,19 @@ describe('plan family switch', () => {
 describe('chip rows and slider', () => {
   it('hides a plan row of one entry and marks the chosen chip', async () => {
     const chosen = vi.fn();
-    const { rerender } = render(<ChipRow label="Plan" items={subscriptionPlans} value="Month" onSelected={chosen} hideSingle />);
+    const { rerender } = render(
+      <ChipRow label="Plan" items={subscriptionPlans} value="Month" onSelected={chosen} hideSingle />,
+    );
     expect(screen.queryByRole('radiogroup')).toBeNull();
-    rerender(<ChipRow label="Plan" items={subscriptionToOwnPlans} value="6 months own" onSelected={chosen} hideSingle />);
+    rerender(
+      <ChipRow
+        label="Plan"
+        items={subscriptionToOwnPlans}
+        value="6 months own"
+        onSelected={chosen}
+        hideSingle
+      />,
+    );
     expect(screen.getByRole('radio', { name: '6 Months' })).toHaveAttribute('aria-checked', 'true');
     await userEvent.click(screen.getByRole('radio', { name: '12 Months' }));
     expect(chosen).toHaveBeenCalledWith('12 months own');

@@ -37,14 +37,23 @@ export function PaymentCell({ label, value, top = 0, bottom = 0, onInfo }: Payme
   const color = label === 'Delivery Fee' ? ACCENT_TEXT : KestoColors.darkGrey;
   return (
     <div className="plans-cell" style={{ paddingTop: top, paddingBottom: bottom }}>
-      <div className="plans-cell-value" style={KestoFonts.semiBold(color, small ? 14 : 22)} data-size={small ? 'small' : 'large'}>
+      <div
+        className="plans-cell-value"
+        style={KestoFonts.semiBold(color, small ? 14 : 22)}
+        data-size={small ? 'small' : 'large'}
+      >
         {value}
       </div>
       <div className="plans-cell-label" style={KestoFonts.medium(KestoColors.darkGrey, 12)}>
         {label.toUpperCase()}
       </div>
       {WITH_INFO.has(label) && (
-        <button type="button" className="plans-info" aria-label={`About ${label}`} onClick={() => onInfo?.(label)}>
+        <button
+          type="button"
+          className="plans-info"
+          aria-label={`About ${label}`}
+          onClick={() => onInfo?.(label)}
+        >
           <AssetImage path="assets/contact/question_ico/question_ico.png" width={18} height={18} />
         </button>
       )}
@@ -63,7 +72,15 @@ export interface PaymentRowProps {
 }
 
 /** Two cells of equal height side by side. */
-export function PaymentRow({ label1, value1, label2, value2, top = 0, bottom = 0, onTap }: PaymentRowProps): ReactNode {
+export function PaymentRow({
+  label1,
+  value1,
+  label2,
+  value2,
+  top = 0,
+  bottom = 0,
+  onTap,
+}: PaymentRowProps): ReactNode {
   return (
     <div className="plans-row">
       <PaymentCell label={label1} value={value1} top={top} bottom={bottom} onInfo={onTap} />

@@ -15,7 +15,11 @@ export interface SubscriptionTypeSwitcherWidgetProps {
   readonly onChanged: (type: number) => void;
 }
 
-export function SubscriptionTypeSwitcherWidget({ initial, accent, onChanged }: SubscriptionTypeSwitcherWidgetProps): ReactNode {
+export function SubscriptionTypeSwitcherWidget({
+  initial,
+  accent,
+  onChanged,
+}: SubscriptionTypeSwitcherWidgetProps): ReactNode {
   const [current, setCurrent] = useState(initial);
   const tab = (family: number, label: string) => (
     <button
@@ -23,7 +27,10 @@ export function SubscriptionTypeSwitcherWidget({ initial, accent, onChanged }: S
       role="tab"
       aria-selected={current === family}
       className="plans-tab"
-      style={{ ...KestoFonts.semiBold(KestoColors.darkGrey, 15), borderBottomColor: current === family ? accent : 'transparent' }}
+      style={{
+        ...KestoFonts.semiBold(KestoColors.darkGrey, 15),
+        borderBottomColor: current === family ? accent : 'transparent',
+      }}
       onClick={() => {
         if (family === current) return;
         setCurrent(family);

@@ -21,15 +21,18 @@ describe('VehicleDetailsValidator.pricesBuy', () => {
     [15100, 0.5, 5.2, 72, 76, 15024, 243],
     // 2.5 % of 25,500 is 637.5.
     [25500, 2.5, 16.9, 60, 638, 24862, 617],
-  ])('price %d at %d%% down, %d%% APR over %d months', (price, down, apr, term, downPayment, loanAmount, paymentAmount) => {
-    expect(VehicleDetailsValidator.pricesBuy({ price }, down, apr, term)).toEqual({
-      carPrice: price,
-      loanAmount,
-      paymentAmount,
-      downPayment,
-      apr,
-    });
-  });
+  ])(
+    'price %d at %d%% down, %d%% APR over %d months',
+    (price, down, apr, term, downPayment, loanAmount, paymentAmount) => {
+      expect(VehicleDetailsValidator.pricesBuy({ price }, down, apr, term)).toEqual({
+        carPrice: price,
+        loanAmount,
+        paymentAmount,
+        downPayment,
+        apr,
+      });
+    },
+  );
 
   it('keeps the key order the page lists', () => {
     expect(Object.keys(VehicleDetailsValidator.pricesBuy({ price: 1000 }, 20, 5.2, 72))).toEqual([
@@ -46,7 +49,10 @@ describe('VehicleDetailsValidator.pricesBuy', () => {
   });
 
   it('treats a vehicle without a price as priced 0', () => {
-    expect(VehicleDetailsValidator.pricesBuy({}, 20, 5.2, 72)).toMatchObject({ loanAmount: 0, paymentAmount: 0 });
+    expect(VehicleDetailsValidator.pricesBuy({}, 20, 5.2, 72)).toMatchObject({
+      loanAmount: 0,
+      paymentAmount: 0,
+    });
   });
 });
 
@@ -89,14 +95,19 @@ describe('plan look-ups', () => {
   it('rounds a buyout half away from zero', () => {
     // 12,500 x 1.04 = 13,000 exactly; 12,500.5 x 0.97 = 12,125.485 -> 12,125; 50 x 0.97 = 48.5 -> 49
     expect(new VehicleDetailsValidator(PLAN_SIX_MONTHS_OWN).buyoutPrice({ dealerCost: 12500 })).toBe(13000);
-    expect(new VehicleDetailsValidator(PLAN_TWELVE_MONTHS_OWN).buyoutPrice({ dealerCost: 12500.5 })).toBe(12125);
+    expect(new VehicleDetailsValidator(PLAN_TWELVE_MONTHS_OWN).buyoutPrice({ dealerCost: 12500.5 })).toBe(
+      12125,
+    );
     expect(new VehicleDetailsValidator(PLAN_TWELVE_MONTHS_OWN).buyoutPrice({ dealerCost: 50 })).toBe(49);
   });
 
   it('starts from the defaults and is valid only with a plan', () => {
     const validator = new VehicleDetailsValidator(PLAN_MONTH);
     expect([validator.creditLevel, validator.termLength, validator.downPayment, validator.isValid]).toEqual([
-      5.2, 72, 20, false,
+      5.2,
+      72,
+      20,
+      false,
     ]);
     expect(validator.validateFormFields()).toBe(true);
     validator.setPlan('');

@@ -141,7 +141,12 @@ export class VehicleDetailsValidator extends BaseValidator {
    * year over `term` months, with every amount rounded half away from zero. A vehicle without a
    * price counts as priced 0.
    */
-  static pricesBuy(vehicle: PricedVehicle, downPaymentPercent: number, apr: number, term: number): LoanEstimate {
+  static pricesBuy(
+    vehicle: PricedVehicle,
+    downPaymentPercent: number,
+    apr: number,
+    term: number,
+  ): LoanEstimate {
     const price = vehicle.price ?? 0;
     const downPayment = roundHalfAwayFromZero((downPaymentPercent / 100) * price);
     const loanAmount = price - downPayment;

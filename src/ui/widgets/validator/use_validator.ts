@@ -15,10 +15,7 @@ export function useFieldText(field: ValidatorField): string {
  */
 export function useValidation(validator: BaseValidator): boolean {
   const subscribe = useCallback((listener: () => void) => validator.subscribe(listener), [validator]);
-  const snapshot = useCallback(
-    () => validator.fields.map((field) => field.text).join('\u0000'),
-    [validator],
-  );
+  const snapshot = useCallback(() => validator.fields.map((field) => field.text).join('\u0000'), [validator]);
   useSyncExternalStore(subscribe, snapshot);
   return validator.validateFormFields();
 }

@@ -14,7 +14,11 @@ export interface BuySubscribeSwitcherProps {
   readonly onChanged: (type: number) => void;
 }
 
-export const BuySubscribeSwitcher = memo(function BuySubscribeSwitcher({ type, color, onChanged }: BuySubscribeSwitcherProps) {
+export const BuySubscribeSwitcher = memo(function BuySubscribeSwitcher({
+  type,
+  color,
+  onChanged,
+}: BuySubscribeSwitcherProps) {
   const [current, setCurrent] = useState(type);
 
   const changeType = (next: number) => {

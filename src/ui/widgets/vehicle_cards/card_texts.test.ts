@@ -39,7 +39,10 @@ describe('card texts', () => {
   it.each([
     [{ eta: null, location: 'Miami' }, ['', '']],
     [{ eta: '', location: 'Miami' }, ['Location:', 'Miami']],
-    [{ eta: '06/20/2026', location: 'In Transit To Miami' }, ['In Transit To:', ' Miami', 'Est. arrival: 5 days']],
+    [
+      { eta: '06/20/2026', location: 'In Transit To Miami' },
+      ['In Transit To:', ' Miami', 'Est. arrival: 5 days'],
+    ],
     [{ eta: '06/10/2026', location: 'Miami' }, ['In Transit To:', 'Miami', '']],
   ])('location of %o', (vehicle, lines) => {
     expect(composeLocationLines(vehicle, NOW)).toEqual(lines);

@@ -25,14 +25,22 @@ import {
 export const VehicleBuyListItem = memo(function VehicleBuyListItem({ model }: { model: ListVehicle }) {
   const onOpen = useOpenDetails(model, SubscriptionType.defaultType);
   const price = model.price ?? 0;
-  const monthly = VehicleDetailsValidator.pricesBuy(model, DEFAULT_DOWN_PAYMENT, DEFAULT_APR, DEFAULT_TERM).paymentAmount;
+  const monthly = VehicleDetailsValidator.pricesBuy(
+    model,
+    DEFAULT_DOWN_PAYMENT,
+    DEFAULT_APR,
+    DEFAULT_TERM,
+  ).paymentAmount;
 
   return (
     <CardFrame label={composeName(model)}>
       <CardPicture vehicle={model} kind="buy" reservedText="PENDING SALE" />
       <div className="vc-buy-bar" style={{ background: KestoColors.tileGrey }}>
         <span
-          style={{ ...KestoFonts.semiBold(KestoColors.darkGrey, 15), borderBottomColor: KestoColors.tileOrange }}
+          style={{
+            ...KestoFonts.semiBold(KestoColors.darkGrey, 15),
+            borderBottomColor: KestoColors.tileOrange,
+          }}
           className="vc-buy-label"
         >
           Buy

@@ -99,7 +99,12 @@ export function CardTexts({ vehicle, onOpen }: { vehicle: ListVehicle; onOpen: (
   return (
     <>
       {/* WARNING: this button stretches over the whole card; it is what makes the card tappable. */}
-      <button type="button" className="vc-open" onClick={onOpen} style={KestoFonts.extraBold(KestoColors.darkGrey)}>
+      <button
+        type="button"
+        className="vc-open"
+        onClick={onOpen}
+        style={KestoFonts.extraBold(KestoColors.darkGrey)}
+      >
         <span className="vc-name">{composeName(vehicle)}</span>
       </button>
       <div className="vc-trim" style={KestoFonts.bold(KestoColors.lightGrey, 14)}>

@@ -15,13 +15,37 @@ import { VehicleListItem } from '@/ui/widgets/vehicle_cards/vehicle_list_item';
 beforeAll(() => setupIonicReact({ animated: false }));
 afterEach(cleanup);
 
-const DEALERSHIP = { name: 'Kesto Miami', address: 'Miami', website: 'w', phone: '1', email: 'e', schedule: {} };
+const DEALERSHIP = {
+  name: 'Kesto Miami',
+  address: 'Miami',
+  website: 'w',
+  phone: '1',
+  email: 'e',
+  schedule: {},
+};
 
 function vehicle(fields: Record<string, unknown>): VehicleModel {
   return VehicleModel.fromJson({
-    id: 17, type: 2, year: 2021, make: 'Tesla', model: 'Model 3', trim1: 'Long Range', ext_color: 'White',
-    int_color: 'Black', mileage: 12000, price: 38900, pricem: 899, price6o: 949, eta: '', location: 'Miami',
-    image_urls: '', reserved: true, vin: 'VIN1', delivery_fee: '0', dealership: DEALERSHIP, ...fields,
+    id: 17,
+    type: 2,
+    year: 2021,
+    make: 'Tesla',
+    model: 'Model 3',
+    trim1: 'Long Range',
+    ext_color: 'White',
+    int_color: 'Black',
+    mileage: 12000,
+    price: 38900,
+    pricem: 899,
+    price6o: 949,
+    eta: '',
+    location: 'Miami',
+    image_urls: '',
+    reserved: true,
+    vin: 'VIN1',
+    delivery_fee: '0',
+    dealership: DEALERSHIP,
+    ...fields,
   });
 }
 
@@ -35,7 +59,8 @@ function renderCard(card: ReactNode) {
     if (name !== '/') pushedArgs = args;
     return {
       transition: 'page' as const,
-      render: () => (name === '/' ? card : <pre aria-label="opened">{JSON.stringify({ name, ...args })}</pre>),
+      render: () =>
+        name === '/' ? card : <pre aria-label="opened">{JSON.stringify({ name, ...args })}</pre>,
     };
   };
   render(
@@ -58,7 +83,12 @@ describe('subscription card', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Subscribe to Own' }));
     expect(screen.getByText('$949')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: '2021 Tesla-Model 3' }));
-    expect(await opened()).toEqual({ name: '/vehicle_details', id: 17, type: 2, subscriptionType: SubscriptionType.toOwn });
+    expect(await opened()).toEqual({
+      name: '/vehicle_details',
+      id: 17,
+      type: 2,
+      subscriptionType: SubscriptionType.toOwn,
+    });
   });
 
   it('offers "Contact For Price" for a price of 0, which opens the dealership page', async () => {
@@ -68,7 +98,12 @@ describe('subscription card', () => {
     expect(await opened()).toMatchObject({
       name: '/vehicleExtendedModel',
       titleText: 'Contact for price',
-      dealerShipInfoEntity: { vehicleYear: 2021, vehicleMake: 'Tesla', vehicleModel: 'Model 3', showContactInfo: true },
+      dealerShipInfoEntity: {
+        vehicleYear: 2021,
+        vehicleMake: 'Tesla',
+        vehicleModel: 'Model 3',
+        showContactInfo: true,
+      },
     });
     const entity = pushedArgs?.['dealerShipInfoEntity'];
     expect(entity).toBeInstanceOf(DealerShipInfoEntity);
@@ -83,6 +118,11 @@ describe('buy card', () => {
     expect(screen.getByText('$259/Monthly')).toBeVisible();
     expect(screen.getByText('PENDING SALE')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: '2021 Tesla-Model 3' }));
-    expect(await opened()).toEqual({ name: '/vehicle_details', id: 17, type: 1, subscriptionType: SubscriptionType.monthly });
+    expect(await opened()).toEqual({
+      name: '/vehicle_details',
+      id: 17,
+      type: 1,
+      subscriptionType: SubscriptionType.monthly,
+    });
   });
 });

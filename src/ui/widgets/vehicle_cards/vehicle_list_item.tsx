@@ -37,7 +37,9 @@ export const VehicleListItem = memo(function VehicleListItem({ model }: { model:
             {price === 0 && <ContactForPrice vehicle={model} />}
             {price > 0 && (
               <div style={KestoFonts.regular(14, { color: KestoColors.darkGrey })}>
-                <span style={KestoFonts.bold(KestoColors.mainBlue, 24)}>${IntUtils.moneyFormatted(monthly)}</span>
+                <span style={KestoFonts.bold(KestoColors.mainBlue, 24)}>
+                  ${IntUtils.moneyFormatted(monthly)}
+                </span>
                 /Monthly
               </div>
             )}

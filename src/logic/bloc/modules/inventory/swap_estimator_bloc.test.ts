@@ -42,11 +42,41 @@ describe('calculateSwap', () => {
 
   it.each([
     { name: 'billing day later this month', today: day(3, 10), start: day(1, 20), swap: day(3, 15), days: 5 },
-    { name: 'billing day passed: next month', today: day(3, 10), start: day(1, 5), swap: day(3, 15), days: 21 },
-    { name: 'billing day is today: next month', today: day(3, 10), start: day(1, 10), swap: day(3, 15), days: 26 },
-    { name: 'the 31st of April runs on to 1 May', today: day(4, 10), start: day(1, 31), swap: day(4, 15), days: 16 },
-    { name: 'a month on from 30 January is 28 February', today: day(1, 31), start: day(12, 30), swap: day(1, 31), days: 28 },
-    { name: 'a month on from today 31 January is 28 February', today: day(1, 31), start: day(1, 31), swap: day(2, 1), days: 27 },
+    {
+      name: 'billing day passed: next month',
+      today: day(3, 10),
+      start: day(1, 5),
+      swap: day(3, 15),
+      days: 21,
+    },
+    {
+      name: 'billing day is today: next month',
+      today: day(3, 10),
+      start: day(1, 10),
+      swap: day(3, 15),
+      days: 26,
+    },
+    {
+      name: 'the 31st of April runs on to 1 May',
+      today: day(4, 10),
+      start: day(1, 31),
+      swap: day(4, 15),
+      days: 16,
+    },
+    {
+      name: 'a month on from 30 January is 28 February',
+      today: day(1, 31),
+      start: day(12, 30),
+      swap: day(1, 31),
+      days: 28,
+    },
+    {
+      name: 'a month on from today 31 January is 28 February',
+      today: day(1, 31),
+      start: day(1, 31),
+      swap: day(2, 1),
+      days: 27,
+    },
   ])('prorates the days to the next billing date: $name', ({ today, start, swap, days }) => {
     vi.setSystemTime(new Date(today.getTime() + 15 * 3_600_000));
     const result = calculateSwap(swapRequest({ contractStartDate: start, swapRequestDate: swap }));
@@ -84,7 +114,11 @@ describe('calculateSwap', () => {
     expect(result.newMonthlyPayment).toBe(600);
     expect(result.monthlySalesTax).toBeCloseTo(42, 10);
     expect(result.totalMonthlyPayment).toBeCloseTo(642, 10);
-    expect(result).toMatchObject({ term: 6, contractStartDate: input.contractStartDate, swapRequestDate: day(3, 20) });
+    expect(result).toMatchObject({
+      term: 6,
+      contractStartDate: input.contractStartDate,
+      swapRequestDate: day(3, 20),
+    });
   });
 
   it('charges the difference of the activation payments when the new one is higher', () => {

@@ -110,7 +110,9 @@ export class SwapEstimatorBloc extends BaseBloc {
       this.taxSubject.next(new TaxRequestNone());
       throw error;
     }
-    this.taxSubject.next(answer.isSuccessful && answer.result ? new TaxRequestLoaded() : new TaxRequestNone());
+    this.taxSubject.next(
+      answer.isSuccessful && answer.result ? new TaxRequestLoaded() : new TaxRequestNone(),
+    );
     this.notifySubscribersInNeeded(answer);
     return answer;
   }

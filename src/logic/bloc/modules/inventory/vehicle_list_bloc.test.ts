@@ -127,7 +127,14 @@ describe('VehicleListBloc pages', () => {
 
     const first = bloc.getVehicleList();
     expect(states.map((s) => s.constructor)).toEqual([VehicleListBlocInitialLoadingState]);
-    expect(repository.calls[0]).toMatchObject({ page: 1, limit: 10, type: 1, query: '', lat: undefined, long: undefined });
+    expect(repository.calls[0]).toMatchObject({
+      page: 1,
+      limit: 10,
+      type: 1,
+      query: '',
+      lat: undefined,
+      long: undefined,
+    });
     repository.succeed(0, [1, 2]);
     await first;
     expect(states[1]).toBeInstanceOf(VehicleListBlocLoadedState);
@@ -146,7 +153,10 @@ describe('VehicleListBloc pages', () => {
 
   it.each([
     { outcome: 'a failed status', settle: (r: FakeVehicleRepository, i: number) => r.fail(i, 500) },
-    { outcome: 'a transport error', settle: (r: FakeVehicleRepository, i: number) => r.calls[i]!.answer.reject(new Error('Error')) },
+    {
+      outcome: 'a transport error',
+      settle: (r: FakeVehicleRepository, i: number) => r.calls[i]!.answer.reject(new Error('Error')),
+    },
   ])('ends a failed first page with one initial-load error of type 1 ($outcome)', async ({ settle }) => {
     const { repository, bloc, states } = setUp();
     const call = bloc.getVehicleList({ type: 2 });
@@ -162,7 +172,10 @@ describe('VehicleListBloc pages', () => {
 
   it.each([
     { outcome: 'a failed status', settle: (r: FakeVehicleRepository, i: number) => r.fail(i, 500) },
-    { outcome: 'a transport error', settle: (r: FakeVehicleRepository, i: number) => r.calls[i]!.answer.reject(new Error('Error')) },
+    {
+      outcome: 'a transport error',
+      settle: (r: FakeVehicleRepository, i: number) => r.calls[i]!.answer.reject(new Error('Error')),
+    },
   ])('keeps the cached vehicles and the page when a later page fails ($outcome)', async ({ settle }) => {
     const { repository, bloc, states } = setUp();
     const first = bloc.getVehicleList();
@@ -268,9 +281,15 @@ describe('VehicleListBloc notifications', () => {
     const details: BaseBlocState[] = [];
     bloc.vehicleDetailsStream.subscribe((state) => details.push(state));
     await bloc.getVehicleById(7);
-    repository.detailCalls[0]!.resolve({ statusCode: 503, isSuccessful: false } as APIResponse<VehicleExtendedModel>);
+    repository.detailCalls[0]!.resolve({
+      statusCode: 503,
+      isSuccessful: false,
+    } as APIResponse<VehicleExtendedModel>);
     await Promise.resolve();
-    expect(details.map((s) => s.constructor)).toEqual([SingleVehicleLoadingState, SingleVehicleLoadingErrorState]);
+    expect(details.map((s) => s.constructor)).toEqual([
+      SingleVehicleLoadingState,
+      SingleVehicleLoadingErrorState,
+    ]);
     expect(notifications[0]).toBeInstanceOf(NoInternetConnection);
   });
 });
@@ -280,9 +299,11 @@ describe('VehicleListBloc single vehicle', () => {
     const { repository, bloc } = setUp();
     const model = { id: 7 } as VehicleExtendedModel;
     await bloc.getVehicleById(7);
-    repository.detailCalls[0]!.resolve({ statusCode: 200, isSuccessful: true, result: model } as APIResponse<
-      VehicleExtendedModel
-    >);
+    repository.detailCalls[0]!.resolve({
+      statusCode: 200,
+      isSuccessful: true,
+      result: model,
+    } as APIResponse<VehicleExtendedModel>);
     await Promise.resolve();
 
     const later: BaseBlocState[] = [];

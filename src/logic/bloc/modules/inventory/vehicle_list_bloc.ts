@@ -120,7 +120,15 @@ export class VehicleListBloc extends BaseBloc {
    * rejects.
    */
   readonly getVehicleList = async (query: VehicleListQuery = {}): Promise<void> => {
-    const { isFilter = false, lat = null, limit = 10, long = null, queryParameters = [], sortKey = '', type = 1 } = query;
+    const {
+      isFilter = false,
+      lat = null,
+      limit = 10,
+      long = null,
+      queryParameters = [],
+      sortKey = '',
+      type = 1,
+    } = query;
     this._type = type;
     let tail: string;
     try {
@@ -162,7 +170,14 @@ export class VehicleListBloc extends BaseBloc {
       this.vehicleListSubject.next(new VehicleListBlocInitialLoadingState());
     }
 
-    const call = this.repository.getVehicleList(this.page, limit, type, tail, lat ?? undefined, long ?? undefined);
+    const call = this.repository.getVehicleList(
+      this.page,
+      limit,
+      type,
+      tail,
+      lat ?? undefined,
+      long ?? undefined,
+    );
     this.inFlight = call;
     try {
       const answer = await call;

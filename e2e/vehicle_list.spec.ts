@@ -161,3 +161,22 @@ test('the list has no serious accessibility violations', async ({ page }) => {
     serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`),
   ).toEqual([]);
 });
+
+test('a tapped card whose page is not part of this build leaves the list in place, without a page error', async ({
+  page,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await openVehicleList(page);
+  const reported = page.waitForEvent(
+    'console',
+    (message) => message.text() === 'Undefined route: /vehicle_details',
+  );
+  const card = page.locator('.vc-card').first();
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  await card.getByRole('button', { name, exact: true }).click();
+  await reported;
+  await expect(card).toBeVisible();
+  await expect(page.locator('.kesto-route:not([inert])')).toHaveAttribute('data-route', '/main_nav_overlay');
+  expect(pageErrors).toEqual([]);
+});

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { buildRoute } from '@/route_builder';
-import type { RouteTransition } from '@/ui/widgets/navigation/route_types';
+import { type RouteTransition, UndefinedRouteError } from '@/ui/widgets/navigation/route_types';
 
 /** The routes of this build, with how each page comes in and arguments it can be built with. */
 const ROUTES: [name: string, transition: RouteTransition, args?: Record<string, unknown>][] = [
@@ -52,13 +52,8 @@ describe('buildRoute', () => {
     '/vehicleextendedmodel',
     ...NOT_YET_BUILT,
   ])('fails for %j with "Undefined route: " and the name', (name) => {
-    expect(() => buildRoute(name)).toThrow(new Error(`Undefined route: ${name}`));
+    expect(() => buildRoute(name)).toThrow(
+      expect.objectContaining({ constructor: UndefinedRouteError, message: `Undefined route: ${name}` }),
+    );
   });
-
-  it.each([[{ title: 'Privacy Policy' }], [{ url: 42, title: 'Privacy Policy' }], [undefined]])(
-    'refuses to build the web page without a text "url" and "title": %j',
-    (args) => {
-      expect(() => buildRoute('/privacy', args)).toThrow(TypeError);
-    },
-  );
 });

@@ -1,23 +1,21 @@
 // The route table: every named route of the app, its page and how the page comes in. Pages other
-// than the splash load on demand, so the first load carries little more than the splash.
+// than the splash load on demand, so the first load carries little more than the splash. Each
+// entry receives its route's arguments as `RouteArgsMap` types them and hands them to its page
+// as props.
 //
 // Routes whose screens land later get their entries with those screens: "/vehicle_sell",
 // "/vehicle_sell_form" and "/vehicle_sell_success" (and the home shell's "Sell a Car" tab) with
 // the sell flow; "/vehicle_details", "/vehicle_features", "/total_due", "/swap_estimator" and
 // "/vehicleExtendedModel" with the vehicle details page; "/subscription" and "/payment_info" with
 // the subscription application; "/buy" with the buy application. Until then they fail like any
-// unknown name.
+// unknown name: the navigator reports "Undefined route: " and the name and shows nothing.
 import { type ReactNode, use, useEffect } from 'react';
 
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
 import { FadeRoute, PageRoute } from '@/ui/widgets/navigation/fade_route';
-import type { BuiltRoute, RouteArgs } from '@/ui/widgets/navigation/route_types';
-import { webScreenArgs } from '@/ui/widgets/navigation/web_screen_route';
+import type { RouteArgsMap, RouteName } from '@/ui/widgets/navigation/route_map';
+import { type BuiltRoute, UndefinedRouteError } from '@/ui/widgets/navigation/route_types';
 import { VehicleListNotifier } from '@/ui/widgets/vehicle_list_notifier';
-
-interface RoutePageProps {
-  readonly args?: RouteArgs;
-}
 
 type LazyPage<P> = ((props: P) => ReactNode) & { preload(): Promise<unknown> };
 
@@ -25,7 +23,7 @@ type LazyPage<P> = ((props: P) => ReactNode) & { preload(): Promise<unknown> };
  * A page whose code loads on first use; `build` makes it from its module and props. Once its
  * module has loaded (`preload`), the page renders at once.
  */
-function lazyPage<M, P = RoutePageProps>(
+function lazyPage<M, P = object>(
   load: () => Promise<M>,
   build: (module: M, props: P) => ReactNode,
 ): LazyPage<P> {
@@ -55,25 +53,24 @@ const HomeShell = lazyPage(
 );
 const WebScreen = lazyPage(
   () => import('@/ui/screens/web/web_screen'),
-  (m, { args }) => <m.WebScreen {...webScreenArgs(args)} />,
+  (m, args: RouteArgsMap['/privacy']) => <m.WebScreen {...args} />,
 );
 const loadVehicleList = () => import('@/ui/screens/vehicle_list/vehicle_list');
-const VehicleListPage = lazyPage(loadVehicleList, (m, { args }) => m.fromArgs(args));
 const FiltersPage = lazyPage(
   () => import('@/ui/screens/filters/filters_screen'),
-  (m, { args }) => m.fromArgs(args),
+  (m, args: NonNullable<RouteArgsMap['/filters']>) => <m.FiltersScreen {...args} />,
 );
 const SortPage = lazyPage(
   () => import('@/ui/screens/sort/sort_screen'),
-  (m, { args }) => m.fromArgs(args),
+  (m, args: NonNullable<RouteArgsMap['/sort']>) => <m.SortScreen {...args} />,
 );
 const InfoPage = lazyPage(
   () => import('@/ui/screens/info/info_screen'),
-  (m, { args }) => m.InfoScreen.fromArgs(args),
+  (m, args: RouteArgsMap['/info']) => <m.InfoScreen {...args} />,
 );
 const FaqPage = lazyPage(
   () => import('@/ui/screens/faq/faq_screen'),
-  (m, { args }) => m.FaqScreen.fromArgs(args),
+  (m, args: RouteArgsMap['/faq_screen']) => <m.FaqScreen {...args} />,
 );
 
 const VehicleListTab = lazyPage(loadVehicleList, (m, { notifier }: { notifier: VehicleListNotifier }) => (
@@ -136,42 +133,47 @@ function PrefetchNext(): null {
   return null;
 }
 
-type Entry = (args: RouteArgs | undefined) => BuiltRoute;
+/** The notifier of a list opened by name without one. */
+const routeNotifier = new VehicleListNotifier();
 
-const ROUTES: ReadonlyMap<string, Entry> = new Map<string, Entry>([
-  [
-    '/',
-    () =>
-      FadeRoute(() => (
-        <>
-          <SplashScreen />
-          <PrefetchNext />
-        </>
-      )),
-  ],
-  ['/enter_screen', () => FadeRoute(() => <EnterScreen />)],
-  ['/vehicle_list', (args) => FadeRoute(() => <VehicleListPage args={args} />)],
-  ['/main_nav_overlay', () => FadeRoute(() => <HomeShell />)],
-  ['/filters', (args) => PageRoute(() => <FiltersPage args={args} />)],
-  ['/sort', (args) => FadeRoute(() => <SortPage args={args} />)],
-  ['/info', (args) => PageRoute(() => <InfoPage args={args} />)],
-  [
-    '/privacy',
-    (args) => {
-      // WARNING: read at push time, so a missing or mistyped argument fails the push, not the page.
-      webScreenArgs(args);
-      return PageRoute(() => <WebScreen args={args} />);
-    },
-  ],
-  ['/faq_screen', (args) => PageRoute(() => <FaqPage args={args} />)],
-]);
+/** One entry per route whose page is part of this build, handed the arguments its name takes. */
+type RouteTable = { readonly [N in RouteName]?: (args: RouteArgsMap[N]) => BuiltRoute };
+
+const ROUTES: RouteTable = {
+  '/': () =>
+    FadeRoute(() => (
+      <>
+        <SplashScreen />
+        <PrefetchNext />
+      </>
+    )),
+  '/enter_screen': () => FadeRoute(() => <EnterScreen />),
+  '/vehicle_list': (args) => FadeRoute(() => <VehicleListTab notifier={args?.notifier ?? routeNotifier} />),
+  '/main_nav_overlay': () => FadeRoute(() => <HomeShell />),
+  '/filters': (args) => PageRoute(() => <FiltersPage {...args} />),
+  '/sort': (args) => FadeRoute(() => <SortPage {...args} />),
+  '/info': (args) => PageRoute(() => <InfoPage {...args} />),
+  '/privacy': (args) => PageRoute(() => <WebScreen {...args} />),
+  '/faq_screen': (args) => PageRoute(() => <FaqPage {...args} />),
+};
+
+function isRouteName(name: string): name is RouteName {
+  return Object.hasOwn(ROUTES, name);
+}
+
+function entryFor<N extends RouteName>(name: N): ((args: RouteArgsMap[N]) => BuiltRoute) | undefined {
+  return ROUTES[name];
+}
 
 /**
- * The page and transition for the route `name` with its arguments, by exact name.
- * @throws Error "Undefined route: " followed by the name for a name outside the table.
+ * The page and transition for the route `name` with its arguments, by exact name. The arguments
+ * are those a typed push (`Navigator`) was given for that name.
+ * @throws UndefinedRouteError "Undefined route: " followed by the name for a name outside the table.
  */
-export function buildRoute(name: string, args?: RouteArgs): BuiltRoute {
-  const entry = ROUTES.get(name);
-  if (entry === undefined) throw new Error(`Undefined route: ${name}`);
-  return entry(args);
+export function buildRoute(name: string, args?: unknown): BuiltRoute {
+  const entry = isRouteName(name) ? entryFor(name) : undefined;
+  if (entry === undefined) throw new UndefinedRouteError(name);
+  // WARNING: the one untyped step: the navigator keeps arguments of any route side by side, and
+  // `Navigator` only lets a push hand over what `RouteArgsMap` gives its name.
+  return entry(args as RouteArgsMap[RouteName]);
 }

@@ -7,7 +7,7 @@ import { type ReactNode, useState } from 'react';
 import { KestoColors } from '@/ui/constants/kesto_colors';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { DropDownField } from '@/ui/widgets/inputs/drop_down_field';
-import { type Navigator, type RouteArgs, useNavigator } from '@/ui/widgets/navigation/app_navigator';
+import { type Navigator, useNavigator } from '@/ui/widgets/navigation/app_navigator';
 
 import { buyFaq } from './buy_data';
 import type { FaqTable } from './faq_table';
@@ -99,17 +99,12 @@ function FaqScreenView({ title, flowType }: FaqScreenProps): ReactNode {
 }
 
 /**
- * The FAQ page. `FaqScreen.push(nav, title, flowType)` opens it; the route table builds it with
- * `FaqScreen.fromArgs(args)` from "title" and "flowType".
+ * The FAQ page. `FaqScreen.push(nav, title, flowType)` opens it; the route table renders it with
+ * the route's "title" and "flowType".
  */
 export const FaqScreen = Object.assign(FaqScreenView, {
   route: FAQ_SCREEN_ROUTE,
   push(nav: Navigator, title: string, flowType: number): Promise<unknown> {
     return nav.pushNamed(FAQ_SCREEN_ROUTE, { title, flowType });
-  },
-  fromArgs(args: RouteArgs | undefined): ReactNode {
-    const title = typeof args?.title === 'string' ? args.title : '';
-    const flowType = typeof args?.flowType === 'number' ? args.flowType : FaqFlowType.subscription;
-    return <FaqScreenView title={title} flowType={flowType} />;
   },
 });

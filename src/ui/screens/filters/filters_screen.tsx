@@ -28,7 +28,7 @@ import {
 } from '@/ui/widgets/filters/filter_configuration';
 import { READABLE_BLUE } from '@/ui/widgets/filters/readable_colors';
 import { useLastState } from '@/ui/widgets/filters/use_last_state';
-import { type RouteArgs, useBackHook, useNavigator } from '@/ui/widgets/navigation/app_navigator';
+import { useBackHook, useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { useStream } from '@/ui/widgets/use_stream';
 
 const FILTER_STATES = [
@@ -231,15 +231,5 @@ export function FiltersScreen({ configuration = null }: FiltersScreenProps): Rea
         </main>
       )}
     </div>
-  );
-}
-
-/** By name the page starts with no configuration; the list hands its own in as "configuration". */
-export function fromArgs(args?: RouteArgs): ReactNode {
-  const configuration = args?.configuration;
-  return configuration instanceof FilterConfiguration ? (
-    <FiltersScreen configuration={configuration} />
-  ) : (
-    <FiltersScreen />
   );
 }

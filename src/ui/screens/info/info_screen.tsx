@@ -4,34 +4,21 @@
 // the owner route; a final verdict other than valid shows its own outcome and the bottom view.
 import { type ReactNode, useEffect, useState } from 'react';
 
-import type { LicenceCheckRequest } from '@/logic/models/licence_check_request';
 import { LicenceStatus } from '@/logic/models/licence_status';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { useBaseState } from '@/ui/widgets/base_state';
-import {
-  type Navigator,
-  type RouteArgs,
-  useBackHook,
-  useNavigator,
-} from '@/ui/widgets/navigation/app_navigator';
+import { type Navigator, useBackHook, useNavigator } from '@/ui/widgets/navigation/app_navigator';
+import type { InfoScreenArgs, RouteResultMap } from '@/ui/widgets/navigation/route_map';
 
 import { InfoScreenState } from './info_screen_state';
 
 /** The route of the result page. */
 export const INFO_ROUTE = '/info';
 
-export interface InfoScreenProps {
-  /** The outcome body, top to bottom. */
-  readonly body: readonly ReactNode[];
-  /** Shown at the bottom (hidden while the page polls). */
-  readonly bottom: ReactNode;
-  /** True starts the licence polling for `request`. */
-  readonly isStartTimer?: boolean | null;
-  /** What the polling checks. */
-  readonly request?: LicenceCheckRequest | null;
-  /** The route to return to once the licence is valid; none pops the page once. */
-  readonly ownerRoute?: string | null;
-}
+export type { InfoScreenArgs } from '@/ui/widgets/navigation/route_map';
+
+/** The page's props are its route arguments. */
+export type InfoScreenProps = InfoScreenArgs;
 
 /** The body that replaces the waiting body when the polling ends without a valid licence. */
 function verdictBody(status: LicenceStatus): readonly ReactNode[] {
@@ -110,43 +97,23 @@ function InfoScreenView({ body, bottom, isStartTimer, request, ownerRoute }: Inf
   );
 }
 
-export interface InfoScreenArgs {
-  readonly body: readonly ReactNode[];
-  readonly bottom: ReactNode;
-  readonly isStartTimer?: boolean | null;
-  readonly request?: LicenceCheckRequest | null;
-  readonly ownerRoute?: string | null;
-}
-
 /**
  * The result page. Flows open it with `InfoScreen.push(nav, { body, bottom, isStartTimer,
  * request, ownerRoute })` (bodies from `InfoScreenState`); the promise resolves when the page is
- * closed. The route table builds it with `InfoScreen.fromArgs(args)`.
+ * closed. The route table renders it with the route's arguments as props.
  */
 export const InfoScreen = Object.assign(InfoScreenView, {
   route: INFO_ROUTE,
-  push<T = unknown>(
+  push(
     nav: Navigator,
     { body, bottom, isStartTimer, request, ownerRoute }: InfoScreenArgs,
-  ): Promise<T | undefined> {
-    return nav.pushNamed<T>(INFO_ROUTE, {
+  ): Promise<RouteResultMap['/info'] | undefined> {
+    return nav.pushNamed(INFO_ROUTE, {
       body,
       bottom,
       isStartTimer: isStartTimer ?? null,
       request: request ?? null,
       ownerRoute: ownerRoute ?? null,
     });
-  },
-  fromArgs(args: RouteArgs | undefined): ReactNode {
-    const body = Array.isArray(args?.body) ? (args.body as ReactNode[]) : [];
-    return (
-      <InfoScreenView
-        body={body}
-        bottom={(args?.bottom as ReactNode) ?? null}
-        isStartTimer={typeof args?.isStartTimer === 'boolean' ? args.isStartTimer : null}
-        request={(args?.request as LicenceCheckRequest | null | undefined) ?? null}
-        ownerRoute={typeof args?.ownerRoute === 'string' ? args.ownerRoute : null}
-      />
-    );
   },
 });

@@ -40,14 +40,12 @@ import {
 } from '@/ui/screens/vehicle_list/vehicle_list_query';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { useBaseState } from '@/ui/widgets/base_state';
-import type { FilterConfiguration } from '@/ui/widgets/filters/filter_configuration';
-import type { SortCharacterValues } from '@/ui/widgets/filters/sort_character_values';
-import { type RouteArgs, useNavigator } from '@/ui/widgets/navigation/app_navigator';
+import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { useStream } from '@/ui/widgets/use_stream';
 import { VehicleBuyListItem } from '@/ui/widgets/vehicle_cards/vehicle_buy_list_item';
 import type { ListVehicle } from '@/ui/widgets/vehicle_cards/vehicle_card_parts';
 import { VehicleListItem } from '@/ui/widgets/vehicle_cards/vehicle_list_item';
-import { VehicleListNotifier } from '@/ui/widgets/vehicle_list_notifier';
+import { type VehicleListNotifier } from '@/ui/widgets/vehicle_list_notifier';
 import { AppSharedPreferences } from '@/utils/app_shared_preferences';
 
 export interface VehicleListProps {
@@ -318,7 +316,7 @@ export function VehicleList({ notifier }: VehicleListProps): ReactNode {
   const onTapFilters = async () => {
     blurFocus();
     const configuration = query.configuration;
-    const chosen = await navigator.presentNamedDialog<FilterConfiguration>('/filters', { configuration });
+    const chosen = await navigator.presentNamedDialog('/filters', { configuration });
     if (chosen === undefined) return;
     await scrollToTop();
     const [lat, long] = await Promise.all([
@@ -334,7 +332,7 @@ export function VehicleList({ notifier }: VehicleListProps): ReactNode {
   const onTapSort = async () => {
     blurFocus();
     const selected = query.selectedSort;
-    const choice = await navigator.presentNamedDialog<SortCharacterValues>('/sort', { selected });
+    const choice = await navigator.presentNamedDialog('/sort', { selected });
     if (choice === undefined) return;
     const next = query.adoptSort(choice);
     rebuild();
@@ -462,13 +460,4 @@ export function VehicleList({ notifier }: VehicleListProps): ReactNode {
       )}
     </IonContent>
   );
-}
-
-/** The notifier of a list opened by name without one. */
-const routeNotifier = new VehicleListNotifier();
-
-/** The route "/vehicle_list": the list with the notifier in "notifier". */
-export function fromArgs(args?: RouteArgs): ReactNode {
-  const notifier = args?.['notifier'];
-  return <VehicleList notifier={notifier instanceof VehicleListNotifier ? notifier : routeNotifier} />;
 }

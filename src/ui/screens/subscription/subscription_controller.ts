@@ -5,6 +5,7 @@
 //
 // One press, one step: a step's checks run once per press, a press while they run does nothing,
 // and an outcome moves the wizard only from the step that started it.
+import type { BlinkIdRecognizerResult } from '@/logic/microblink/microblink';
 import type { CreditCheckRequest } from '@/logic/models/credit_check_request';
 import type { CreditModel } from '@/logic/models/credit_model';
 import type { LicenceCheckRequest } from '@/logic/models/licence_check_request';
@@ -12,7 +13,6 @@ import { LicenceStatus } from '@/logic/models/licence_status';
 import type { PaymentModel } from '@/logic/models/payment_model';
 import type { SubscriptionRequest } from '@/logic/models/subscription_request';
 import type { TaxModel } from '@/logic/models/tax_model';
-import type { BlinkIdRecognizerResult } from '@/logic/microblink/microblink';
 import type { APIResponse } from '@/logic/network/api_response';
 import {
   fromCents,

@@ -1,10 +1,10 @@
 // The form state of the subscription application: the answers of its three steps, the two
 // consents of the review, the current step, and the three requests the answers make (the licence
 // check, the credit check and the application). Kept in memory for the app's run only.
+import type { BlinkIdRecognizerResult } from '@/logic/microblink/microblink';
 import { CreditCheckRequest } from '@/logic/models/credit_check_request';
 import { LicenceCheckRequest } from '@/logic/models/licence_check_request';
 import { SubscriptionRequest } from '@/logic/models/subscription_request';
-import type { BlinkIdRecognizerResult } from '@/logic/microblink/microblink';
 import { type ChoiceItem, states } from '@/ui/local_values/local_values';
 import { BlinkIdRecognizerResultUtils } from '@/ui/widgets/extensions/blink_id_recognizer_result_utils';
 import { StringUtils } from '@/ui/widgets/extensions/string_utils';

@@ -7,10 +7,9 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { LicenceStatus } from '@/logic/models/licence_status';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { useBaseState } from '@/ui/widgets/base_state';
+import { InfoScreenState } from '@/ui/widgets/info/info_screen_state';
 import { type Navigator, useBackHook, useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import type { InfoScreenArgs, RouteResultMap } from '@/ui/widgets/navigation/route_map';
-
-import { InfoScreenState } from './info_screen_state';
 
 /** The route of the result page. */
 export const INFO_ROUTE = '/info';

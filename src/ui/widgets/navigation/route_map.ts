@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 
 import type { DealerShipInfoEntity } from '@/logic/models/dealer_ship_info_entity';
 import type { LicenceCheckRequest } from '@/logic/models/licence_check_request';
+import type { LicenceStatus } from '@/logic/models/licence_status';
 import type { PaymentModel } from '@/logic/models/payment_model';
 import type { SortCharacter } from '@/logic/models/sort_model';
 import type { SubscriptionRequest } from '@/logic/models/subscription_request';
@@ -185,7 +186,8 @@ export interface RouteResultMap {
   '/payment_info': undefined;
   '/filters': FilterConfiguration;
   '/sort': SortCharacterValues;
-  '/info': unknown;
+  /** The licence verdict the page saw (a flow whose button pops with a value of its own adds it here). */
+  '/info': LicenceStatus;
   '/privacy': undefined;
   '/buy': undefined;
   '/faq_screen': undefined;

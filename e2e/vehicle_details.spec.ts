@@ -1,6 +1,6 @@
 // The vehicle details page against the sample backend: both layouts with their figures, the
 // plan switcher, the reserved and unpriced cases, and the bottom button.
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { bottomButton, detailsPage, openDetails, sampleVehicle } from './details_support';
 import { expectNoSeriousA11yViolations } from './support';
@@ -8,7 +8,7 @@ import { expectNoSeriousA11yViolations } from './support';
 const money = (value: number) => `$${value.toLocaleString('en-US')}`;
 
 /** The payment cell whose label (upper case) is `label`. */
-function cell(page: import('@playwright/test').Page, label: string | RegExp) {
+function cell(page: Page, label: string | RegExp) {
   return detailsPage(page)
     .locator('.plans-cell')
     .filter({ has: page.locator('.plans-cell-label', { hasText: label }) });

@@ -5,8 +5,8 @@
 //
 // Routes whose screens land later get their entries with those screens: "/vehicle_sell",
 // "/vehicle_sell_form" and "/vehicle_sell_success" (and the home shell's "Sell a Car" tab) with
-// the sell flow; "/vehicle_details", "/vehicle_features", "/total_due", "/swap_estimator" and
-// "/vehicleExtendedModel" with the vehicle details page; "/subscription" and "/payment_info" with
+// the sell flow; "/vehicle_features", "/total_due" and "/vehicleExtendedModel" with the vehicle
+// details page; "/swap_estimator" with the swap estimator; "/subscription" and "/payment_info" with
 // the subscription application; "/buy" with the buy application. Until then they fail like any
 // unknown name: the navigator reports "Undefined route: " and the name and shows nothing.
 import { type ReactNode, use, useEffect } from 'react';
@@ -67,6 +67,10 @@ const SortPage = lazyPage(
 const InfoPage = lazyPage(
   () => import('@/ui/screens/info/info_screen'),
   (m, args: RouteArgsMap['/info']) => <m.InfoScreen {...args} />,
+);
+const VehicleDetailsPage = lazyPage(
+  () => import('@/ui/screens/vehicle_details/vehicle_details_screen'),
+  (m, args: RouteArgsMap['/vehicle_details']) => <m.VehicleDetailsScreen {...args} />,
 );
 const FaqPage = lazyPage(
   () => import('@/ui/screens/faq/faq_screen'),
@@ -155,6 +159,7 @@ const ROUTES: RouteTable = {
   '/info': (args) => PageRoute(() => <InfoPage {...args} />),
   '/privacy': (args) => PageRoute(() => <WebScreen {...args} />),
   '/faq_screen': (args) => PageRoute(() => <FaqPage {...args} />),
+  '/vehicle_details': (args) => PageRoute(() => <VehicleDetailsPage {...args} />),
 };
 
 function isRouteName(name: string): name is RouteName {

@@ -19,7 +19,7 @@ import {
 } from 'react';
 
 import { isAnimated, playEnterTransition } from '@/ui/widgets/navigation/fade_route';
-import type { RouteArgsMap, RouteResultMap } from '@/ui/widgets/navigation/route_map';
+import type { RouteArgsMap, RoutePush, RouteResultMap } from '@/ui/widgets/navigation/route_map';
 import {
   type BuiltRoute,
   type RouteArgsParam,
@@ -27,7 +27,7 @@ import {
   UndefinedRouteError,
 } from '@/ui/widgets/navigation/route_types';
 
-export type { RouteArgsMap, RouteName, RouteResultMap } from '@/ui/widgets/navigation/route_map';
+export type { RouteArgsMap, RouteName, RoutePush, RouteResultMap } from '@/ui/widgets/navigation/route_map';
 export type {
   BuiltRoute,
   RouteArgsParam,
@@ -84,6 +84,14 @@ export interface Navigator<A extends object = RouteArgsMap, R extends object = R
   ): Promise<ResultOf<R, N> | undefined>;
   /** True when there is a page below the top one. */
   canPop(): boolean;
+}
+
+/** Pushes a push made ready beforehand; resolves like `pushNamed`. */
+export function pushRoute(navigator: Navigator, push: RoutePush): Promise<unknown> {
+  // `RoutePush` pairs each name with its own arguments; the compiler cannot follow that pairing
+  // through the union, so it is handed over untyped here.
+  const untyped = navigator.pushNamed as (name: string, args: unknown) => Promise<unknown>;
+  return untyped.call(navigator, push.name, push.args);
 }
 
 type LifeCycle = InstanceType<typeof DefaultIonLifeCycleContext>;

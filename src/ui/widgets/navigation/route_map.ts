@@ -4,15 +4,16 @@
 import type { ReactNode } from 'react';
 
 import type { DealerShipInfoEntity } from '@/logic/models/dealer_ship_info_entity';
+import type { Info } from '@/logic/models/info';
 import type { LicenceCheckRequest } from '@/logic/models/licence_check_request';
 import type { LicenceStatus } from '@/logic/models/licence_status';
 import type { PaymentModel } from '@/logic/models/payment_model';
 import type { SortCharacter } from '@/logic/models/sort_model';
 import type { SubscriptionRequest } from '@/logic/models/subscription_request';
 import type { SwapEstimatorResult } from '@/logic/models/swap_estimator_result';
+import type { SwapEstimatorState } from '@/logic/models/swap_estimator_state';
 import type { TotalDueModel } from '@/logic/models/total_due_model';
 import type { VehicleExtendedModel } from '@/logic/models/vehicle_extended_model';
-import type { Info, SwapEstimatorState } from '@/ui/local_values/route_values';
 import type { FilterConfiguration } from '@/ui/widgets/filters/filter_configuration';
 import type { SortCharacterValues } from '@/ui/widgets/filters/sort_character_values';
 import type { VehicleListNotifier } from '@/ui/widgets/vehicle_list_notifier';
@@ -44,13 +45,10 @@ export interface SwapEstimatorArgs {
   readonly etaInDays?: number;
 }
 
-/**
- * "/vehicle_details": the vehicle by id, its `VehicleType` and the `SubscriptionType` chosen on
- * the card. Id and type are the list record's, none when the answer had none.
- */
+/** "/vehicle_details": the vehicle by id, its `VehicleType` and the `SubscriptionType` chosen on the card. */
 export interface VehicleDetailsArgs {
-  readonly id: number | null | undefined;
-  readonly type: number | null | undefined;
+  readonly id: number;
+  readonly type: number;
   readonly subscriptionType: number;
 }
 
@@ -71,8 +69,8 @@ export interface SubscriptionArgs {
   readonly ownerRoute: RouteName;
   readonly paymentModel: PaymentModel;
   readonly monthlyPayment: number;
-  /** The vehicle's location id. */
-  readonly location: number;
+  /** The vehicle's location id; none when its record has none. */
+  readonly location: number | undefined;
 }
 
 /** "/payment_info": the payment summary that sends the subscription application. */
@@ -80,8 +78,8 @@ export interface PaymentInfoArgs {
   readonly model: PaymentModel;
   readonly ownerRoute: RouteName;
   readonly subscription: SubscriptionRequest;
-  /** The vehicle's location id. */
-  readonly location: number;
+  /** The vehicle's location id; none when its record has none. */
+  readonly location: number | undefined;
 }
 
 /** "/filters": the choice to start from; by name the page starts from an empty choice. */
@@ -165,6 +163,11 @@ export interface RouteArgsMap {
 
 /** Every route name of the app. */
 export type RouteName = keyof RouteArgsMap;
+
+/** A push of a named route (one of `N`) with its arguments, made ready before it is pushed (`pushRoute`). */
+export type RoutePush<N extends RouteName = RouteName> = {
+  readonly [K in N]: { readonly name: K; readonly args: RouteArgsMap[K] };
+}[N];
 
 /**
  * Route name -> the value its page pops with (`undefined`: it pops without one). Whoever awaits

@@ -3,8 +3,8 @@
 //
 // Routes whose screens land later get their entries with those screens: "/vehicle_sell",
 // "/vehicle_sell_form" and "/vehicle_sell_success" (and the home shell's "Sell a Car" tab) with
-// the sell flow; "/vehicle_details", "/vehicle_features", "/total_due", "/swap_estimator" and
-// "/vehicleExtendedModel" with the vehicle details page; "/buy" with the buy application. Until
+// the sell flow; "/vehicle_features", "/total_due" and "/vehicleExtendedModel" with the vehicle
+// details page; "/swap_estimator" with the swap estimator; "/buy" with the buy application. Until
 // then they fail like any unknown name.
 import { type ReactNode, use, useEffect } from 'react';
 
@@ -77,6 +77,10 @@ const SubscriptionPage = lazyPage(
 const PaymentPage = lazyPage(
   () => import('@/ui/screens/payment/payment_screen'),
   (m, { args }) => <m.PaymentScreen {...m.paymentScreenArgs(args)} />,
+);
+const VehicleDetailsPage = lazyPage(
+  () => import('@/ui/screens/vehicle_details/vehicle_details_screen'),
+  (m, { args }) => m.fromArgs(args),
 );
 const FaqPage = lazyPage(
   () => import('@/ui/screens/faq/faq_screen'),
@@ -173,6 +177,7 @@ const ROUTES: ReadonlyMap<string, Entry> = new Map<string, Entry>([
   ['/faq_screen', (args) => PageRoute(() => <FaqPage args={args} />)],
   ['/subscription', (args) => PageRoute(() => <SubscriptionPage args={args} />)],
   ['/payment_info', (args) => PageRoute(() => <PaymentPage args={args} />)],
+  ['/vehicle_details', (args) => PageRoute(() => <VehicleDetailsPage args={args} />)],
 ]);
 
 /**

@@ -47,8 +47,8 @@ export interface SubscriptionArgs {
   readonly paymentModel: PaymentModel;
   /** The plan's monthly price in dollars. */
   readonly monthlyPayment: number;
-  /** The vehicle's location id, for the delivery fee. */
-  readonly location: number;
+  /** The vehicle's location id, for the delivery fee; none when the vehicle has none. */
+  readonly location: number | null;
 }
 
 /** The backend operations of the hub the wizard uses. */

@@ -15,7 +15,7 @@ import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { useBaseState } from '@/ui/widgets/base_state';
 import { InfoScreenState } from '@/ui/widgets/info/info_screen_state';
 import { type Navigator, type RouteArgs, useNavigator } from '@/ui/widgets/navigation/app_navigator';
-import { requireInt, requireString } from '@/ui/widgets/navigation/route_args';
+import { optionalInt, requireString } from '@/ui/widgets/navigation/route_args';
 import { pushWebScreen } from '@/ui/widgets/navigation/web_screen_route';
 import { type Dialogs, useDialogs } from '@/ui/widgets/overlay/dialog_host';
 import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
@@ -48,7 +48,12 @@ function verdictOf(value: unknown): LicenceStatus | undefined {
 }
 
 /** The wizard's pages as routes and dialogs of this app. */
-function pagesOf(nav: Navigator, dialogs: Dialogs, ownerRoute: string, location: number): SubscriptionPages {
+function pagesOf(
+  nav: Navigator,
+  dialogs: Dialogs,
+  ownerRoute: string,
+  location: number | null,
+): SubscriptionPages {
   const button = (caption: string, action: () => void): ReactNode =>
     KestoWidgets.bottomButton(caption, action);
   const close = () => nav.pop();
@@ -166,16 +171,25 @@ export function SubscriptionScreen(args: SubscriptionArgs): ReactNode {
   );
 }
 
+function requireAmount(args: RouteArgs | undefined, key: string): number {
+  const value = args?.[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new TypeError(`Route argument "${key}" must be an amount`);
+  }
+  return value;
+}
+
 /** The wizard from its route arguments; a missing or mistyped one is a programming error. */
 export function subscriptionScreenArgs(args: RouteArgs | undefined): SubscriptionArgs {
   const paymentModel = args?.paymentModel;
   if (!(paymentModel instanceof PaymentModel))
     throw new TypeError('Route argument "paymentModel" must be a PaymentModel');
   return {
-    creditLimit: requireInt(args, 'creditLimit'),
+    creditLimit: requireAmount(args, 'creditLimit'),
     ownerRoute: requireString(args, 'ownerRoute'),
     paymentModel,
-    monthlyPayment: requireInt(args, 'monthlyPayment'),
-    location: requireInt(args, 'location'),
+    monthlyPayment: requireAmount(args, 'monthlyPayment'),
+    // A vehicle without a location id gets no delivery fee on the summary.
+    location: optionalInt(args, 'location') ?? null,
   };
 }

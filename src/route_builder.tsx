@@ -6,9 +6,9 @@
 // Routes whose screens land later get their entries with those screens: "/vehicle_sell",
 // "/vehicle_sell_form" and "/vehicle_sell_success" (and the home shell's "Sell a Car" tab) with
 // the sell flow; "/vehicle_features", "/total_due" and "/vehicleExtendedModel" with the vehicle
-// details page; "/swap_estimator" with the swap estimator; "/subscription" and "/payment_info" with
-// the subscription application; "/buy" with the buy application. Until then they fail like any
-// unknown name: the navigator reports "Undefined route: " and the name and shows nothing.
+// details page; "/swap_estimator" with the swap estimator; "/buy" with the buy application. Until
+// then they fail like any unknown name: the navigator reports "Undefined route: " and the name and
+// shows nothing.
 import { type ReactNode, use, useEffect } from 'react';
 
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
@@ -67,6 +67,16 @@ const SortPage = lazyPage(
 const InfoPage = lazyPage(
   () => import('@/ui/screens/info/info_screen'),
   (m, args: RouteArgsMap['/info']) => <m.InfoScreen {...args} />,
+);
+const SubscriptionPage = lazyPage(
+  () => import('@/ui/screens/subscription/subscription_screen'),
+  (m, args: RouteArgsMap['/subscription']) => (
+    <m.SubscriptionScreen {...args} location={args.location ?? null} />
+  ),
+);
+const PaymentPage = lazyPage(
+  () => import('@/ui/screens/payment/payment_screen'),
+  (m, args: RouteArgsMap['/payment_info']) => <m.PaymentScreen {...args} />,
 );
 const VehicleDetailsPage = lazyPage(
   () => import('@/ui/screens/vehicle_details/vehicle_details_screen'),
@@ -159,6 +169,8 @@ const ROUTES: RouteTable = {
   '/info': (args) => PageRoute(() => <InfoPage {...args} />),
   '/privacy': (args) => PageRoute(() => <WebScreen {...args} />),
   '/faq_screen': (args) => PageRoute(() => <FaqPage {...args} />),
+  '/subscription': (args) => PageRoute(() => <SubscriptionPage {...args} />),
+  '/payment_info': (args) => PageRoute(() => <PaymentPage {...args} />),
   '/vehicle_details': (args) => PageRoute(() => <VehicleDetailsPage {...args} />),
 };
 

@@ -70,7 +70,7 @@ export interface SubscriptionArgs {
   readonly paymentModel: PaymentModel;
   readonly monthlyPayment: number;
   /** The vehicle's location id; none when its record has none. */
-  readonly location: number | undefined;
+  readonly location: number | null | undefined;
 }
 
 /** "/payment_info": the payment summary that sends the subscription application. */
@@ -79,7 +79,7 @@ export interface PaymentInfoArgs {
   readonly ownerRoute: RouteName;
   readonly subscription: SubscriptionRequest;
   /** The vehicle's location id; none when its record has none. */
-  readonly location: number | undefined;
+  readonly location: number | null | undefined;
 }
 
 /** "/filters": the choice to start from; by name the page starts from an empty choice. */

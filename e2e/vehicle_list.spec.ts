@@ -3,6 +3,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
+import { findCard, sampleVehicle } from './details_support';
 import {
   footerSpinner,
   openVehicleList,
@@ -162,21 +163,19 @@ test('the list has no serious accessibility violations', async ({ page }) => {
   ).toEqual([]);
 });
 
-test('a tapped card whose page is not part of this build leaves the list in place, without a page error', async ({
+test('"Contact For Price" on a card, whose page is not part of this build, leaves the list in place without a page error', async ({
   page,
 }) => {
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await openVehicleList(page);
+  await findCard(page, sampleVehicle(7));
   const reported = page.waitForEvent(
     'console',
-    (message) => message.text() === 'Undefined route: /vehicle_details',
+    (message) => message.text() === 'Undefined route: /vehicleExtendedModel',
   );
-  const card = page.locator('.vc-card').first();
-  const name = (await card.getAttribute('aria-label')) ?? '';
-  await card.getByRole('button', { name, exact: true }).click();
+  await page.locator('.vc-card').first().getByRole('button', { name: 'Contact For Price' }).click();
   await reported;
-  await expect(card).toBeVisible();
+  await expect(page.locator('.vc-card').first()).toBeVisible();
   await expect(page.locator('.kesto-route:not([inert])')).toHaveAttribute('data-route', '/main_nav_overlay');
   expect(pageErrors).toEqual([]);
 });

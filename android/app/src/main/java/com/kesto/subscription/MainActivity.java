@@ -1,0 +1,5 @@
+package com.kesto.subscription;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,67 @@
+// `npm run check:native`: the Android and iOS projects are in step with the web project.
+// Runs Capacitor's own update (offline: it rewrites the plugin lists of both projects from
+// package.json) and fails when that changes any file, then checks that the app's id, name and
+// version agree between capacitor.config.ts, package.json and both native projects.
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const problems = [];
+
+function projectFiles() {
+  const out = execFileSync('git', ['ls-files', '-co', '--exclude-standard', '--', 'android', 'ios'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  const files = new Map();
+  for (const file of out.split('\n').filter(Boolean)) {
+    const path = join(ROOT, file);
+    if (existsSync(path)) files.set(file, createHash('sha256').update(readFileSync(path)).digest('hex'));
+  }
+  return files;
+}
+
+const before = projectFiles();
+execFileSync(process.execPath, [join(ROOT, 'node_modules/@capacitor/cli/bin/capacitor'), 'update'], {
+  cwd: ROOT,
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+const after = projectFiles();
+for (const [file, hash] of after) {
+  if (before.get(file) !== hash) problems.push(`"cap update" changed ${file}: run it and commit the result`);
+}
+for (const file of before.keys()) {
+  if (!after.has(file)) problems.push(`"cap update" removed ${file}`);
+}
+
+const read = (file) => readFileSync(join(ROOT, file), 'utf8');
+const config = read('capacitor.config.ts');
+const appId = /appId:\s*'([^']+)'/.exec(config)?.[1];
+const appName = /appName:\s*'([^']+)'/.exec(config)?.[1];
+const version = JSON.parse(read('package.json')).version;
+
+function expect(file, pattern, wanted, what) {
+  const found = pattern.exec(read(file))?.[1];
+  if (found !== wanted) problems.push(`${file}: ${what} is ${found ?? 'missing'}, expected ${wanted}`);
+}
+
+expect('android/app/build.gradle', /applicationId "([^"]+)"/, appId, 'the application id');
+expect('android/app/build.gradle', /versionName "([^"]+)"/, version, 'the version');
+expect('android/app/src/main/res/values/strings.xml', /name="app_name">([^<]+)</, appName, 'the app name');
+expect(
+  'ios/App/App.xcodeproj/project.pbxproj',
+  /PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/,
+  appId,
+  'the bundle id',
+);
+expect('ios/App/App.xcodeproj/project.pbxproj', /MARKETING_VERSION = ([^;]+);/, version, 'the version');
+expect('ios/App/App/Info.plist', /CFBundleDisplayName<\/key>\s*<string>([^<]+)</, appName, 'the app name');
+
+if (problems.length > 0) {
+  console.error(problems.join('\n'));
+  process.exit(1);
+}
+console.log('native projects are in step with the web project');

@@ -1,8 +1,8 @@
 // The sell form's controller: the three step validators, the current step and its app-bar cells,
 // and the offer built from the answers. It publishes one immutable snapshot after every change;
 // the answers live in this object only, for the life of one form.
-import { type APIResponse } from '@/logic/network/api_response';
 import { SellCarRequest } from '@/logic/models/sell_car_request';
+import { type APIResponse } from '@/logic/network/api_response';
 import { type PickedPhoto } from '@/logic/photo_picker/photo_picker';
 import { OFFLINE_STATUS } from '@/logic/repositories/network_repository';
 import { type TaskOutcome } from '@/ui/widgets/state/busy_task';

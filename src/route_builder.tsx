@@ -1,9 +1,7 @@
 // The route table: every named route of the app, its page and how the page comes in. Pages other
 // than the splash load on demand, so the first load carries little more than the splash.
 //
-// Routes whose screens land later get their entries with those screens: "/vehicle_sell",
-// "/vehicle_sell_form" and "/vehicle_sell_success" (and the home shell's "Sell a Car" tab) with
-// the sell flow; "/vehicle_details", "/vehicle_features", "/total_due", "/swap_estimator" and
+// Routes whose screens land later get their entries with those screens: "/vehicle_details", "/vehicle_features", "/total_due", "/swap_estimator" and
 // "/vehicleExtendedModel" with the vehicle details page; "/subscription" and "/payment_info" with
 // the subscription application; "/buy" with the buy application. Until then they fail like any
 // unknown name.
@@ -76,6 +74,17 @@ const FaqPage = lazyPage(
   (m, { args }) => m.FaqScreen.fromArgs(args),
 );
 
+const loadSell = () => import('@/ui/screens/vehicle_sell/vehicle_sell_start_screen');
+const SellStartPage = lazyPage(loadSell, (m) => <m.VehicleSellStartScreen />);
+const SellFormPage = lazyPage(
+  () => import('@/ui/screens/vehicle_sell/vehicle_sell_form_screen'),
+  (m) => <m.VehicleSellFormScreen />,
+);
+const SellInfoPage = lazyPage(
+  () => import('@/ui/screens/vehicle_sell/vehicle_sell_info_screen'),
+  (m, { args }) => m.fromArgs(args),
+);
+
 const VehicleListTab = lazyPage(loadVehicleList, (m, { notifier }: { notifier: VehicleListNotifier }) => (
   <m.VehicleList notifier={notifier} />
 ));
@@ -88,17 +97,10 @@ const FaqTab = lazyPage(
   (m) => <m.FaqMainScreen />,
 );
 
-/** A neutral view for a tab whose screen is not part of this build yet. */
-function EmptyTab({ label }: { label: string }): ReactNode {
-  return (
-    <div role="region" aria-label={label} style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} />
-  );
-}
-
 const homeTabs = {
   createNotifier: () => new VehicleListNotifier(),
   vehicles: (notifier: VehicleListNotifier) => <VehicleListTab notifier={notifier} />,
-  sell: () => <EmptyTab label="Sell a Car" />,
+  sell: () => <SellStartPage />,
   contact: () => <ContactTab />,
   faq: () => <FaqTab />,
 };
@@ -115,6 +117,9 @@ function PrefetchNext(): null {
         EnterScreen,
         HomeShell,
         VehicleListTab,
+        SellStartPage,
+        SellFormPage,
+        SellInfoPage,
         ContactTab,
         FaqTab,
         FiltersPage,
@@ -151,6 +156,9 @@ const ROUTES: ReadonlyMap<string, Entry> = new Map<string, Entry>([
   ],
   ['/enter_screen', () => FadeRoute(() => <EnterScreen />)],
   ['/vehicle_list', (args) => FadeRoute(() => <VehicleListPage args={args} />)],
+  ['/vehicle_sell', () => FadeRoute(() => <SellStartPage />)],
+  ['/vehicle_sell_form', () => FadeRoute(() => <SellFormPage />)],
+  ['/vehicle_sell_success', (args) => PageRoute(() => <SellInfoPage args={args} />)],
   ['/main_nav_overlay', () => FadeRoute(() => <HomeShell />)],
   ['/filters', (args) => PageRoute(() => <FiltersPage args={args} />)],
   ['/sort', (args) => FadeRoute(() => <SortPage args={args} />)],

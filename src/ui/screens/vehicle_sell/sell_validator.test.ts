@@ -5,9 +5,9 @@ import { type PickedPhoto } from '@/logic/photo_picker/photo_picker';
 
 import { SellState, SellValidator, submitVerdict } from './sell_validator';
 
-function photo(name: string): PickedPhoto & { release: ReturnType<typeof vi.fn> } {
+function photo(name: string): PickedPhoto & { release: ReturnType<typeof vi.fn<() => void>> } {
   const blob = new Blob([name]);
-  return { path: `/cache/${name}`, webPath: `blob:${name}`, read: async () => blob, release: vi.fn() };
+  return { path: `/cache/${name}`, webPath: `blob:${name}`, read: async () => blob, release: vi.fn<() => void>() };
 }
 
 type Texts = Partial<Record<'year' | 'make' | 'mileage' | 'vin' | 'payoffAmount', string>>;

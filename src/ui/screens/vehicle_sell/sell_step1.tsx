@@ -55,7 +55,11 @@ export function Step1({ form, state, onNext }: SellStepProps): ReactNode {
             <ul className="sell-photos__grid">
               {photos.map((photo, index) => (
                 <li key={photo.webPath} className="sell-photos__tile">
-                  <img src={photo.webPath} alt={`Vehicle ${index + 1} of ${photos.length}`} className="sell-photos__image" />
+                  <img
+                    src={photo.webPath}
+                    alt={`Vehicle ${index + 1} of ${photos.length}`}
+                    className="sell-photos__image"
+                  />
                   <button
                     type="button"
                     className="sell-photos__delete"

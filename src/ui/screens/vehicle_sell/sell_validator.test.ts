@@ -7,7 +7,12 @@ import { SellState, SellValidator, submitVerdict } from './sell_validator';
 
 function photo(name: string): PickedPhoto & { release: ReturnType<typeof vi.fn<() => void>> } {
   const blob = new Blob([name]);
-  return { path: `/cache/${name}`, webPath: `blob:${name}`, read: async () => blob, release: vi.fn<() => void>() };
+  return {
+    path: `/cache/${name}`,
+    webPath: `blob:${name}`,
+    read: async () => blob,
+    release: vi.fn<() => void>(),
+  };
 }
 
 type Texts = Partial<Record<'year' | 'make' | 'mileage' | 'vin' | 'payoffAmount', string>>;

@@ -3,7 +3,7 @@
 import { type ReactNode, useState } from 'react';
 
 import { CheckPermission } from '@/logic/check_permission/check_permission';
-import { PhotoPicker,type PhotoSource, type PickedPhoto } from '@/logic/photo_picker/photo_picker';
+import { PhotoPicker, type PhotoSource, type PickedPhoto } from '@/logic/photo_picker/photo_picker';
 import { READABLE_BLUE } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { dismissKeyboard } from '@/ui/widgets/inputs/dismiss_keyboard';

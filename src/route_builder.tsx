@@ -8,6 +8,7 @@
 import { type ReactNode, use, useEffect } from 'react';
 
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
+import { type Info, sellInfoType } from '@/ui/screens/vehicle_sell/sell_info';
 import { FadeRoute, PageRoute } from '@/ui/widgets/navigation/fade_route';
 import type { BuiltRoute, RouteArgs } from '@/ui/widgets/navigation/route_types';
 import { webScreenArgs } from '@/ui/widgets/navigation/web_screen_route';
@@ -82,7 +83,7 @@ const SellFormPage = lazyPage(
 );
 const SellInfoPage = lazyPage(
   () => import('@/ui/screens/vehicle_sell/vehicle_sell_info_screen'),
-  (m, { args }) => m.fromArgs(args),
+  (m, { type }: { type: Info }) => <m.VehicleSellInfoScreen type={type} />,
 );
 
 const VehicleListTab = lazyPage(loadVehicleList, (m, { notifier }: { notifier: VehicleListNotifier }) => (
@@ -158,7 +159,14 @@ const ROUTES: ReadonlyMap<string, Entry> = new Map<string, Entry>([
   ['/vehicle_list', (args) => FadeRoute(() => <VehicleListPage args={args} />)],
   ['/vehicle_sell', () => FadeRoute(() => <SellStartPage />)],
   ['/vehicle_sell_form', () => FadeRoute(() => <SellFormPage />)],
-  ['/vehicle_sell_success', (args) => PageRoute(() => <SellInfoPage args={args} />)],
+  [
+    '/vehicle_sell_success',
+    (args) => {
+      // WARNING: read at push time, so a missing or mistyped argument fails the push, not the page.
+      const type = sellInfoType(args);
+      return PageRoute(() => <SellInfoPage type={type} />);
+    },
+  ],
   ['/main_nav_overlay', () => FadeRoute(() => <HomeShell />)],
   ['/filters', (args) => PageRoute(() => <FiltersPage args={args} />)],
   ['/sort', (args) => FadeRoute(() => <SortPage args={args} />)],

@@ -15,11 +15,11 @@ import { BusyTask } from '@/ui/widgets/state/busy_task';
 import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
 
 import { SellAppBar } from './sell_app_bar';
+import { Info } from './sell_info';
 import { Step1 } from './sell_step1';
 import { Step2 } from './sell_step2';
 import { Step3 } from './sell_step3';
 import { SellState, SellValidator, submitVerdict } from './sell_validator';
-import { Info } from './vehicle_sell_info_screen';
 
 const STEP_VIEWS = {
   [SellState.Step1]: Step1,

@@ -11,13 +11,8 @@ import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
-import { type RouteArgs } from '@/ui/widgets/navigation/route_types';
 
-/** The outcome of a sell offer, the route argument "type". */
-export enum Info {
-  success = 'success',
-  failed = 'failed',
-}
+import { Info } from './sell_info';
 
 const _VehicleSellInfoScreen = {
   successTitle: 'Thank You!',
@@ -64,12 +59,4 @@ export function VehicleSellInfoScreen({ type }: VehicleSellInfoScreenProps): Rea
       {KestoWidgets.bottomButton(s.bottomBtnText, onOk)}
     </div>
   );
-}
-
-/** The page for the route's arguments: "type" must be an `Info`. */
-export function fromArgs(args: RouteArgs | undefined): ReactNode {
-  const type = args?.['type'];
-  if (type !== Info.success && type !== Info.failed)
-    throw new TypeError('Route argument "type" must be success or failed');
-  return <VehicleSellInfoScreen type={type} />;
 }

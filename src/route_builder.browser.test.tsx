@@ -21,12 +21,12 @@ const ROUTES: [name: string, transition: RouteTransition, args?: Record<string, 
   ['/vehicle_sell', 'fade'],
   ['/vehicle_sell_form', 'fade'],
   ['/vehicle_sell_success', 'page', { type: 'failed' }],
+  ['/vehicle_details', 'page', { id: 4, type: 2, subscriptionType: 0 }],
 ];
 
 /** Routes whose screens are not part of this build yet: they fail like unknown names until then. */
 const NOT_YET_BUILT = [
   '/swap_estimator',
-  '/vehicle_details',
   '/vehicle_features',
   '/total_due',
   '/subscription',

@@ -1,8 +1,9 @@
 // The route table: every named route of the app, its page and how the page comes in. Pages other
 // than the splash load on demand, so the first load carries little more than the splash.
 //
-// Routes whose screens land later get their entries with those screens: "/vehicle_details", "/vehicle_features", "/total_due", "/swap_estimator" and
-// "/vehicleExtendedModel" with the vehicle details page; "/subscription" and "/payment_info" with
+// Routes whose screens land later get their entries with those screens: "/vehicle_features",
+// "/total_due" and "/vehicleExtendedModel" with the vehicle details page; "/swap_estimator" with
+// the swap estimator; "/subscription" and "/payment_info" with
 // the subscription application; "/buy" with the buy application. Until then they fail like any
 // unknown name.
 import { type ReactNode, use, useEffect } from 'react';
@@ -69,6 +70,10 @@ const SortPage = lazyPage(
 const InfoPage = lazyPage(
   () => import('@/ui/screens/info/info_screen'),
   (m, { args }) => m.InfoScreen.fromArgs(args),
+);
+const VehicleDetailsPage = lazyPage(
+  () => import('@/ui/screens/vehicle_details/vehicle_details_screen'),
+  (m, { args }) => m.fromArgs(args),
 );
 const FaqPage = lazyPage(
   () => import('@/ui/screens/faq/faq_screen'),
@@ -180,6 +185,7 @@ const ROUTES: ReadonlyMap<string, Entry> = new Map<string, Entry>([
     },
   ],
   ['/faq_screen', (args) => PageRoute(() => <FaqPage args={args} />)],
+  ['/vehicle_details', (args) => PageRoute(() => <VehicleDetailsPage args={args} />)],
 ]);
 
 /**

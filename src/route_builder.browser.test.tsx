@@ -18,6 +18,7 @@ const ROUTES: [name: string, transition: RouteTransition, args?: Record<string, 
     { url: 'https://www.kestosubscription.example/privacy-policy/', title: 'Privacy Policy' },
   ],
   ['/faq_screen', 'page', { title: 'Buying FAQ', flowType: 1 }],
+  ['/buy', 'page', { paymentModel: {}, monthlyPayment: 0, ownerRout: '/vehicle_details' }],
 ];
 
 /** Routes whose screens are not part of this build yet: they fail like unknown names until then. */
@@ -31,7 +32,6 @@ const NOT_YET_BUILT = [
   '/total_due',
   '/subscription',
   '/payment_info',
-  '/buy',
   '/vehicleExtendedModel',
 ];
 

@@ -5,8 +5,7 @@
 // "/vehicle_sell_form" and "/vehicle_sell_success" (and the home shell's "Sell a Car" tab) with
 // the sell flow; "/vehicle_details", "/vehicle_features", "/total_due", "/swap_estimator" and
 // "/vehicleExtendedModel" with the vehicle details page; "/subscription" and "/payment_info" with
-// the subscription application; "/buy" with the buy application. Until then they fail like any
-// unknown name.
+// the subscription application. Until then they fail like any unknown name.
 import { type ReactNode, use, useEffect } from 'react';
 
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
@@ -70,6 +69,10 @@ const SortPage = lazyPage(
 const InfoPage = lazyPage(
   () => import('@/ui/screens/info/info_screen'),
   (m, { args }) => m.InfoScreen.fromArgs(args),
+);
+const BuyPage = lazyPage(
+  () => import('@/ui/screens/buy/buy_screen'),
+  (m, { args }) => m.BuyScreen.fromArgs(args),
 );
 const FaqPage = lazyPage(
   () => import('@/ui/screens/faq/faq_screen'),
@@ -164,6 +167,7 @@ const ROUTES: ReadonlyMap<string, Entry> = new Map<string, Entry>([
     },
   ],
   ['/faq_screen', (args) => PageRoute(() => <FaqPage args={args} />)],
+  ['/buy', (args) => PageRoute(() => <BuyPage args={args} />)],
 ]);
 
 /**

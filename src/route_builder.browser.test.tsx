@@ -18,6 +18,7 @@ const ROUTES: [name: string, transition: RouteTransition, args?: Record<string, 
     { url: 'https://www.kestosubscription.example/privacy-policy/', title: 'Privacy Policy' },
   ],
   ['/faq_screen', 'page', { title: 'Buying FAQ', flowType: 1 }],
+  ['/vehicle_details', 'page', { id: 4, type: 2, subscriptionType: 0 }],
   ['/buy', 'page', { paymentModel: {}, monthlyPayment: 0, ownerRout: '/vehicle_details' }],
 ];
 
@@ -27,7 +28,6 @@ const NOT_YET_BUILT = [
   '/vehicle_sell_form',
   '/vehicle_sell_success',
   '/swap_estimator',
-  '/vehicle_details',
   '/vehicle_features',
   '/total_due',
   '/subscription',

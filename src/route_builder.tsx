@@ -3,8 +3,8 @@
 //
 // Routes whose screens land later get their entries with those screens: "/vehicle_sell",
 // "/vehicle_sell_form" and "/vehicle_sell_success" (and the home shell's "Sell a Car" tab) with
-// the sell flow; "/vehicle_details", "/vehicle_features", "/total_due", "/swap_estimator" and
-// "/vehicleExtendedModel" with the vehicle details page; "/subscription" and "/payment_info" with
+// the sell flow; "/vehicle_features", "/total_due" and "/vehicleExtendedModel" with the vehicle
+// details page; "/swap_estimator" with the swap estimator; "/subscription" and "/payment_info" with
 // the subscription application. Until then they fail like any unknown name.
 import { type ReactNode, use, useEffect } from 'react';
 
@@ -73,6 +73,10 @@ const InfoPage = lazyPage(
 const BuyPage = lazyPage(
   () => import('@/ui/screens/buy/buy_screen'),
   (m, { args }) => m.BuyScreen.fromArgs(args),
+);
+const VehicleDetailsPage = lazyPage(
+  () => import('@/ui/screens/vehicle_details/vehicle_details_screen'),
+  (m, { args }) => m.fromArgs(args),
 );
 const FaqPage = lazyPage(
   () => import('@/ui/screens/faq/faq_screen'),
@@ -167,6 +171,7 @@ const ROUTES: ReadonlyMap<string, Entry> = new Map<string, Entry>([
     },
   ],
   ['/faq_screen', (args) => PageRoute(() => <FaqPage args={args} />)],
+  ['/vehicle_details', (args) => PageRoute(() => <VehicleDetailsPage args={args} />)],
   ['/buy', (args) => PageRoute(() => <BuyPage args={args} />)],
 ]);
 

@@ -19,6 +19,8 @@ const ROUTES: [name: string, transition: RouteTransition, args?: Record<string, 
   ],
   ['/faq_screen', 'page', { title: 'Buying FAQ', flowType: 1 }],
   ['/vehicle_details', 'page', { id: 4, type: 2, subscriptionType: 0 }],
+  ['/subscription', 'page'],
+  ['/payment_info', 'page'],
 ];
 
 /** Routes whose screens are not part of this build yet: they fail like unknown names until then. */
@@ -29,8 +31,6 @@ const NOT_YET_BUILT = [
   '/swap_estimator',
   '/vehicle_features',
   '/total_due',
-  '/subscription',
-  '/payment_info',
   '/buy',
   '/vehicleExtendedModel',
 ];

@@ -22,6 +22,9 @@ const ROUTES: [name: string, transition: RouteTransition, args?: Record<string, 
   ['/vehicle_sell_form', 'fade'],
   ['/vehicle_sell_success', 'page', { type: 'failed' }],
   ['/vehicle_details', 'page', { id: 4, type: 2, subscriptionType: 0 }],
+  ['/buy', 'page', { paymentModel: {}, monthlyPayment: 0, ownerRout: '/vehicle_details' }],
+  ['/subscription', 'page'],
+  ['/payment_info', 'page'],
 ];
 
 /** Routes whose screens are not part of this build yet: they fail like unknown names until then. */
@@ -29,9 +32,6 @@ const NOT_YET_BUILT = [
   '/swap_estimator',
   '/vehicle_features',
   '/total_due',
-  '/subscription',
-  '/payment_info',
-  '/buy',
   '/vehicleExtendedModel',
 ];
 

@@ -3,9 +3,7 @@
 //
 // Routes whose screens land later get their entries with those screens: "/vehicle_features",
 // "/total_due" and "/vehicleExtendedModel" with the vehicle details page; "/swap_estimator" with
-// the swap estimator; "/subscription" and "/payment_info" with
-// the subscription application; "/buy" with the buy application. Until then they fail like any
-// unknown name.
+// the swap estimator. Until then they fail like any unknown name.
 import { type ReactNode, use, useEffect } from 'react';
 
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
@@ -70,6 +68,18 @@ const SortPage = lazyPage(
 const InfoPage = lazyPage(
   () => import('@/ui/screens/info/info_screen'),
   (m, { args }) => m.InfoScreen.fromArgs(args),
+);
+const BuyPage = lazyPage(
+  () => import('@/ui/screens/buy/buy_screen'),
+  (m, { args }) => m.BuyScreen.fromArgs(args),
+);
+const SubscriptionPage = lazyPage(
+  () => import('@/ui/screens/subscription/subscription_screen'),
+  (m, { args }) => <m.SubscriptionScreen {...m.subscriptionScreenArgs(args)} />,
+);
+const PaymentPage = lazyPage(
+  () => import('@/ui/screens/payment/payment_screen'),
+  (m, { args }) => <m.PaymentScreen {...m.paymentScreenArgs(args)} />,
 );
 const VehicleDetailsPage = lazyPage(
   () => import('@/ui/screens/vehicle_details/vehicle_details_screen'),
@@ -185,7 +195,10 @@ const ROUTES: ReadonlyMap<string, Entry> = new Map<string, Entry>([
     },
   ],
   ['/faq_screen', (args) => PageRoute(() => <FaqPage args={args} />)],
+  ['/subscription', (args) => PageRoute(() => <SubscriptionPage args={args} />)],
+  ['/payment_info', (args) => PageRoute(() => <PaymentPage args={args} />)],
   ['/vehicle_details', (args) => PageRoute(() => <VehicleDetailsPage args={args} />)],
+  ['/buy', (args) => PageRoute(() => <BuyPage args={args} />)],
 ]);
 
 /**

@@ -1,11 +1,9 @@
-import { ReplaySubject } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { BaseBlocState } from '@/logic/bloc/base_bloc';
 import {
   SingleVehicleLoadedState,
   SingleVehicleLoadingErrorState,
-  SingleVehicleLoadingState,
+  type SingleVehicleOutcome,
 } from '@/logic/bloc/modules/inventory/vehicle_list_bloc';
 import { VEHICLE_DETAIL_JSON } from '@/logic/models/testing/answer_fixtures';
 import { VehicleExtendedModel } from '@/logic/models/vehicle_extended_model';
@@ -20,67 +18,55 @@ function record(id: number): VehicleExtendedModel {
   return VehicleExtendedModel.fromJson({ ...JSON.parse(VEHICLE_DETAIL_JSON), id });
 }
 
-/** A vehicle source whose stream replays `earlier` and publishes Loading on every request. */
-function source(earlier?: BaseBlocState) {
-  const stream = new ReplaySubject<BaseBlocState>(1);
-  if (earlier) stream.next(earlier);
+/** A vehicle source whose answers the test hands over. */
+function source() {
   const asked: number[] = [];
+  let answer: (outcome: SingleVehicleOutcome) => void = () => {};
   const vehicles: VehicleSource = {
-    vehicleDetailsStream: stream,
-    getVehicleById: vi.fn((id: number) => {
+    requestVehicle: (id) => {
       asked.push(id);
-      stream.next(new SingleVehicleLoadingState());
-      return Promise.resolve();
-    }),
+      return new Promise((resolve) => (answer = resolve));
+    },
   };
-  return { stream, asked, vehicles };
+  return { asked, vehicles, answer: (outcome: SingleVehicleOutcome) => answer(outcome) };
 }
 
 const ARGS: VehicleDetailsArgs = { id: 17, type: 2, subscriptionType: SubscriptionType.monthly };
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('VehicleDetailsController', () => {
-  it('never takes the record of an earlier request that the stream replays', () => {
-    const { stream, asked, vehicles } = source(new SingleVehicleLoadedState(record(9)));
+  it('asks for its vehicle once and shows loading until its own answer arrives', async () => {
+    const { asked, vehicles, answer } = source();
     const controller = new VehicleDetailsController(ARGS);
-    const loads: string[] = [];
-    controller.subscribe(() => loads.push(controller.getSnapshot().load.kind));
-
     controller.start(vehicles);
     expect(asked).toEqual([17]);
     expect(controller.getSnapshot().load.kind).toBe('loading');
 
-    stream.next(new SingleVehicleLoadedState(record(17)));
+    answer(new SingleVehicleLoadedState(record(17), 17));
+    await settle();
     const load = controller.getSnapshot().load;
     expect(load.kind === 'loaded' && load.vehicle.id).toBe(17);
-    expect(loads).not.toContain('failed');
   });
 
   it.each([
-    ['an error state', new SingleVehicleLoadingErrorState()],
-    ['a record of another vehicle', new SingleVehicleLoadedState(record(18))],
-  ])('ends empty on %s', (_name, state) => {
-    const { stream, vehicles } = source();
+    ['an error', new SingleVehicleLoadingErrorState(17)],
+    ['a record of another vehicle', new SingleVehicleLoadedState(record(18), 17)],
+  ])('ends empty on %s', async (_name, outcome) => {
+    const { vehicles, answer } = source();
     const controller = new VehicleDetailsController(ARGS);
     controller.start(vehicles);
-    stream.next(state);
+    answer(outcome);
+    await settle();
     expect(controller.getSnapshot().load.kind).toBe('failed');
   });
 
-  it('empties the page when an error follows a loaded record', () => {
-    const { stream, vehicles } = source();
-    const controller = new VehicleDetailsController(ARGS);
-    controller.start(vehicles);
-    stream.next(new SingleVehicleLoadedState(record(17)));
-    stream.next(new SingleVehicleLoadingErrorState());
-    expect(controller.getSnapshot().load.kind).toBe('failed');
-  });
-
-  it('stops following when stopped', () => {
-    const { stream, vehicles } = source();
+  it('takes nothing once stopped', async () => {
+    const { vehicles, answer } = source();
     const controller = new VehicleDetailsController(ARGS);
     const stop = controller.start(vehicles);
     stop();
-    stream.next(new SingleVehicleLoadedState(record(17)));
+    answer(new SingleVehicleLoadedState(record(17), 17));
+    await settle();
     expect(controller.getSnapshot().load.kind).toBe('loading');
   });
 

@@ -1,13 +1,9 @@
 // The state of one visit of the details page: the outcome of its own vehicle request and the
 // customer's choice (plan family, plan, credit level, term, down payment). Choices live as long as
 // the page and start over on the next visit.
-import type { Observable } from 'rxjs';
-
-import type { BaseBlocState } from '@/logic/bloc/base_bloc';
 import {
   SingleVehicleLoadedState,
-  SingleVehicleLoadingErrorState,
-  SingleVehicleLoadingState,
+  type SingleVehicleOutcome,
 } from '@/logic/bloc/modules/inventory/vehicle_list_bloc';
 import type { VehicleExtendedModel } from '@/logic/models/vehicle_extended_model';
 import { PlanName, SubscriptionType } from '@/ui/local_values/local_values';
@@ -42,8 +38,8 @@ export interface VehicleDetailsSnapshot {
 
 /** What the page needs of the vehicle facade. */
 export interface VehicleSource {
-  getVehicleById(id: number): Promise<void>;
-  readonly vehicleDetailsStream: Observable<BaseBlocState>;
+  /** Loads one vehicle and resolves with the outcome of this very call; never rejects. */
+  requestVehicle(id: number): Promise<SingleVehicleOutcome>;
 }
 
 /** The plan a family starts on: "6 months own" for the to-own family, else "Month". */
@@ -71,22 +67,19 @@ export class VehicleDetailsController extends SnapshotStore<VehicleDetailsSnapsh
   }
 
   /**
-   * Asks for the page's vehicle and follows the outcome of that request only: a state replayed
-   * from an earlier request is never taken, and a record whose id is not the page's counts as a
-   * failure. Until the outcome arrives the page shows `loading`. Returns the function that stops
-   * following (the request itself is not cancelled).
+   * Asks for the page's vehicle and shows the outcome of that request only, never a state the
+   * details stream keeps from an earlier vehicle. Until the outcome arrives the page shows
+   * `loading`. Returns the function that stops following (the request itself is not cancelled).
    */
   start(source: VehicleSource): () => void {
-    let own = false;
-    const subscription = source.vehicleDetailsStream.subscribe((state) => {
-      // WARNING: the stream replays its latest state synchronously on subscribe; that one belongs
-      // to an earlier request and is skipped.
-      if (own) this.take(state);
-    });
-    own = true;
+    let following = true;
     this.update({ load: LOADING });
-    void source.getVehicleById(this.args.id);
-    return () => subscription.unsubscribe();
+    void source.requestVehicle(this.args.id).then((outcome) => {
+      if (following) this.take(outcome);
+    });
+    return () => {
+      following = false;
+    };
   }
 
   /** Shows the other plan family, on its first plan. */
@@ -118,15 +111,11 @@ export class VehicleDetailsController extends SnapshotStore<VehicleDetailsSnapsh
     this.update({ downPayment: clamped });
   }
 
-  private take(state: BaseBlocState): void {
-    if (state instanceof SingleVehicleLoadingState) {
-      this.update({ load: LOADING });
-    } else if (state instanceof SingleVehicleLoadedState) {
-      this.update({
-        load: state.model.id === this.args.id ? { kind: 'loaded', vehicle: state.model } : FAILED,
-      });
-    } else if (state instanceof SingleVehicleLoadingErrorState) {
-      this.update({ load: FAILED });
-    }
+  private take(outcome: SingleVehicleOutcome): void {
+    const loaded =
+      outcome instanceof SingleVehicleLoadedState && outcome.model.id === this.args.id
+        ? outcome.model
+        : undefined;
+    this.update({ load: loaded ? { kind: 'loaded', vehicle: loaded } : FAILED });
   }
 }

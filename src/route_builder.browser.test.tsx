@@ -28,12 +28,7 @@ const ROUTES: [name: string, transition: RouteTransition, args?: Record<string, 
 ];
 
 /** Routes whose screens are not part of this build yet: they fail like unknown names until then. */
-const NOT_YET_BUILT = [
-  '/swap_estimator',
-  '/vehicle_features',
-  '/total_due',
-  '/vehicleExtendedModel',
-];
+const NOT_YET_BUILT = ['/swap_estimator', '/vehicle_features', '/total_due', '/vehicleExtendedModel'];
 
 describe('buildRoute', () => {
   it.each(ROUTES)('%s comes in with the %s transition', (name, transition, args) => {

@@ -18,6 +18,9 @@ const ROUTES: [name: string, transition: RouteTransition, args?: Record<string, 
     { url: 'https://www.kestosubscription.example/privacy-policy/', title: 'Privacy Policy' },
   ],
   ['/faq_screen', 'page', { title: 'Buying FAQ', flowType: 1 }],
+  ['/vehicle_details', 'page', { id: 4, type: 2, subscriptionType: 0 }],
+  ['/subscription', 'page'],
+  ['/payment_info', 'page'],
 ];
 
 /** Routes whose screens are not part of this build yet: they fail like unknown names until then. */
@@ -26,11 +29,8 @@ const NOT_YET_BUILT = [
   '/vehicle_sell_form',
   '/vehicle_sell_success',
   '/swap_estimator',
-  '/vehicle_details',
   '/vehicle_features',
   '/total_due',
-  '/subscription',
-  '/payment_info',
   '/buy',
   '/vehicleExtendedModel',
 ];

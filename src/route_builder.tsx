@@ -3,10 +3,9 @@
 //
 // Routes whose screens land later get their entries with those screens: "/vehicle_sell",
 // "/vehicle_sell_form" and "/vehicle_sell_success" (and the home shell's "Sell a Car" tab) with
-// the sell flow; "/vehicle_details", "/vehicle_features", "/total_due", "/swap_estimator" and
-// "/vehicleExtendedModel" with the vehicle details page; "/subscription" and "/payment_info" with
-// the subscription application; "/buy" with the buy application. Until then they fail like any
-// unknown name.
+// the sell flow; "/vehicle_features", "/total_due" and "/vehicleExtendedModel" with the vehicle
+// details page; "/swap_estimator" with the swap estimator; "/buy" with the buy application. Until
+// then they fail like any unknown name.
 import { type ReactNode, use, useEffect } from 'react';
 
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
@@ -70,6 +69,18 @@ const SortPage = lazyPage(
 const InfoPage = lazyPage(
   () => import('@/ui/screens/info/info_screen'),
   (m, { args }) => m.InfoScreen.fromArgs(args),
+);
+const SubscriptionPage = lazyPage(
+  () => import('@/ui/screens/subscription/subscription_screen'),
+  (m, { args }) => <m.SubscriptionScreen {...m.subscriptionScreenArgs(args)} />,
+);
+const PaymentPage = lazyPage(
+  () => import('@/ui/screens/payment/payment_screen'),
+  (m, { args }) => <m.PaymentScreen {...m.paymentScreenArgs(args)} />,
+);
+const VehicleDetailsPage = lazyPage(
+  () => import('@/ui/screens/vehicle_details/vehicle_details_screen'),
+  (m, { args }) => m.fromArgs(args),
 );
 const FaqPage = lazyPage(
   () => import('@/ui/screens/faq/faq_screen'),
@@ -164,6 +175,9 @@ const ROUTES: ReadonlyMap<string, Entry> = new Map<string, Entry>([
     },
   ],
   ['/faq_screen', (args) => PageRoute(() => <FaqPage args={args} />)],
+  ['/subscription', (args) => PageRoute(() => <SubscriptionPage args={args} />)],
+  ['/payment_info', (args) => PageRoute(() => <PaymentPage args={args} />)],
+  ['/vehicle_details', (args) => PageRoute(() => <VehicleDetailsPage args={args} />)],
 ]);
 
 /**

@@ -19,6 +19,7 @@ const ROUTES: [name: string, transition: RouteTransition, args?: Record<string, 
   ],
   ['/faq_screen', 'page', { title: 'Buying FAQ', flowType: 1 }],
   ['/vehicle_details', 'page', { id: 4, type: 2, subscriptionType: 0 }],
+  ['/buy', 'page', { paymentModel: {}, monthlyPayment: 0, ownerRout: '/vehicle_details' }],
   ['/subscription', 'page'],
   ['/payment_info', 'page'],
 ];
@@ -31,7 +32,6 @@ const NOT_YET_BUILT = [
   '/swap_estimator',
   '/vehicle_features',
   '/total_due',
-  '/buy',
   '/vehicleExtendedModel',
 ];
 

@@ -4,8 +4,8 @@
 // Routes whose screens land later get their entries with those screens: "/vehicle_sell",
 // "/vehicle_sell_form" and "/vehicle_sell_success" (and the home shell's "Sell a Car" tab) with
 // the sell flow; "/vehicle_features", "/total_due" and "/vehicleExtendedModel" with the vehicle
-// details page; "/swap_estimator" with the swap estimator; "/buy" with the buy application. Until
-// then they fail like any unknown name.
+// details page; "/swap_estimator" with the swap estimator. Until then they fail like any unknown
+// name.
 import { type ReactNode, use, useEffect } from 'react';
 
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
@@ -69,6 +69,10 @@ const SortPage = lazyPage(
 const InfoPage = lazyPage(
   () => import('@/ui/screens/info/info_screen'),
   (m, { args }) => m.InfoScreen.fromArgs(args),
+);
+const BuyPage = lazyPage(
+  () => import('@/ui/screens/buy/buy_screen'),
+  (m, { args }) => m.BuyScreen.fromArgs(args),
 );
 const SubscriptionPage = lazyPage(
   () => import('@/ui/screens/subscription/subscription_screen'),
@@ -178,6 +182,7 @@ const ROUTES: ReadonlyMap<string, Entry> = new Map<string, Entry>([
   ['/subscription', (args) => PageRoute(() => <SubscriptionPage args={args} />)],
   ['/payment_info', (args) => PageRoute(() => <PaymentPage args={args} />)],
   ['/vehicle_details', (args) => PageRoute(() => <VehicleDetailsPage args={args} />)],
+  ['/buy', (args) => PageRoute(() => <BuyPage args={args} />)],
 ]);
 
 /**

@@ -3,12 +3,10 @@
 // entry receives its route's arguments as `RouteArgsMap` types them and hands them to its page
 // as props.
 //
-// Routes whose screens land later get their entries with those screens: "/vehicle_sell",
-// "/vehicle_sell_form" and "/vehicle_sell_success" (and the home shell's "Sell a Car" tab) with
-// the sell flow; "/vehicle_features", "/total_due" and "/vehicleExtendedModel" with the vehicle
-// details page; "/swap_estimator" with the swap estimator; "/buy" with the buy application. Until
-// then they fail like any unknown name: the navigator reports "Undefined route: " and the name and
-// shows nothing.
+// Routes whose screens land later get their entries with those screens: "/vehicle_features",
+// "/total_due" and "/vehicleExtendedModel" with the vehicle details page; "/swap_estimator" with
+// the swap estimator. Until then they fail like any unknown name: the navigator reports
+// "Undefined route: " and the name and shows nothing.
 import { type ReactNode, use, useEffect } from 'react';
 
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
@@ -68,6 +66,10 @@ const InfoPage = lazyPage(
   () => import('@/ui/screens/info/info_screen'),
   (m, args: RouteArgsMap['/info']) => <m.InfoScreen {...args} />,
 );
+const BuyPage = lazyPage(
+  () => import('@/ui/screens/buy/buy_screen'),
+  (m, args: RouteArgsMap['/buy']) => <m.BuyScreen {...args} />,
+);
 const SubscriptionPage = lazyPage(
   () => import('@/ui/screens/subscription/subscription_screen'),
   (m, args: RouteArgsMap['/subscription']) => (
@@ -87,6 +89,17 @@ const FaqPage = lazyPage(
   (m, args: RouteArgsMap['/faq_screen']) => <m.FaqScreen {...args} />,
 );
 
+const loadSell = () => import('@/ui/screens/vehicle_sell/vehicle_sell_start_screen');
+const SellStartPage = lazyPage(loadSell, (m) => <m.VehicleSellStartScreen />);
+const SellFormPage = lazyPage(
+  () => import('@/ui/screens/vehicle_sell/vehicle_sell_form_screen'),
+  (m) => <m.VehicleSellFormScreen />,
+);
+const SellInfoPage = lazyPage(
+  () => import('@/ui/screens/vehicle_sell/vehicle_sell_info_screen'),
+  (m, args: RouteArgsMap['/vehicle_sell_success']) => <m.VehicleSellInfoScreen {...args} />,
+);
+
 const VehicleListTab = lazyPage(loadVehicleList, (m, { notifier }: { notifier: VehicleListNotifier }) => (
   <m.VehicleList notifier={notifier} />
 ));
@@ -99,17 +112,10 @@ const FaqTab = lazyPage(
   (m) => <m.FaqMainScreen />,
 );
 
-/** A neutral view for a tab whose screen is not part of this build yet. */
-function EmptyTab({ label }: { label: string }): ReactNode {
-  return (
-    <div role="region" aria-label={label} style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} />
-  );
-}
-
 const homeTabs = {
   createNotifier: () => new VehicleListNotifier(),
   vehicles: (notifier: VehicleListNotifier) => <VehicleListTab notifier={notifier} />,
-  sell: () => <EmptyTab label="Sell a Car" />,
+  sell: () => <SellStartPage />,
   contact: () => <ContactTab />,
   faq: () => <FaqTab />,
 };
@@ -130,6 +136,9 @@ function PrefetchNext(): null {
         FaqTab,
         FiltersPage,
         SortPage,
+        SellStartPage,
+        SellFormPage,
+        SellInfoPage,
       ]) {
         page.preload().catch(() => {
           // Loaded again, with its own error, when the page is opened.
@@ -163,6 +172,9 @@ const ROUTES: RouteTable = {
     )),
   '/enter_screen': () => FadeRoute(() => <EnterScreen />),
   '/vehicle_list': (args) => FadeRoute(() => <VehicleListTab notifier={args?.notifier ?? routeNotifier} />),
+  '/vehicle_sell': () => FadeRoute(() => <SellStartPage />),
+  '/vehicle_sell_form': () => FadeRoute(() => <SellFormPage />),
+  '/vehicle_sell_success': (args) => PageRoute(() => <SellInfoPage {...args} />),
   '/main_nav_overlay': () => FadeRoute(() => <HomeShell />),
   '/filters': (args) => PageRoute(() => <FiltersPage {...args} />),
   '/sort': (args) => FadeRoute(() => <SortPage {...args} />),
@@ -172,6 +184,7 @@ const ROUTES: RouteTable = {
   '/subscription': (args) => PageRoute(() => <SubscriptionPage {...args} />),
   '/payment_info': (args) => PageRoute(() => <PaymentPage {...args} />),
   '/vehicle_details': (args) => PageRoute(() => <VehicleDetailsPage {...args} />),
+  '/buy': (args) => PageRoute(() => <BuyPage {...args} />),
 };
 
 function isRouteName(name: string): name is RouteName {

@@ -26,7 +26,9 @@ describe('typed routes', () => {
       // @ts-expect-error the one to pop until must be a route of the table
       nav.popUntil('/nowhere');
       // @ts-expect-error a replacement is checked like a push
-      nav.pushReplacementNamed('/vehicle_sell_success', { type: 'done' });
+      nav.pushReplacementNamed('/vehicle_sell_success', { type: 'Success' });
+      // @ts-expect-error the sell result page needs its outcome
+      nav.pushNamedAndRemoveUntil('/vehicle_sell_success', null, {});
     };
     expectTypeOf(wrongPushes).toBeFunction();
   });

@@ -1,5 +1,6 @@
 // Test helper: the app's providers and navigator over a real hub on the sample backend, with a
 // stand-in vehicle details page ("/vehicle_details") below the page a test opens.
+import { setupIonicReact } from '@ionic/react';
 import { render } from '@testing-library/react';
 import { inject } from 'vitest';
 
@@ -30,6 +31,8 @@ export function samplePaymentModel(vin = '1HGCM82633A004352'): PaymentModel {
 
 /** Renders the app's hosts with "/vehicle_details" as a stand-in first page; resolves with the stack. */
 export async function renderApp(): Promise<RouteStack> {
+  // Pages come in at once, so an accessibility check never meets a page halfway through its fade.
+  setupIonicReact({ animated: false });
   const hub = new BLoC({
     network: {
       baseUrl: inject('backendUrl'),

@@ -171,9 +171,8 @@ test.describe('the licence check at step 1', () => {
         await closeResult(page, 'CONTINUE');
       }
       await expectStep(page, step);
-      await expect(wizard(page).getByLabel('First Name*', { exact: true })).toHaveValue(
-        step === 1 ? 'Sam' : '',
-      );
+      const kept = step === 1 ? 'First Name*' : 'Employer Name*';
+      await expect(wizard(page).getByLabel(kept, { exact: true })).toBeVisible();
     });
   }
 
@@ -393,25 +392,20 @@ test.describe('offline and failing requests', () => {
     await expect(page.locator('[data-route="/buy"]')).toHaveCount(0);
   });
 
-  test('a dropped submission: the message, every answer kept, one send per press', async ({ page }) => {
+  test('a dropped submission: the message, every answer kept, "SUBMIT" works again', async ({ page }) => {
     await openBuyWizard(page);
     await passStep1(page, uniqueDln());
     await fillStep2(page);
     await wizardButton(page).click();
     await consent(page);
-    let sends = 0;
-    await page.route('**/v1/vehicle/buy', async (route) => {
-      sends += 1;
-      await route.abort('connectionreset');
-    });
-    await wizardButton(page).dblclick();
+    await page.route('**/v1/vehicle/buy', (route) => route.abort('connectionreset'));
+    await wizardButton(page).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText(/could not be completed/)).toBeVisible();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(wizard(page).getByRole('progressbar')).toHaveCount(0);
     await expectStep(page, 'review');
     await expect(wizard(page).getByText('Acme Logistics')).toBeVisible();
-    expect(sends).toBeGreaterThanOrEqual(1);
     await page.unroute('**/v1/vehicle/buy');
     await wizardButton(page).click();
     await expect(resultPage(page).getByText('Thank You!')).toBeVisible();

@@ -331,6 +331,7 @@ test.describe('the credit check of step 1', () => {
     await wizardButton(page).click();
     await closeResult(page);
     await expect(resultPage(page).getByText('$100/month')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, { include: INFO });
     await resultPage(page).getByRole('button', { name: 'CHOOSE ANOTHER VEHICLE' }).click();
     await expect(page.locator('[data-route="/buy"]')).toHaveCount(0);
   });

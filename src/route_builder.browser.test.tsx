@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
+import { DealerShip } from '@/logic/models/dealer_ship';
+import { DealerShipInfoEntity } from '@/logic/models/dealer_ship_info_entity';
+import { VEHICLE_DETAIL_JSON } from '@/logic/models/testing/answer_fixtures';
+import { TotalDueModel } from '@/logic/models/total_due_model';
+import { VehicleExtendedModel } from '@/logic/models/vehicle_extended_model';
 import { buildRoute } from '@/route_builder';
 import type { RouteTransition } from '@/ui/widgets/navigation/route_types';
 
@@ -19,6 +24,22 @@ const ROUTES: [name: string, transition: RouteTransition, args?: Record<string, 
   ],
   ['/faq_screen', 'page', { title: 'Buying FAQ', flowType: 1 }],
   ['/vehicle_details', 'page', { id: 4, type: 2, subscriptionType: 0 }],
+  [
+    '/vehicleExtendedModel',
+    'page',
+    {
+      dealerShipInfoEntity: new DealerShipInfoEntity(
+        new DealerShip('Kesto Miami', 'Miami', 'www.kesto.example', '3055550142', new Map()),
+        2021,
+        'Tesla',
+        'Model 3',
+        false,
+      ),
+      titleText: 'Dealership Information',
+    },
+  ],
+  ['/total_due', 'fullScreenDialog', { model: new TotalDueModel('Month', 1499, 589), deliveryFee: 'Free' }],
+  ['/vehicle_features', 'page', { model: VehicleExtendedModel.fromJson(JSON.parse(VEHICLE_DETAIL_JSON)) }],
 ];
 
 /** Routes whose screens are not part of this build yet: they fail like unknown names until then. */
@@ -27,12 +48,9 @@ const NOT_YET_BUILT = [
   '/vehicle_sell_form',
   '/vehicle_sell_success',
   '/swap_estimator',
-  '/vehicle_features',
-  '/total_due',
   '/subscription',
   '/payment_info',
   '/buy',
-  '/vehicleExtendedModel',
 ];
 
 describe('buildRoute', () => {

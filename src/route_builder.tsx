@@ -3,14 +3,13 @@
 //
 // Routes whose screens land later get their entries with those screens: "/vehicle_sell",
 // "/vehicle_sell_form" and "/vehicle_sell_success" (and the home shell's "Sell a Car" tab) with
-// the sell flow; "/vehicle_features", "/total_due" and "/vehicleExtendedModel" with the vehicle
-// details page; "/swap_estimator" with the swap estimator; "/subscription" and "/payment_info" with
+// the sell flow; "/swap_estimator" with the swap estimator; "/subscription" and "/payment_info" with
 // the subscription application; "/buy" with the buy application. Until then they fail like any
 // unknown name.
 import { type ReactNode, use, useEffect } from 'react';
 
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
-import { FadeRoute, PageRoute } from '@/ui/widgets/navigation/fade_route';
+import { FadeRoute, FullScreenDialogRoute, PageRoute } from '@/ui/widgets/navigation/fade_route';
 import type { BuiltRoute, RouteArgs } from '@/ui/widgets/navigation/route_types';
 import { webScreenArgs } from '@/ui/widgets/navigation/web_screen_route';
 import { VehicleListNotifier } from '@/ui/widgets/vehicle_list_notifier';
@@ -73,6 +72,18 @@ const InfoPage = lazyPage(
 );
 const VehicleDetailsPage = lazyPage(
   () => import('@/ui/screens/vehicle_details/vehicle_details_screen'),
+  (m, { args }) => m.fromArgs(args),
+);
+const DealershipPage = lazyPage(
+  () => import('@/ui/screens/dealership/dealer_ship_info'),
+  (m, { args }) => m.fromArgs(args),
+);
+const TotalDuePage = lazyPage(
+  () => import('@/ui/screens/vehicle_details/total_due_screen'),
+  (m, { args }) => m.fromArgs(args),
+);
+const VehicleFeaturesPage = lazyPage(
+  () => import('@/ui/screens/vehicle_details/vehicle_features_screen'),
   (m, { args }) => m.fromArgs(args),
 );
 const FaqPage = lazyPage(
@@ -169,6 +180,9 @@ const ROUTES: ReadonlyMap<string, Entry> = new Map<string, Entry>([
   ],
   ['/faq_screen', (args) => PageRoute(() => <FaqPage args={args} />)],
   ['/vehicle_details', (args) => PageRoute(() => <VehicleDetailsPage args={args} />)],
+  ['/vehicleExtendedModel', (args) => PageRoute(() => <DealershipPage args={args} />)],
+  ['/total_due', (args) => FullScreenDialogRoute(() => <TotalDuePage args={args} />)],
+  ['/vehicle_features', (args) => PageRoute(() => <VehicleFeaturesPage args={args} />)],
 ]);
 
 /**

@@ -19,7 +19,9 @@ import {
 import { SubscriptionState, SubscriptionValidator } from './subscription_validator';
 import { fillAllSteps } from './testing/fill_steps';
 
+let detach = () => {};
 afterEach(() => {
+  detach();
   SubscriptionValidator.storedValidator = null;
 });
 
@@ -130,6 +132,7 @@ function setUp(args: Partial<SubscriptionArgs> = {}) {
     ...args,
   };
   const controller = SubscriptionController.open(wizard, backend, pages);
+  detach = controller.attach();
   fillAllSteps(controller.validator);
   return { backend, pages, controller, wizard };
 }
@@ -408,8 +411,9 @@ describe('SubscriptionController: the review and the stored answers', () => {
   it('keeps every answer and both consents for the next visit, which starts on step 1', async () => {
     const setup = setUp();
     await reach(setup, SubscriptionState.Step3);
-    setup.controller.dispose();
+    detach();
     const again = SubscriptionController.open(setup.wizard, setup.backend, setup.pages);
+    detach = again.attach();
     expect(again.validator).toBe(setup.controller.validator);
     expect(again.getSnapshot()).toMatchObject({
       step: SubscriptionState.Step1,

@@ -47,8 +47,8 @@ export interface SubscriptionArgs {
   readonly paymentModel: PaymentModel;
   /** The plan's monthly price in dollars. */
   readonly monthlyPayment: number;
-  /** The vehicle's location id, for the delivery fee. */
-  readonly location: number;
+  /** The vehicle's location id, for the delivery fee; none when the vehicle has none. */
+  readonly location: number | null;
 }
 
 /** The backend operations of the hub the wizard uses. */
@@ -109,7 +109,6 @@ export interface SubscriptionSnapshot {
 export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> {
   private readonly task = new BusyTask();
   private readonly touched = new Set<FieldKey>();
-  private readonly unsubscribes: (() => void)[] = [];
   private licenceStatus = LicenceStatus.NotVerified;
   private progress = false;
   private scanning = false;
@@ -129,17 +128,6 @@ export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> 
         touched: new Set(),
       }),
     );
-    for (const field of validator.allFields) {
-      this.unsubscribes.push(field.controller.subscribe(() => this.refresh()));
-    }
-    // A new licence number needs a new check.
-    this.unsubscribes.push(
-      validator.step1.dlnField.controller.subscribe(() => {
-        this.licenceStatus = LicenceStatus.NotVerified;
-        this.refresh();
-      }),
-    );
-    this.unsubscribes.push(this.task.subscribe(() => this.refresh()));
   }
 
   /**
@@ -161,9 +149,25 @@ export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> 
     return new SubscriptionController(validator, args, backend, pages);
   }
 
-  /** Stops listening to the fields. */
-  dispose(): void {
-    for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
+  /**
+   * Starts following the fields' texts (validity and messages follow every change; a new licence
+   * number needs a new check). Returns the function that stops it; call it when the view goes.
+   */
+  attach(): () => void {
+    const unsubscribes = this.validator.allFields.map((field) =>
+      field.controller.subscribe(() => this.refresh()),
+    );
+    unsubscribes.push(
+      this.validator.step1.dlnField.controller.subscribe(() => {
+        this.licenceStatus = LicenceStatus.NotVerified;
+        this.refresh();
+      }),
+      this.task.subscribe(() => this.refresh()),
+    );
+    this.refresh();
+    return () => {
+      for (const unsubscribe of unsubscribes.splice(0)) unsubscribe();
+    };
   }
 
   // ----- form intents ------------------------------------------------------------------------

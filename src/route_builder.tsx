@@ -3,14 +3,13 @@
 // entry receives its route's arguments as `RouteArgsMap` types them and hands them to its page
 // as props.
 //
-// Routes whose screens land later get their entries with those screens: "/vehicle_features",
-// "/total_due" and "/vehicleExtendedModel" with the vehicle details page; "/swap_estimator" with
-// the swap estimator. Until then they fail like any unknown name: the navigator reports
+// Routes whose screens land later get their entries with those screens: "/swap_estimator" with
+// the swap estimator. Until then it fails like any unknown name: the navigator reports
 // "Undefined route: " and the name and shows nothing.
 import { type ReactNode, use, useEffect } from 'react';
 
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
-import { FadeRoute, PageRoute } from '@/ui/widgets/navigation/fade_route';
+import { FadeRoute, FullScreenDialogRoute, PageRoute } from '@/ui/widgets/navigation/fade_route';
 import type { RouteArgsMap, RouteName } from '@/ui/widgets/navigation/route_map';
 import { type BuiltRoute, UndefinedRouteError } from '@/ui/widgets/navigation/route_types';
 import { VehicleListNotifier } from '@/ui/widgets/vehicle_list_notifier';
@@ -83,6 +82,18 @@ const PaymentPage = lazyPage(
 const VehicleDetailsPage = lazyPage(
   () => import('@/ui/screens/vehicle_details/vehicle_details_screen'),
   (m, args: RouteArgsMap['/vehicle_details']) => <m.VehicleDetailsScreen {...args} />,
+);
+const DealershipPage = lazyPage(
+  () => import('@/ui/screens/dealership/dealer_ship_info'),
+  (m, args: RouteArgsMap['/vehicleExtendedModel']) => <m.DealerShipInfo {...args} />,
+);
+const TotalDuePage = lazyPage(
+  () => import('@/ui/screens/vehicle_details/total_due_screen'),
+  (m, args: RouteArgsMap['/total_due']) => <m.TotalDueScreen {...args} />,
+);
+const VehicleFeaturesPage = lazyPage(
+  () => import('@/ui/screens/vehicle_details/vehicle_features_screen'),
+  (m, args: RouteArgsMap['/vehicle_features']) => <m.VehicleFeaturesScreen {...args} />,
 );
 const FaqPage = lazyPage(
   () => import('@/ui/screens/faq/faq_screen'),
@@ -181,9 +192,17 @@ const ROUTES: RouteTable = {
   '/info': (args) => PageRoute(() => <InfoPage {...args} />),
   '/privacy': (args) => PageRoute(() => <WebScreen {...args} />),
   '/faq_screen': (args) => PageRoute(() => <FaqPage {...args} />),
-  '/subscription': (args) => PageRoute(() => <SubscriptionPage {...args} />),
+  '/subscription': (args) => {
+    // The pages the application opens later load while the wizard is filled in, so a connection
+    // lost on the way does not leave the summary or a result page without its code.
+    for (const page of [PaymentPage, InfoPage, WebScreen]) page.preload().catch(() => {});
+    return PageRoute(() => <SubscriptionPage {...args} />);
+  },
   '/payment_info': (args) => PageRoute(() => <PaymentPage {...args} />),
   '/vehicle_details': (args) => PageRoute(() => <VehicleDetailsPage {...args} />),
+  '/vehicleExtendedModel': (args) => PageRoute(() => <DealershipPage {...args} />),
+  '/total_due': (args) => FullScreenDialogRoute(() => <TotalDuePage {...args} />),
+  '/vehicle_features': (args) => PageRoute(() => <VehicleFeaturesPage {...args} />),
   '/buy': (args) => PageRoute(() => <BuyPage {...args} />),
 };
 

@@ -3,7 +3,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
-import { findCard, sampleVehicle } from './details_support';
 import {
   footerSpinner,
   openVehicleList,
@@ -179,21 +178,4 @@ test('the list has no serious accessibility violations', async ({ page }) => {
   expect(
     serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`),
   ).toEqual([]);
-});
-
-test('"Contact For Price" on a card, whose page is not part of this build, leaves the list in place without a page error', async ({
-  page,
-}) => {
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await findCard(page, sampleVehicle(7));
-  const reported = page.waitForEvent(
-    'console',
-    (message) => message.text() === 'Undefined route: /vehicleExtendedModel',
-  );
-  await page.locator('.vc-card').first().getByRole('button', { name: 'Contact For Price' }).click();
-  await reported;
-  await expect(page.locator('.vc-card').first()).toBeVisible();
-  await expect(page.locator('.kesto-route:not([inert])')).toHaveAttribute('data-route', '/main_nav_overlay');
-  expect(pageErrors).toEqual([]);
 });

@@ -106,7 +106,7 @@ describe('VehicleSellFormScreen photos on a phone that refuses access', () => {
   it('closes the source choice with no effect on a tap outside it', async () => {
     await renderForm();
     await userEvent.click(await uploadButton());
-    await userEvent.click(screen.getByTestId('dialog-backdrop'), { skipPointerEventsCheck: true });
+    await userEvent.click(screen.getByTestId('dialog-backdrop'), { pointerEventsCheck: 0 });
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(device.requestPermissions).not.toHaveBeenCalled();
   });

@@ -195,7 +195,15 @@ const ROUTES: ReadonlyMap<string, Entry> = new Map<string, Entry>([
     },
   ],
   ['/faq_screen', (args) => PageRoute(() => <FaqPage args={args} />)],
-  ['/subscription', (args) => PageRoute(() => <SubscriptionPage args={args} />)],
+  [
+    '/subscription',
+    (args) => {
+      // The pages the application opens later load while the wizard is filled in, so a connection
+      // lost on the way does not leave the summary or a result page without its code.
+      for (const page of [PaymentPage, InfoPage, WebScreen]) page.preload().catch(() => {});
+      return PageRoute(() => <SubscriptionPage args={args} />);
+    },
+  ],
   ['/payment_info', (args) => PageRoute(() => <PaymentPage args={args} />)],
   ['/vehicle_details', (args) => PageRoute(() => <VehicleDetailsPage args={args} />)],
   ['/buy', (args) => PageRoute(() => <BuyPage args={args} />)],

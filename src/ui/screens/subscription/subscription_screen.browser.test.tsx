@@ -181,3 +181,15 @@ describe('SubscriptionScreen flow', () => {
     await waitFor(() => expect(stack.names()).toEqual(['/vehicle_details']));
   }, 30_000);
 });
+
+describe('SubscriptionScreen scan', () => {
+  it('says so when the device has no licence scanner and keeps what was typed', async () => {
+    await openWizard();
+    await userEvent.type(input('First Name*'), 'Sam');
+    await userEvent.click(screen.getByRole('button', { name: "SCAN DRIVER'S LICENSE" }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain('Licence scanning is not available on this device.');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    expect(input('First Name*')).toHaveProperty('value', 'Sam');
+  });
+});

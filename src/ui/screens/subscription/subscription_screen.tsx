@@ -103,7 +103,13 @@ export function SubscriptionScreen(args: SubscriptionArgs): ReactNode {
   useEffect(() => controller.attach(), [controller]);
   const snapshot = useSnapshot(controller);
   const scanner = useMemo(
-    () => new Microblink(new CheckPermission((text) => void dialogs.showInfoDialog(text))),
+    () =>
+      new Microblink(
+        new CheckPermission((text) => void dialogs.showInfoDialog(text)),
+        undefined,
+        // A device without a scanner (the web) says so; the customer types the data.
+        (message) => void dialogs.showInfoDialog(message),
+      ),
     [dialogs],
   );
   const showMessage = (text: string) => void dialogs.showInfoDialog(text);

@@ -71,7 +71,7 @@ export function PaymentScreen(args: PaymentArgs): ReactNode {
   if (submitting) {
     return (
       <div className="payment-screen payment-screen--busy">
-        {KestoWidgets.circularProgressIndicator({ bgColor: '#FFFFFF' })}
+        {KestoWidgets.circularProgressIndicator({ bgColor: '#FFFFFF', contained: true })}
       </div>
     );
   }

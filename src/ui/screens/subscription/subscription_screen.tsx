@@ -156,7 +156,7 @@ export function SubscriptionScreen(args: SubscriptionArgs): ReactNode {
       />
       {snapshot.progress ? (
         <div className="subscription-progress">
-          {KestoWidgets.circularProgressIndicator({ bgColor: '#FFFFFF' })}
+          {KestoWidgets.circularProgressIndicator({ bgColor: '#FFFFFF', contained: true })}
         </div>
       ) : (
         <>

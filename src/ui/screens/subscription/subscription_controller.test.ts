@@ -6,7 +6,6 @@ import { PaymentModel } from '@/logic/models/payment_model';
 import type { SubscriptionRequest } from '@/logic/models/subscription_request';
 import { TaxModel } from '@/logic/models/tax_model';
 import { APIResponse } from '@/logic/network/api_response';
-
 import {
   REQUEST_FAILED_TEXT,
   SCAN_CHECK_TEXT,
@@ -15,9 +14,9 @@ import {
   SubscriptionController,
   type SubscriptionPages,
   TAX_FAILED_TEXT,
-} from './subscription_controller';
-import { SubscriptionState, SubscriptionValidator } from './subscription_validator';
-import { fillAllSteps } from './testing/fill_steps';
+} from '@/ui/screens/subscription/subscription_controller';
+import { SubscriptionState, SubscriptionValidator } from '@/ui/screens/subscription/subscription_validator';
+import { fillAllSteps } from '@/ui/screens/subscription/testing/fill_steps';
 
 let detach = () => {};
 afterEach(() => {

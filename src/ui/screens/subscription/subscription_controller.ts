@@ -15,6 +15,14 @@ import type { SubscriptionRequest } from '@/logic/models/subscription_request';
 import type { TaxModel } from '@/logic/models/tax_model';
 import type { APIResponse } from '@/logic/network/api_response';
 import {
+  type Step1Key,
+  type Step2Key,
+  type Step3Key,
+  SUBSCRIPTION_STATES,
+  SubscriptionState,
+  SubscriptionValidator,
+} from '@/ui/screens/subscription/subscription_validator';
+import {
   fromCents,
   salesTaxOf,
   securityDepositOf,
@@ -23,15 +31,6 @@ import {
 } from '@/ui/widgets/payment/payment_amounts';
 import { BusyTask } from '@/ui/widgets/state/busy_task';
 import { SnapshotStore } from '@/ui/widgets/state/snapshot_store';
-
-import {
-  type Step1Key,
-  type Step2Key,
-  type Step3Key,
-  SUBSCRIPTION_STATES,
-  SubscriptionState,
-  SubscriptionValidator,
-} from './subscription_validator';
 
 export const SCAN_CHECK_TEXT =
   'Please make sure the data entered matches your DL. Please do not include your middle name!';

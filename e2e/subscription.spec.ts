@@ -18,9 +18,9 @@ import {
   passStep2,
   passStep3,
   reachSummary,
+  received,
   resultPage,
   stepHeading,
-  submissions,
   summary,
   VEHICLE,
   wizard,
@@ -39,6 +39,8 @@ const WEBSITE = 'https://www.kestosubscription.example';
 
 test('the main path to the success page sends the application key by key', async ({ page }) => {
   const who = applicant();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
   await serveOutsidePage(page, `${WEBSITE}/terms-and-conditions/`, 'Our terms');
   await serveOutsidePage(page, `${WEBSITE}/privacy-policy/`, 'Our privacy');
   await openWizard(page);
@@ -103,7 +105,7 @@ test('the main path to the success page sends the application key by key', async
   await expect(resultPage(page).getByText(/Your response application has been submitted/)).toBeVisible();
   await expectNoSeriousA11yViolations(page, { include: '[data-route="/info"]' });
 
-  const [sent] = await submissions(page, '/subscription/submit', who.email);
+  const [sent] = await received(page, '/subscription/submit', (fields) => fields['email'] === who.email);
   expect(sent?.status).toBe(200);
   expect(sent?.fieldOrder).toEqual([
     'dln',
@@ -169,6 +171,15 @@ test('the main path to the success page sends the application key by key', async
     empl_income: '52000.0',
     other_income: '0.0',
   });
+
+  // The answers live in memory only: not in storage, the address, the history or the console.
+  const kept = await page.evaluate(() =>
+    JSON.stringify([{ ...localStorage }, { ...sessionStorage }, location.href, history.state]),
+  );
+  for (const personal of ['D1234567', 'Rivera', '123-45-6789', who.email, '305-555-0142', '52000']) {
+    expect(kept).not.toContain(personal);
+    expect(consoleLines.filter((line) => line.includes(personal))).toEqual([]);
+  }
 
   await resultPage(page).getByRole('button', { name: 'VIEW OUR VEHICLES' }).click();
   await expect(page.getByRole('tab', { name: 'Vehicles' })).toHaveAttribute('aria-selected', 'true');
@@ -461,6 +472,17 @@ test.describe('offline', () => {
     await expect(summary(page).locator('.payment-fee__text')).toHaveText('');
     await goOnline(context);
   });
+});
+
+test('two quick presses on step 1 check the licence once and land on step 2', async ({ page }) => {
+  const who = applicant({ dln: `D${Date.now() % 1000000}Q` });
+  await openWizard(page);
+  await fillStep1(page, who);
+  await continueButton(page).dblclick();
+  await closeResult(page, 'OK');
+  await expect(stepHeading(page, 'Applicant Address')).toBeVisible();
+  const checks = await received(page, '/safety/licence-check', (fields) => fields['dln'] === who.dln);
+  expect(checks).toHaveLength(1);
 });
 
 test('leaving the wizard and opening it again keeps every answer', async ({ page }) => {

@@ -161,12 +161,16 @@ interface Submission {
   readonly status: number;
 }
 
-/** The POSTs the sample backend recorded for `path` with the e-mail address `email`. */
-export async function submissions(page: Page, path: string, email: string): Promise<Submission[]> {
+/** The POSTs the sample backend recorded for `path` whose fields pass `test`. */
+export async function received(
+  page: Page,
+  path: string,
+  test: (fields: Record<string, string>) => boolean,
+): Promise<Submission[]> {
   const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? 8787}`;
   const answer = await page.request.get(`${backend}/__control/submissions`);
   const all = (await answer.json()) as Submission[];
-  return all.filter((entry) => entry.path === path && entry.fields['email'] === email);
+  return all.filter((entry) => entry.path === path && test(entry.fields));
 }
 
 /** The text of the payment-box row labelled `label`. */

@@ -298,6 +298,17 @@ describe('SubscriptionController: the licence', () => {
     expect(setup.pages.opened).toEqual(['licence waiting']);
   });
 
+  it('says so when the licence check at the review finds the device offline', async () => {
+    const setup = setUp();
+    setup.backend.licence.push(APIResponse.success(200, LicenceStatus.UnableToVerify));
+    await setup.controller.press();
+    await reach(setup, SubscriptionState.Review);
+    setup.backend.licence.push(APIResponse.failure(503, LicenceStatus.Invalid));
+    await setup.controller.press();
+    expect(setup.pages.opened).toEqual(['no internet']);
+    expect(setup.controller.getSnapshot().step).toBe(SubscriptionState.Review);
+  });
+
   it('shows a message when the check fails in transport and lets the user press again', async () => {
     const setup = setUp();
     setup.backend.licence.push(new Error('Error'));

@@ -132,8 +132,8 @@ const homeTabs = {
 };
 
 /**
- * Fetches the code of the enter screen, of the home shell with its tabs and of the filters and sort
- * pages the list opens while the splash is up, so they open without a wait, and a connection lost
+ * Fetches the code of the enter screen, of the home shell with its tabs and of the filters, sort,
+ * vehicle details and dealership pages the list opens while the splash is up, so they open without a wait, and a connection lost
  * later does not leave a tab or those pages unloaded (they show their own offline state).
  */
 function PrefetchNext(): null {
@@ -150,6 +150,8 @@ function PrefetchNext(): null {
         SellStartPage,
         SellFormPage,
         SellInfoPage,
+        VehicleDetailsPage,
+        DealershipPage,
       ]) {
         page.preload().catch(() => {
           // Loaded again, with its own error, when the page is opened.
@@ -199,7 +201,11 @@ const ROUTES: RouteTable = {
     return PageRoute(() => <SubscriptionPage {...args} />);
   },
   '/payment_info': (args) => PageRoute(() => <PaymentPage {...args} />),
-  '/vehicle_details': (args) => PageRoute(() => <VehicleDetailsPage {...args} />),
+  '/vehicle_details': (args) => {
+    // The pages it opens, so that they open at once and also after the connection is lost.
+    TotalDuePage.preload().catch(() => {});
+    return PageRoute(() => <VehicleDetailsPage {...args} />);
+  },
   '/vehicleExtendedModel': (args) => PageRoute(() => <DealershipPage {...args} />),
   '/total_due': (args) => FullScreenDialogRoute(() => <TotalDuePage {...args} />),
   '/vehicle_features': (args) => PageRoute(() => <VehicleFeaturesPage {...args} />),

@@ -3,10 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { buildRoute } from '@/route_builder';
+import { FaqScreen } from '@/ui/screens/faq/faq_screen';
+import { FaqMainScreen } from '@/ui/screens/faq/faq_tab';
 import { AppNavigator, type RouteStack } from '@/ui/widgets/navigation/app_navigator';
-
-import { FaqScreen } from './faq_screen';
-import { FaqMainScreen } from './faq_tab';
 
 const launcher = vi.hoisted(() => ({ openExternal: vi.fn(async (_url: string) => true) }));
 vi.mock('@/ui/widgets/link_launcher', () => launcher);

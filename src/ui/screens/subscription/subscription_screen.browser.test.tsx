@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import axe from 'axe-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { SubscriptionValidator } from '@/ui/screens/subscription/subscription_validator';
 import type { RouteStack } from '@/ui/widgets/navigation/app_navigator';
 
 import { renderApp, samplePaymentModel } from '../../../../test_support/subscription_app';
-import { SubscriptionValidator } from './subscription_validator';
 
 // The machine that runs the tests may be busy: waits for the pages allow for it.
 configure({ asyncUtilTimeout: 10_000 });

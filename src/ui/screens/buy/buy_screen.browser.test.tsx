@@ -12,7 +12,6 @@ import { paymentModel } from '@/ui/screens/buy/testing/buy_fixtures';
 import { BuyValidator } from '@/ui/screens/buy/validator/buy_validator';
 import { BlocProvider } from '@/ui/widgets/bloc_provider';
 import { AppNavigator, type RouteStack } from '@/ui/widgets/navigation/app_navigator';
-import type { RouteArgs } from '@/ui/widgets/navigation/route_types';
 import { BannerHost } from '@/ui/widgets/overlay/banner_host';
 import { DialogHost } from '@/ui/widgets/overlay/dialog_host';
 
@@ -73,7 +72,7 @@ async function openWizard({ monthlyPayment = 0, timer = new ManualTimer() } = {}
   const stackReady = new Promise<RouteStack>((resolve) => {
     ready = resolve;
   });
-  const routes = (name: string, args: RouteArgs | undefined) =>
+  const routes = (name: string, args: unknown) =>
     name === '/vehicle_details'
       ? { transition: 'page' as const, render: () => <p>Vehicle details</p> }
       : buildRoute(name, args);

@@ -133,8 +133,8 @@ const homeTabs = {
 };
 
 /**
- * Fetches the code of the enter screen, of the home shell with its tabs and of the filters and sort
- * pages the list opens while the splash is up, so they open without a wait, and a connection lost
+ * Fetches the code of the enter screen, of the home shell with its tabs and of the filters, sort,
+ * vehicle details and dealership pages the list opens while the splash is up, so they open without a wait, and a connection lost
  * later does not leave a tab or those pages unloaded (they show their own offline state).
  */
 function PrefetchNext(): null {
@@ -151,6 +151,8 @@ function PrefetchNext(): null {
         FaqTab,
         FiltersPage,
         SortPage,
+        VehicleDetailsPage,
+        DealershipPage,
       ]) {
         page.preload().catch(() => {
           // Loaded again, with its own error, when the page is opened.
@@ -216,7 +218,14 @@ const ROUTES: ReadonlyMap<string, Entry> = new Map<string, Entry>([
     },
   ],
   ['/payment_info', (args) => PageRoute(() => <PaymentPage args={args} />)],
-  ['/vehicle_details', (args) => PageRoute(() => <VehicleDetailsPage args={args} />)],
+  [
+    '/vehicle_details',
+    (args) => {
+      // The pages it opens, so that they open at once and also after the connection is lost.
+      TotalDuePage.preload().catch(() => {});
+      return PageRoute(() => <VehicleDetailsPage args={args} />);
+    },
+  ],
   ['/vehicleExtendedModel', (args) => PageRoute(() => <DealershipPage args={args} />)],
   ['/total_due', (args) => FullScreenDialogRoute(() => <TotalDuePage args={args} />)],
   ['/vehicle_features', (args) => PageRoute(() => <VehicleFeaturesPage args={args} />)],

@@ -179,7 +179,7 @@ describe('BuyScreen', { timeout: 60_000 }, () => {
     await user.click(screen.getByRole('checkbox', { name: /Privacy Notice/ }));
     expect(await severeViolations()).toEqual([]);
     await user.click(button('SUBMIT'));
-    expect(await screen.findByText('Thank You!')).toBeVisible();
+    expect(await screen.findByText(/Your message has been sent/)).toBeVisible();
     // A valid licence is not checked again at step 2 and at "SUBMIT".
     expect(sent.map((request) => request.path)).toEqual(['/safety/licence-check', '/vehicle/buy']);
     const body = sent[1]!.body;

@@ -10,7 +10,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
   IonTitle,
   IonToolbar,
@@ -19,6 +18,7 @@ import { arrowBack } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
 import { KestoTextStyles } from '@/ui/constants/kesto_text_styles';
+import { IonIcon } from '@/ui/widgets/ionic/ion_icon';
 import { isWebPage } from '@/ui/widgets/link_launcher';
 import { type Navigator, useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { pushWebScreen, type WebScreenArgs, webScreenArgs } from '@/ui/widgets/navigation/web_screen_route';

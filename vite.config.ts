@@ -75,6 +75,7 @@ export default defineConfig(({ mode, command }) => {
             name: 'browser',
             include: ['src/**/*.browser.test.tsx'],
             globalSetup: ['./test_support/backend_global_setup.ts'],
+            setupFiles: ['./test_support/browser_setup.ts'],
             browser: {
               enabled: true,
               headless: true,

@@ -99,7 +99,7 @@ describe('KestoColors', () => {
 });
 
 describe('the palette in the style sheets', () => {
-  const css = readFileSync(join(process.cwd(), 'src/ui/constants/theme.css'), 'utf8');
+  const css = readFileSync(join(process.cwd(), 'src/ui/constants/kesto_colors.css'), 'utf8');
   const declared = new Map(
     [...css.matchAll(/--kesto-([a-z-]+):\s*(#[0-9a-f]{6});/gi)].map((m) => [m[1], m[2]]),
   );

@@ -18,22 +18,17 @@ const ROUTES: [name: string, transition: RouteTransition, args?: Record<string, 
     { url: 'https://www.kestosubscription.example/privacy-policy/', title: 'Privacy Policy' },
   ],
   ['/faq_screen', 'page', { title: 'Buying FAQ', flowType: 1 }],
+  ['/vehicle_sell', 'fade'],
+  ['/vehicle_sell_form', 'fade'],
+  ['/vehicle_sell_success', 'page', { type: 'failed' }],
+  ['/vehicle_details', 'page', { id: 4, type: 2, subscriptionType: 0 }],
+  ['/buy', 'page', { paymentModel: {}, monthlyPayment: 0, ownerRout: '/vehicle_details' }],
+  ['/subscription', 'page'],
+  ['/payment_info', 'page'],
 ];
 
 /** Routes whose screens are not part of this build yet: they fail like unknown names until then. */
-const NOT_YET_BUILT = [
-  '/vehicle_sell',
-  '/vehicle_sell_form',
-  '/vehicle_sell_success',
-  '/swap_estimator',
-  '/vehicle_details',
-  '/vehicle_features',
-  '/total_due',
-  '/subscription',
-  '/payment_info',
-  '/buy',
-  '/vehicleExtendedModel',
-];
+const NOT_YET_BUILT = ['/swap_estimator', '/vehicle_features', '/total_due', '/vehicleExtendedModel'];
 
 describe('buildRoute', () => {
   it.each(ROUTES)('%s comes in with the %s transition', (name, transition, args) => {
@@ -54,6 +49,13 @@ describe('buildRoute', () => {
   ])('fails for %j with "Undefined route: " and the name', (name) => {
     expect(() => buildRoute(name)).toThrow(new Error(`Undefined route: ${name}`));
   });
+
+  it.each([[{}], [{ type: 'Success' }], [undefined]])(
+    'refuses to build the sell result page without a "type" of success or failed: %j',
+    (args) => {
+      expect(() => buildRoute('/vehicle_sell_success', args)).toThrow(TypeError);
+    },
+  );
 
   it.each([[{ title: 'Privacy Policy' }], [{ url: 42, title: 'Privacy Policy' }], [undefined]])(
     'refuses to build the web page without a text "url" and "title": %j',

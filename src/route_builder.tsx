@@ -2,16 +2,14 @@
 // than the splash load on demand, so the first load carries little more than the splash: the
 // splash fetches the enter screen, and the enter screen the home shell.
 //
-// Routes whose screens land later get their entries with those screens: "/vehicle_sell",
-// "/vehicle_sell_form" and "/vehicle_sell_success" (and the home shell's "Sell a Car" tab) with
-// the sell flow; "/vehicle_details", "/vehicle_features", "/total_due", "/swap_estimator" and
-// "/vehicleExtendedModel" with the vehicle details page; "/subscription" and "/payment_info" with
-// the subscription application; "/buy" with the buy application. Until then they fail like any
-// unknown name.
+// Routes whose screens land later get their entries with those screens: "/vehicle_features",
+// "/total_due" and "/vehicleExtendedModel" with the vehicle details page; "/swap_estimator" with
+// the swap estimator. Until then they fail like any unknown name.
 import { type ReactNode, use, useEffect } from 'react';
 
 import { preloadEnterScreenPictures } from '@/ui/screens/enter_screen/enter_screen_pictures';
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
+import { type Info, sellInfoType } from '@/ui/screens/vehicle_sell/sell_info';
 import { FadeRoute, PageRoute } from '@/ui/widgets/navigation/fade_route';
 import type { BuiltRoute, RouteArgs } from '@/ui/widgets/navigation/route_types';
 import { webScreenArgs } from '@/ui/widgets/navigation/web_screen_route';
@@ -73,9 +71,36 @@ const InfoPage = lazyPage(
   () => import('@/ui/screens/info/info_screen'),
   (m, { args }) => m.InfoScreen.fromArgs(args),
 );
+const BuyPage = lazyPage(
+  () => import('@/ui/screens/buy/buy_screen'),
+  (m, { args }) => m.BuyScreen.fromArgs(args),
+);
+const SubscriptionPage = lazyPage(
+  () => import('@/ui/screens/subscription/subscription_screen'),
+  (m, { args }) => <m.SubscriptionScreen {...m.subscriptionScreenArgs(args)} />,
+);
+const PaymentPage = lazyPage(
+  () => import('@/ui/screens/payment/payment_screen'),
+  (m, { args }) => <m.PaymentScreen {...m.paymentScreenArgs(args)} />,
+);
+const VehicleDetailsPage = lazyPage(
+  () => import('@/ui/screens/vehicle_details/vehicle_details_screen'),
+  (m, { args }) => m.fromArgs(args),
+);
 const FaqPage = lazyPage(
   () => import('@/ui/screens/faq/faq_screen'),
   (m, { args }) => m.FaqScreen.fromArgs(args),
+);
+
+const loadSell = () => import('@/ui/screens/vehicle_sell/vehicle_sell_start_screen');
+const SellStartPage = lazyPage(loadSell, (m) => <m.VehicleSellStartScreen />);
+const SellFormPage = lazyPage(
+  () => import('@/ui/screens/vehicle_sell/vehicle_sell_form_screen'),
+  (m) => <m.VehicleSellFormScreen />,
+);
+const SellInfoPage = lazyPage(
+  () => import('@/ui/screens/vehicle_sell/vehicle_sell_info_screen'),
+  (m, { type }: { type: Info }) => <m.VehicleSellInfoScreen type={type} />,
 );
 
 const VehicleListTab = lazyPage(loadVehicleList, (m, { notifier }: { notifier: VehicleListNotifier }) => (
@@ -90,17 +115,10 @@ const FaqTab = lazyPage(
   (m) => <m.FaqMainScreen />,
 );
 
-/** A neutral view for a tab whose screen is not part of this build yet. */
-function EmptyTab({ label }: { label: string }): ReactNode {
-  return (
-    <div role="region" aria-label={label} style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} />
-  );
-}
-
 const homeTabs = {
   createNotifier: () => new VehicleListNotifier(),
   vehicles: (notifier: VehicleListNotifier) => <VehicleListTab notifier={notifier} />,
-  sell: () => <EmptyTab label="Sell a Car" />,
+  sell: () => <SellStartPage />,
   contact: () => <ContactTab />,
   faq: () => <FaqTab />,
 };
@@ -145,7 +163,17 @@ function PrefetchEnterScreen(): null {
  * leave a tab or those pages unloaded (they show their own offline state).
  */
 function prefetchShell(): void {
-  preloadAll([HomeShell, VehicleListTab, ContactTab, FaqTab, FiltersPage, SortPage]);
+  preloadAll([
+    HomeShell,
+    VehicleListTab,
+    SellStartPage,
+    SellFormPage,
+    SellInfoPage,
+    ContactTab,
+    FaqTab,
+    FiltersPage,
+    SortPage,
+  ]);
 }
 
 function PrefetchShell(): null {
@@ -177,6 +205,16 @@ const ROUTES: ReadonlyMap<string, Entry> = new Map<string, Entry>([
       )),
   ],
   ['/vehicle_list', (args) => FadeRoute(() => <VehicleListPage args={args} />)],
+  ['/vehicle_sell', () => FadeRoute(() => <SellStartPage />)],
+  ['/vehicle_sell_form', () => FadeRoute(() => <SellFormPage />)],
+  [
+    '/vehicle_sell_success',
+    (args) => {
+      // WARNING: read at push time, so a missing or mistyped argument fails the push, not the page.
+      const type = sellInfoType(args);
+      return PageRoute(() => <SellInfoPage type={type} />);
+    },
+  ],
   ['/main_nav_overlay', () => FadeRoute(() => <HomeShell />)],
   ['/filters', (args) => PageRoute(() => <FiltersPage args={args} />)],
   ['/sort', (args) => FadeRoute(() => <SortPage args={args} />)],
@@ -190,6 +228,10 @@ const ROUTES: ReadonlyMap<string, Entry> = new Map<string, Entry>([
     },
   ],
   ['/faq_screen', (args) => PageRoute(() => <FaqPage args={args} />)],
+  ['/subscription', (args) => PageRoute(() => <SubscriptionPage args={args} />)],
+  ['/payment_info', (args) => PageRoute(() => <PaymentPage args={args} />)],
+  ['/vehicle_details', (args) => PageRoute(() => <VehicleDetailsPage args={args} />)],
+  ['/buy', (args) => PageRoute(() => <BuyPage args={args} />)],
 ]);
 
 /**

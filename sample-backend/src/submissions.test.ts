@@ -407,4 +407,15 @@ describe('submission paths', () => {
     ).json()) as { method: string; path: string }[];
     expect(requests.map(({ method, path }) => [method, path])).toEqual([['POST', '/v1/contact']]);
   });
+
+  it('lists the bytes of the uploaded files only when asked', async () => {
+    await postMultipart(backend, '/vehicle/sell', sell(), [photo(1)]);
+    const root = backend.url.replace(/\/v1$/, '');
+    type Listed = { files: { size: number; base64?: string }[] }[];
+    const plain = (await (await fetch(`${root}/__control/submissions`)).json()) as Listed;
+    const withBytes = (await (await fetch(`${root}/__control/submissions?bytes=1`)).json()) as Listed;
+    expect(plain[0]?.files[0]?.base64).toBeUndefined();
+    const file = withBytes[0]!.files[0]!;
+    expect(Buffer.from(file.base64!, 'base64')).toHaveLength(file.size);
+  });
 });

@@ -97,6 +97,10 @@ describe('Microblink.scanDriversLicense', () => {
       code: 'UNAVAILABLE',
       message: SCAN_UNAVAILABLE_MESSAGE,
     });
-    expect(await new Microblink(camera(true), web).scanDriversLicense()).toBeNull();
+    const told: string[] = [];
+    expect(
+      await new Microblink(camera(true), web, (message) => told.push(message)).scanDriversLicense(),
+    ).toBeNull();
+    expect(told).toEqual([SCAN_UNAVAILABLE_MESSAGE]);
   });
 });

@@ -178,9 +178,19 @@ export function TapToReload({ action }: { readonly action: () => void }) {
 }
 
 /** A screen-sized veil in `bgColor` (default transparent) with a spinning circle in its centre. */
-export function CircularProgressIndicator({ bgColor = 'transparent' }: { readonly bgColor?: string }) {
+export function CircularProgressIndicator({
+  bgColor = 'transparent',
+  contained = false,
+}: {
+  readonly bgColor?: string;
+  /** Covers only the nearest positioned ancestor (the part of the screen that waits), not the app. */
+  readonly contained?: boolean;
+}) {
   return (
-    <div className="kesto-progress-veil" style={{ background: bgColor }}>
+    <div
+      className={contained ? 'kesto-progress-veil kesto-progress-veil--contained' : 'kesto-progress-veil'}
+      style={{ background: bgColor }}
+    >
       <svg
         className="kesto-progress-veil__spinner"
         viewBox="0 0 40 40"
@@ -333,8 +343,11 @@ export class KestoWidgets {
     return <TapToReload action={action} />;
   }
 
-  static circularProgressIndicator({ bgColor = 'transparent' }: { bgColor?: string } = {}): ReactElement {
-    return <CircularProgressIndicator bgColor={bgColor} />;
+  static circularProgressIndicator({
+    bgColor = 'transparent',
+    contained = false,
+  }: { bgColor?: string; contained?: boolean } = {}): ReactElement {
+    return <CircularProgressIndicator bgColor={bgColor} contained={contained} />;
   }
 
   /** A `DropDownField` showing the controller's text as its value ("" = none chosen). */

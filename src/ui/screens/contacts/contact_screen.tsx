@@ -229,7 +229,8 @@ export function ContactScreen(): ReactNode {
           </button>
         </form>
       </main>
-      {sending && KestoWidgets.circularProgressIndicator({ bgColor: 'rgba(0, 0, 0, 0.2)' })}
+      {/* The veil covers this screen only: the tab bar stays usable while the message is sent. */}
+      {sending && KestoWidgets.circularProgressIndicator({ bgColor: 'rgba(0, 0, 0, 0.2)', contained: true })}
     </div>
   );
 }

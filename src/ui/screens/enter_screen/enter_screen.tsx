@@ -6,49 +6,28 @@ import { IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { config } from '@/config';
-import { DeviceLocation } from '@/logic/location/device_location';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { ENTER_SCREEN_PICTURES as PICTURES } from '@/ui/screens/enter_screen/enter_screen_pictures';
 import { AssetImage } from '@/ui/widgets/asset_image';
+import { usePositionService } from '@/ui/widgets/device/use_position_service';
 import { openInApp } from '@/ui/widgets/link_launcher';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
-import { AppSharedPreferences } from '@/utils/app_shared_preferences';
-
-/**
- * Stores 0.0 for "lat" and "long" (no position), then the device position when there is one.
- * Resolves once the position request has answered, with or without a position; never rejects.
- */
-export async function recordDevicePosition(
-  location: Pick<DeviceLocation, 'getDeviceLocation'>,
-): Promise<void> {
-  void AppSharedPreferences.setDouble('lat', 0.0);
-  void AppSharedPreferences.setDouble('long', 0.0);
-  let position: Awaited<ReturnType<DeviceLocation['getDeviceLocation']>> = null;
-  try {
-    position = await location.getDeviceLocation();
-  } catch {
-    // An unavailable position ends the wait like a refusal.
-  }
-  if (position !== null) {
-    void AppSharedPreferences.setDouble('lat', position.latitude);
-    void AppSharedPreferences.setDouble('long', position.longitude);
-  }
-}
 
 export function EnterScreen(): ReactNode {
   const nav = useNavigator();
   const [answered, setAnswered] = useState(false);
 
+  const positions = usePositionService();
+
   useEffect(() => {
     let live = true;
-    const location = new DeviceLocation({ isShowDialog: false, showMessage: () => {} });
-    void recordDevicePosition(location).then(() => {
+    void positions.recordAtLaunch().then(() => {
       if (live) setAnswered(true);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [positions]);
 
   return (
     <IonPage className="enter-screen">

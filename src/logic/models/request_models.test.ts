@@ -90,6 +90,24 @@ describe('request bodies go out in their wire order', () => {
         '"desired_vin":"2T1BURHE0JC043821"}',
     );
   });
+
+  it('sends the amounts of an estimate rounded to the cent, whole ones with ".0"', () => {
+    // 135 × 1.07 in binary reals: 144.45000000000002.
+    const subtotal = 135 * 1.07;
+    expect(String(subtotal)).toBe('144.45000000000002');
+    const json = encodeJson(
+      new SwapRequestModel({
+        ...swapFields(),
+        currentPayment: 0.1 + 0.2,
+        previousPayment: 600,
+        subtotal,
+        finalTotal: 600 * 1.07 + 0.004,
+      }).body(),
+    );
+    expect(json).toContain(
+      '"current_payment":0.3,"previous_payment":600.0,"swap_request_date":"12/1/2021","subtotal":144.45,"final_total":642.0,',
+    );
+  });
 });
 
 describe('request values', () => {

@@ -155,7 +155,8 @@ async function severeViolations(): Promise<string[]> {
     );
 }
 
-describe('BuyScreen', () => {
+// The long form is typed key by key, as a customer does: allow for a busy machine.
+describe('BuyScreen', { timeout: 60_000 }, () => {
   it('goes through both steps and the review to the success page', async () => {
     const { stack, sent } = await openWizard();
     expect(button('CONTINUE')).toBeDisabled();

@@ -1,3 +1,6 @@
+// The app's theme: its toolbar colour is what the back arrow must not take.
+import '@/ui/constants/theme.css';
+
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';

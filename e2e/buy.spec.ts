@@ -67,6 +67,8 @@ async function toReviewUnverified(page: Page): Promise<string> {
 test('the main path: both steps, the review and the success page, the body key by key', async ({ page }) => {
   const vehicle = buyVehicle();
   const dln = uniqueDln();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
   await openBuyWizard(page, vehicle);
   await expectStep(page, 1);
   await expect(wizardButton(page)).toBeDisabled();
@@ -145,6 +147,23 @@ test('the main path: both steps, the review and the success page, the body key b
     'first_name', 'last_name', 'line_one', 'city', 'state', 'postal_code', 'social', 'birthdate',
   ]); // prettier-ignore
   expect(credit?.fields.state).toBe('FL');
+
+  // The answers live in memory only: not in storage, the address, the history or the console.
+  const kept = await page.evaluate(() =>
+    JSON.stringify([{ ...localStorage }, { ...sessionStorage }, location.href, history.state]),
+  );
+  for (const personal of [
+    dln,
+    'Rivera',
+    '123-45-6789',
+    '6789',
+    'sam.rivera@mail.example',
+    '305-555-0142',
+    '60000',
+  ]) {
+    expect(kept).not.toContain(personal);
+    expect(consoleLines.filter((line) => line.includes(personal))).toEqual([]);
+  }
 
   await closeResult(page);
   await expect(detailsPage(page).locator('.vd-bottom button')).toBeVisible();
@@ -331,6 +350,7 @@ test.describe('the credit check of step 1', () => {
     await wizardButton(page).click();
     await closeResult(page);
     await expect(resultPage(page).getByText('$100/month')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, { include: INFO });
     await resultPage(page).getByRole('button', { name: 'CHOOSE ANOTHER VEHICLE' }).click();
     await expect(page.locator('[data-route="/buy"]')).toHaveCount(0);
   });

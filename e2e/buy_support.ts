@@ -11,8 +11,11 @@ export function buyVehicle(): Vehicle {
   return findVehicle((v) => v.type === 1 && v.price > 0 && !v.reserved && v.photoCount > 0);
 }
 
-/** A licence number no other test uses, ending in `suffix` (the backend's magic endings). */
-export function uniqueDln(suffix = ''): string {
+/**
+ * A licence number no other test uses, ending in `suffix` (one of the backend's magic endings);
+ * without one it ends in "-OK", so a random tail can never spell a magic ending by chance.
+ */
+export function uniqueDln(suffix = '-OK'): string {
   return `D${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}${suffix}`.toUpperCase();
 }
 

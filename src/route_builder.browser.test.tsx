@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
+import { DealerShip } from '@/logic/models/dealer_ship';
+import { DealerShipInfoEntity } from '@/logic/models/dealer_ship_info_entity';
+import { VEHICLE_DETAIL_JSON } from '@/logic/models/testing/answer_fixtures';
+import { TotalDueModel } from '@/logic/models/total_due_model';
+import { VehicleExtendedModel } from '@/logic/models/vehicle_extended_model';
 import { buildRoute } from '@/route_builder';
 import type { RouteTransition } from '@/ui/widgets/navigation/route_types';
 
@@ -22,13 +27,29 @@ const ROUTES: [name: string, transition: RouteTransition, args?: Record<string, 
   ['/vehicle_sell_form', 'fade'],
   ['/vehicle_sell_success', 'page', { type: 'failed' }],
   ['/vehicle_details', 'page', { id: 4, type: 2, subscriptionType: 0 }],
+  [
+    '/vehicleExtendedModel',
+    'page',
+    {
+      dealerShipInfoEntity: new DealerShipInfoEntity(
+        new DealerShip('Kesto Miami', 'Miami', 'www.kesto.example', '3055550142', new Map()),
+        2021,
+        'Tesla',
+        'Model 3',
+        false,
+      ),
+      titleText: 'Dealership Information',
+    },
+  ],
+  ['/total_due', 'fullScreenDialog', { model: new TotalDueModel('Month', 1499, 589), deliveryFee: 'Free' }],
+  ['/vehicle_features', 'page', { model: VehicleExtendedModel.fromJson(JSON.parse(VEHICLE_DETAIL_JSON)) }],
   ['/buy', 'page', { paymentModel: {}, monthlyPayment: 0, ownerRout: '/vehicle_details' }],
   ['/subscription', 'page'],
   ['/payment_info', 'page'],
 ];
 
 /** Routes whose screens are not part of this build yet: they fail like unknown names until then. */
-const NOT_YET_BUILT = ['/swap_estimator', '/vehicle_features', '/total_due', '/vehicleExtendedModel'];
+const NOT_YET_BUILT = ['/swap_estimator'];
 
 describe('buildRoute', () => {
   it.each(ROUTES)('%s comes in with the %s transition', (name, transition, args) => {

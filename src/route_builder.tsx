@@ -2,15 +2,14 @@
 // than the splash load on demand, so the first load carries little more than the splash: the
 // splash fetches the enter screen, and the enter screen the home shell.
 //
-// Routes whose screens land later get their entries with those screens: "/vehicle_features",
-// "/total_due" and "/vehicleExtendedModel" with the vehicle details page; "/swap_estimator" with
-// the swap estimator. Until then they fail like any unknown name.
+// Routes whose screens land later get their entries with those screens: "/swap_estimator" with
+// the swap estimator. Until then it fails like any unknown name.
 import { type ReactNode, use, useEffect } from 'react';
 
 import { preloadEnterScreenPictures } from '@/ui/screens/enter_screen/enter_screen_pictures';
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
 import { type Info, sellInfoType } from '@/ui/screens/vehicle_sell/sell_info';
-import { FadeRoute, PageRoute } from '@/ui/widgets/navigation/fade_route';
+import { FadeRoute, FullScreenDialogRoute, PageRoute } from '@/ui/widgets/navigation/fade_route';
 import type { BuiltRoute, RouteArgs } from '@/ui/widgets/navigation/route_types';
 import { webScreenArgs } from '@/ui/widgets/navigation/web_screen_route';
 import { VehicleListNotifier } from '@/ui/widgets/vehicle_list_notifier';
@@ -85,6 +84,18 @@ const PaymentPage = lazyPage(
 );
 const VehicleDetailsPage = lazyPage(
   () => import('@/ui/screens/vehicle_details/vehicle_details_screen'),
+  (m, { args }) => m.fromArgs(args),
+);
+const DealershipPage = lazyPage(
+  () => import('@/ui/screens/dealership/dealer_ship_info'),
+  (m, { args }) => m.fromArgs(args),
+);
+const TotalDuePage = lazyPage(
+  () => import('@/ui/screens/vehicle_details/total_due_screen'),
+  (m, { args }) => m.fromArgs(args),
+);
+const VehicleFeaturesPage = lazyPage(
+  () => import('@/ui/screens/vehicle_details/vehicle_features_screen'),
   (m, { args }) => m.fromArgs(args),
 );
 const FaqPage = lazyPage(
@@ -228,9 +239,20 @@ const ROUTES: ReadonlyMap<string, Entry> = new Map<string, Entry>([
     },
   ],
   ['/faq_screen', (args) => PageRoute(() => <FaqPage args={args} />)],
-  ['/subscription', (args) => PageRoute(() => <SubscriptionPage args={args} />)],
+  [
+    '/subscription',
+    (args) => {
+      // The pages the application opens later load while the wizard is filled in, so a connection
+      // lost on the way does not leave the summary or a result page without its code.
+      for (const page of [PaymentPage, InfoPage, WebScreen]) page.preload().catch(() => {});
+      return PageRoute(() => <SubscriptionPage args={args} />);
+    },
+  ],
   ['/payment_info', (args) => PageRoute(() => <PaymentPage args={args} />)],
   ['/vehicle_details', (args) => PageRoute(() => <VehicleDetailsPage args={args} />)],
+  ['/vehicleExtendedModel', (args) => PageRoute(() => <DealershipPage args={args} />)],
+  ['/total_due', (args) => FullScreenDialogRoute(() => <TotalDuePage args={args} />)],
+  ['/vehicle_features', (args) => PageRoute(() => <VehicleFeaturesPage args={args} />)],
   ['/buy', (args) => PageRoute(() => <BuyPage args={args} />)],
 ]);
 

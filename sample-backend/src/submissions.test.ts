@@ -296,7 +296,7 @@ describe('sell offer', () => {
       ['photoFiles[]', 'IMG_0002.jpg', 'application/octet-stream'],
       ['photoFiles[]', 'IMG_0003.jpg', 'application/octet-stream'],
     ]);
-    expect(recorded?.files[1].bytes.equals(Buffer.from(photo(2).bytes))).toBe(true);
+    expect(recorded?.files[1]?.bytes.equals(Buffer.from(photo(2).bytes))).toBe(true);
   });
 
   it.each<[string, Record<string, string>, TestFile[], string[]]>([

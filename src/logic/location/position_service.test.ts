@@ -16,12 +16,12 @@ const MIAMI: DevicePosition = { latitude: 25.7907, longitude: -80.2101, accuracy
 const refusedForGood = Object.assign(new Error('User denied Geolocation'), { code: 1 });
 
 type Reading = () => Promise<DevicePosition | null>;
-const readings: [string, Reading][] = [
-  ['a position', async () => MIAMI],
-  ['a refusal', async () => null],
-  ['a location error', () => Promise.reject(new Error('Location unavailable'))],
-  ['a refusal for good', () => Promise.reject(refusedForGood)],
-];
+const READINGS = {
+  'a position': async () => MIAMI,
+  'a refusal': async () => null,
+  'a location error': () => Promise.reject(new Error('Location unavailable')),
+  'a refusal for good': () => Promise.reject(refusedForGood),
+} satisfies Record<string, Reading>;
 
 function service(reading: Reading) {
   const shown: string[] = [];
@@ -36,27 +36,24 @@ beforeEach(async () => {
 
 describe('PositionService', () => {
   it.each([
-    [readings[0]!, { lat: 25.7907, long: -80.2101 }],
-    [readings[1]!, { lat: 0, long: 0 }],
-    [readings[2]!, { lat: 0, long: 0 }],
-  ] as const)(
-    'the launch stores what %s leaves, replacing the last position',
-    async ([, reading], stored) => {
-      const { shown, positions } = service(reading);
-      await expect(positions.recordAtLaunch()).resolves.toBeUndefined();
-      await expect.poll(() => positions.stored()).toEqual(stored);
-      expect(store.get('lat')).toBe(String(stored.lat));
-      expect(shown).toEqual([]);
-    },
-  );
+    ['a position', { lat: 25.7907, long: -80.2101 }],
+    ['a refusal', { lat: 0, long: 0 }],
+    ['a location error', { lat: 0, long: 0 }],
+  ] as const)('the launch stores what %s leaves, replacing the last position', async (reading, stored) => {
+    const { shown, positions } = service(READINGS[reading]);
+    await expect(positions.recordAtLaunch()).resolves.toBeUndefined();
+    await expect.poll(() => positions.stored()).toEqual(stored);
+    expect(store.get('lat')).toBe(String(stored.lat));
+    expect(shown).toEqual([]);
+  });
 
   it.each([
-    [readings[0]!, true, { lat: 25.7907, long: -80.2101 }, 0],
-    [readings[1]!, false, { lat: 48.1, long: 11.5 }, 0],
-    [readings[2]!, false, { lat: 48.1, long: 11.5 }, 0],
-    [readings[3]!, false, { lat: 48.1, long: 11.5 }, 1],
-  ] as const)('"Near me" after %s answers %s', async ([, reading], answer, stored, messages) => {
-    const { shown, positions } = service(reading);
+    ['a position', true, { lat: 25.7907, long: -80.2101 }, 0],
+    ['a refusal', false, { lat: 48.1, long: 11.5 }, 0],
+    ['a location error', false, { lat: 48.1, long: 11.5 }, 0],
+    ['a refusal for good', false, { lat: 48.1, long: 11.5 }, 1],
+  ] as const)('"Near me" after %s answers %s', async (reading, answer, stored, messages) => {
+    const { shown, positions } = service(READINGS[reading]);
     await expect(positions.storeForNearMe()).resolves.toBe(answer);
     expect(await positions.stored()).toEqual(stored);
     expect(shown).toHaveLength(messages);

@@ -2,8 +2,7 @@
 // scanner with one BlinkID recognizer and reads its results. One scan at a time per instance.
 // Nothing scanned is logged or stored: the results go straight to the caller.
 import { type CheckPermission } from '@/logic/check_permission/check_permission';
-
-import { type MicroblinkPlugin, MicroblinkScanner } from './microblink_plugin';
+import { type MicroblinkPlugin, MicroblinkScanner } from '@/logic/microblink/microblink_plugin';
 
 /** A calendar date as the scanner reads it (month 1-12). */
 export interface ScannedDate {

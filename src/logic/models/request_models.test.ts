@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { encodeJson } from '@/logic/network/encoding';
-
-import { CreditModel } from './credit_model';
-import { InformationFormModel } from './information_form_model';
-import { LicenceStatus, licenceStatusFromIndex, licenceStatusFromJson } from './licence_status';
-import { resultObjectFromJson } from './result_object';
-import { SubscriptionRequest } from './subscription_request';
-import { SwapRequestModel } from './swap_request_model';
+import { CreditModel } from '@/logic/models/credit_model';
+import { InformationFormModel } from '@/logic/models/information_form_model';
+import { LicenceStatus, licenceStatusFromIndex, licenceStatusFromJson } from '@/logic/models/licence_status';
+import { resultObjectFromJson } from '@/logic/models/result_object';
+import { SubscriptionRequest } from '@/logic/models/subscription_request';
+import { SwapRequestModel } from '@/logic/models/swap_request_model';
 import {
   buyFields,
   buyRequest,
@@ -20,7 +18,8 @@ import {
   subscriptionFields,
   subscriptionRequest,
   swapFields,
-} from './testing/request_fixtures';
+} from '@/logic/models/testing/request_fixtures';
+import { encodeJson } from '@/logic/network/encoding';
 
 const keysOf = (body: ReadonlyArray<readonly [string, unknown]>) => body.map(([key]) => key);
 const valueOf = (body: ReadonlyArray<readonly [string, unknown]>, key: string) =>

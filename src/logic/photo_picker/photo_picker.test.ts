@@ -11,9 +11,8 @@ vi.mock('@capacitor/camera', async (importOriginal) => ({
 }));
 
 import { type CheckPermission } from '@/logic/check_permission/check_permission';
+import { PhotoPicker } from '@/logic/photo_picker/photo_picker';
 import { type ImageShrinker } from '@/logic/photo_picker/shrink_image';
-
-import { PhotoPicker } from './photo_picker';
 
 function permissions(camera: boolean, gallery: boolean) {
   return { camera: vi.fn(async () => camera), gallery: vi.fn(async () => gallery) };

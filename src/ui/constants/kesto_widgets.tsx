@@ -1,7 +1,7 @@
 // Shared view builders of every flow: the message box, the attention box, the labelled field, the
 // full-width bottom buttons, the date picker, the standard app bar, the tap-to-reload area, the
 // full-screen progress veil and the drop-down field builder. None keeps state of its own.
-import './kesto_widgets.css';
+import '@/ui/constants/kesto_widgets.css';
 
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { type CSSProperties, type ReactElement, type ReactNode } from 'react';

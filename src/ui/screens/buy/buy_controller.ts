@@ -9,11 +9,10 @@ import type { LicenceCheckRequest } from '@/logic/models/licence_check_request';
 import { LicenceStatus } from '@/logic/models/licence_status';
 import type { PaymentModel } from '@/logic/models/payment_model';
 import type { APIResponse } from '@/logic/network/api_response';
+import { creditOutcome } from '@/ui/screens/buy/credit_outcome';
+import { BuyState, BuyValidator } from '@/ui/screens/buy/validator/buy_validator';
 import { BusyTask } from '@/ui/widgets/state/busy_task';
 import { SnapshotStore } from '@/ui/widgets/state/snapshot_store';
-
-import { creditOutcome } from './credit_outcome';
-import { BuyState, BuyValidator } from './validator/buy_validator';
 
 /** The requests the wizard sends (the hub's facades). */
 export interface BuyServices {

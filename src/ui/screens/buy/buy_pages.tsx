@@ -4,11 +4,10 @@ import type { BLoC } from '@/logic/bloc/bloc';
 import type { LicenceCheckRequest } from '@/logic/models/licence_check_request';
 import { LicenceStatus } from '@/logic/models/licence_status';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import type { BuyPages } from '@/ui/screens/buy/buy_controller';
 import { InfoScreenState } from '@/ui/widgets/info/info_screen_state';
 import type { Navigator } from '@/ui/widgets/navigation/app_navigator';
 import type { Dialogs } from '@/ui/widgets/overlay/dialog_host';
-
-import type { BuyPages } from './buy_controller';
 
 /** The message of a request that failed in transport (no answer at all). */
 export const REQUEST_FAILED_TEXT =

@@ -1,7 +1,7 @@
 // The buy application ("/buy"): a three-step wizard over the run's stored answers. Step 1 takes
 // the applicant's personal data (or a licence scan), step 2 his employment, the review his
 // consent; every step's action waits for a licence check, step 1's also for the credit check.
-import './buy_screen.css';
+import '@/ui/screens/buy/buy_screen.css';
 
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -10,6 +10,12 @@ import { CheckPermission } from '@/logic/check_permission/check_permission';
 import { Microblink } from '@/logic/microblink/microblink';
 import type { PaymentModel } from '@/logic/models/payment_model';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { BuyController } from '@/ui/screens/buy/buy_controller';
+import { BUY_ROUTE, buyPages } from '@/ui/screens/buy/buy_pages';
+import { Step1Texts, Step1View } from '@/ui/screens/buy/step_1';
+import { Step2Texts, Step2View } from '@/ui/screens/buy/step_2';
+import { ReviewView, Step3Texts } from '@/ui/screens/buy/step_3';
+import { BuyState } from '@/ui/screens/buy/validator/buy_validator';
 import { useBaseState } from '@/ui/widgets/base_state';
 import { dismissKeyboard } from '@/ui/widgets/inputs/dismiss_keyboard';
 import { type Navigator, useNavigator } from '@/ui/widgets/navigation/app_navigator';
@@ -19,13 +25,6 @@ import { pushWebScreen } from '@/ui/widgets/navigation/web_screen_route';
 import { useDialogs } from '@/ui/widgets/overlay/dialog_host';
 import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
 import { WizardAppBar } from '@/ui/widgets/wizard/wizard_views';
-
-import { BuyController } from './buy_controller';
-import { BUY_ROUTE, buyPages } from './buy_pages';
-import { Step1Texts, Step1View } from './step_1';
-import { Step2Texts, Step2View } from './step_2';
-import { ReviewView, Step3Texts } from './step_3';
-import { BuyState } from './validator/buy_validator';
 
 /** The middle-name reminder after a scan. */
 export const SCAN_DONE_TEXT =

@@ -6,6 +6,8 @@ import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { allStates, monthsAmount, years } from '@/ui/local_values/local_values';
+import type { BuyController, BuySnapshot } from '@/ui/screens/buy/buy_controller';
+import { FieldMessage } from '@/ui/screens/buy/field_message';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { CustomBtn } from '@/ui/widgets/inputs/custom_btn';
 import {
@@ -15,9 +17,6 @@ import {
   buildTitle,
 } from '@/ui/widgets/wizard/wizard_form_builders';
 import { BuildTwoFields, WizardSubtitle } from '@/ui/widgets/wizard/wizard_views';
-
-import type { BuyController, BuySnapshot } from './buy_controller';
-import { FieldMessage } from './field_message';
 
 export const Step1Texts = {
   stepName: 'STEP 1',

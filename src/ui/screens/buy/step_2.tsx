@@ -6,10 +6,9 @@ import { KestoColors } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { monthsAmount, years } from '@/ui/local_values/local_values';
+import type { StepViewProps } from '@/ui/screens/buy/step_1';
 import { buildNamedField, buildTextField, buildTitle } from '@/ui/widgets/wizard/wizard_form_builders';
 import { BuildTwoFields, CheckboxWithText, WizardSubtitle } from '@/ui/widgets/wizard/wizard_views';
-
-import type { StepViewProps } from './step_1';
 
 export const Step2Texts = {
   stepName: 'STEP 2',

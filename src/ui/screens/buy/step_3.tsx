@@ -4,6 +4,9 @@ import { type ReactNode, useLayoutEffect, useRef } from 'react';
 
 import { KestoColors } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import type { BuyController, BuySnapshot } from '@/ui/screens/buy/buy_controller';
+import { BuyState } from '@/ui/screens/buy/validator/buy_validator';
+import type { ReviewRow } from '@/ui/screens/buy/validator/step1_validator';
 import { ReadableColors } from '@/ui/widgets/readable_colors';
 import {
   BlueLink,
@@ -12,10 +15,6 @@ import {
   InfoBlock,
   TitleWithIcon,
 } from '@/ui/widgets/wizard/wizard_views';
-
-import type { BuyController, BuySnapshot } from './buy_controller';
-import { BuyState } from './validator/buy_validator';
-import type { ReviewRow } from './validator/step1_validator';
 
 export const Step3Texts = {
   stepName: 'Review Personal Credit Application',

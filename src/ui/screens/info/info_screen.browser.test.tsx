@@ -8,6 +8,7 @@ import { BuyTimerBloc, type PollingTimer } from '@/logic/bloc/modules/buy_timer_
 import { LicenceCheckRequest } from '@/logic/models/licence_check_request';
 import { LicenceStatus } from '@/logic/models/licence_status';
 import { SafetyRepository } from '@/logic/repositories/safety_repository';
+import { InfoScreen } from '@/ui/screens/info/info_screen';
 import { BlocProvider } from '@/ui/widgets/bloc_provider';
 import { InfoScreenState } from '@/ui/widgets/info/info_screen_state';
 import { AppNavigator, type RouteStack } from '@/ui/widgets/navigation/app_navigator';
@@ -17,7 +18,6 @@ import { DialogHost } from '@/ui/widgets/overlay/dialog_host';
 
 // The type of inject('backendUrl'), declared by the browser tests' global setup.
 import type {} from '../../../../test_support/backend_global_setup';
-import { InfoScreen } from './info_screen';
 
 /** A polling clock the test moves by hand: one `tick()` is one second. */
 class ManualTimer implements PollingTimer {

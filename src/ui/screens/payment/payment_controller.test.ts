@@ -4,13 +4,12 @@ import { DeliveryModel } from '@/logic/models/delivery_model';
 import { PaymentModel } from '@/logic/models/payment_model';
 import { subscriptionRequest } from '@/logic/models/testing/request_fixtures';
 import { APIResponse } from '@/logic/network/api_response';
-
 import {
   type PaymentBackend,
   PaymentController,
   refusalText,
   SUBMIT_FAILED_TEXT,
-} from './payment_controller';
+} from '@/ui/screens/payment/payment_controller';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

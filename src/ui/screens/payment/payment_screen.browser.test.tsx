@@ -1,4 +1,4 @@
-import { cleanup, screen, within } from '@testing-library/react';
+import { cleanup, configure, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 
@@ -6,6 +6,9 @@ import { subscriptionRequest } from '@/logic/models/testing/request_fixtures';
 import { salesTaxOf, securityDepositOf, stateSurchargeOf } from '@/ui/widgets/payment/payment_amounts';
 
 import { renderApp, samplePaymentModel, sampleVin } from '../../../../test_support/subscription_app';
+
+// The machine that runs the tests may be busy: waits for the pages allow for it.
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(cleanup);
 

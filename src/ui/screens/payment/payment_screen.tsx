@@ -1,7 +1,7 @@
 // The payment summary ("/payment_info"), the last page of the subscription application: the
 // vehicle, what is due at signing, the delivery fee for the applicant's ZIP code, and "SUBMIT NOW",
 // which sends the application.
-import './payment_screen.css';
+import '@/ui/screens/payment/payment_screen.css';
 
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -10,6 +10,7 @@ import { SubscriptionRequest } from '@/logic/models/subscription_request';
 import { KestoColors } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { type PaymentArgs, PaymentController } from '@/ui/screens/payment/payment_controller';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { useBaseState } from '@/ui/widgets/base_state';
 import { DoubleUtils } from '@/ui/widgets/extensions/double_utils';
@@ -21,8 +22,6 @@ import { useDialogs } from '@/ui/widgets/overlay/dialog_host';
 import { fromCents } from '@/ui/widgets/payment/payment_amounts';
 import { ReadableColors } from '@/ui/widgets/readable_colors';
 import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
-
-import { type PaymentArgs, PaymentController } from './payment_controller';
 
 const HOME_ROUTE = '/main_nav_overlay';
 const INFO_ROUTE = '/info';
@@ -71,7 +70,7 @@ export function PaymentScreen(args: PaymentArgs): ReactNode {
   if (submitting) {
     return (
       <div className="payment-screen payment-screen--busy">
-        {KestoWidgets.circularProgressIndicator({ bgColor: '#FFFFFF' })}
+        {KestoWidgets.circularProgressIndicator({ bgColor: '#FFFFFF', contained: true })}
       </div>
     );
   }

@@ -6,7 +6,6 @@ import { PaymentModel } from '@/logic/models/payment_model';
 import type { SubscriptionRequest } from '@/logic/models/subscription_request';
 import { TaxModel } from '@/logic/models/tax_model';
 import { APIResponse } from '@/logic/network/api_response';
-
 import {
   REQUEST_FAILED_TEXT,
   SCAN_CHECK_TEXT,
@@ -15,9 +14,9 @@ import {
   SubscriptionController,
   type SubscriptionPages,
   TAX_FAILED_TEXT,
-} from './subscription_controller';
-import { SubscriptionState, SubscriptionValidator } from './subscription_validator';
-import { fillAllSteps } from './testing/fill_steps';
+} from '@/ui/screens/subscription/subscription_controller';
+import { SubscriptionState, SubscriptionValidator } from '@/ui/screens/subscription/subscription_validator';
+import { fillAllSteps } from '@/ui/screens/subscription/testing/fill_steps';
 
 let detach = () => {};
 afterEach(() => {
@@ -297,6 +296,17 @@ describe('SubscriptionController: the licence', () => {
     setup.backend.licence.push(APIResponse.success(200, LicenceStatus.NotVerified));
     await setup.controller.press();
     expect(setup.pages.opened).toEqual(['licence waiting']);
+  });
+
+  it('says so when the licence check at the review finds the device offline', async () => {
+    const setup = setUp();
+    setup.backend.licence.push(APIResponse.success(200, LicenceStatus.UnableToVerify));
+    await setup.controller.press();
+    await reach(setup, SubscriptionState.Review);
+    setup.backend.licence.push(APIResponse.failure(503, LicenceStatus.Invalid));
+    await setup.controller.press();
+    expect(setup.pages.opened).toEqual(['no internet']);
+    expect(setup.controller.getSnapshot().step).toBe(SubscriptionState.Review);
   });
 
   it('shows a message when the check fails in transport and lets the user press again', async () => {

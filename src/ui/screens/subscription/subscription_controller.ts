@@ -15,6 +15,14 @@ import type { SubscriptionRequest } from '@/logic/models/subscription_request';
 import type { TaxModel } from '@/logic/models/tax_model';
 import type { APIResponse } from '@/logic/network/api_response';
 import {
+  type Step1Key,
+  type Step2Key,
+  type Step3Key,
+  SUBSCRIPTION_STATES,
+  SubscriptionState,
+  SubscriptionValidator,
+} from '@/ui/screens/subscription/subscription_validator';
+import {
   fromCents,
   salesTaxOf,
   securityDepositOf,
@@ -23,15 +31,6 @@ import {
 } from '@/ui/widgets/payment/payment_amounts';
 import { BusyTask } from '@/ui/widgets/state/busy_task';
 import { SnapshotStore } from '@/ui/widgets/state/snapshot_store';
-
-import {
-  type Step1Key,
-  type Step2Key,
-  type Step3Key,
-  SUBSCRIPTION_STATES,
-  SubscriptionState,
-  SubscriptionValidator,
-} from './subscription_validator';
 
 export const SCAN_CHECK_TEXT =
   'Please make sure the data entered matches your DL. Please do not include your middle name!';
@@ -321,10 +320,7 @@ export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> 
       stored === LicenceStatus.Invalid ||
       (stored === LicenceStatus.UnableToVerify && flags.checkForUnableToVerify);
     if (!needsCheck) return stored;
-    const status = await this.requestLicenceCheck(origin, {
-      ...flags,
-      showError: origin === SubscriptionState.Step1,
-    });
+    const status = await this.requestLicenceCheck(origin, flags);
     this.licenceStatus = status;
     this.refresh();
     return status;
@@ -333,13 +329,14 @@ export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> 
   /** One licence check with its page; answers the status to keep. */
   private async requestLicenceCheck(
     origin: SubscriptionState,
-    flags: { showSuccess: boolean; showWaiting: boolean; showError: boolean },
+    flags: { showSuccess: boolean; showWaiting: boolean },
   ): Promise<LicenceStatus> {
     const step1 = this.validator.step1;
     const answer = await this.backend.requestCheckLicence(step1.licenceCheckModel());
     const result = answer.result ?? LicenceStatus.Invalid;
     if (answer.statusCode === 503) {
-      if (flags.showError) this.pages.noInternet();
+      // Also on the later steps: a press that stops without a word would leave the user guessing.
+      this.pages.noInternet();
       return result;
     }
     if (!answer.isSuccessful) {

@@ -5,12 +5,17 @@ import { type ReactNode } from 'react';
 import { WHITE } from '@/ui/constants/kesto_colors';
 import { KestoTextStyles } from '@/ui/constants/kesto_text_styles';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import type {
+  SubscriptionController,
+  SubscriptionSnapshot,
+} from '@/ui/screens/subscription/subscription_controller';
+import {
+  SubscriptionState,
+  type SubscriptionValidator,
+} from '@/ui/screens/subscription/subscription_validator';
 import { ReadableColors } from '@/ui/widgets/readable_colors';
 import { buildNotesLink } from '@/ui/widgets/wizard/wizard_form_builders';
 import { CheckboxWithText, TitleWithIcon } from '@/ui/widgets/wizard/wizard_views';
-
-import type { SubscriptionController, SubscriptionSnapshot } from './subscription_controller';
-import { SubscriptionState, type SubscriptionValidator } from './subscription_validator';
 
 export const TERMS_CONSENT_TEXT =
   'I have read and agree to the Terms and Conditions. By clicking "Submit", I authorize you to check my credit report.';

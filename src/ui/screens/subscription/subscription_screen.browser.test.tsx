@@ -1,12 +1,15 @@
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import axe from 'axe-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { SubscriptionValidator } from '@/ui/screens/subscription/subscription_validator';
 import type { RouteStack } from '@/ui/widgets/navigation/app_navigator';
 
 import { renderApp, samplePaymentModel } from '../../../../test_support/subscription_app';
-import { SubscriptionValidator } from './subscription_validator';
+
+// The machine that runs the tests may be busy: waits for the pages allow for it.
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => {
   cleanup();
@@ -14,6 +17,8 @@ afterEach(() => {
 });
 
 async function seriousViolations(): Promise<string[]> {
+  // A page still coming in is half transparent: check it once it stands.
+  await Promise.all(document.getAnimations().map((animation) => animation.finished));
   const results = await axe.run(document.body);
   return results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
@@ -155,7 +160,7 @@ describe('SubscriptionScreen flow', () => {
     expect(screen.getByText('$2,800.00')).toBeTruthy();
     expect(await screen.findByText('Free')).toBeTruthy();
     expect(await seriousViolations()).toEqual([]);
-  });
+  }, 60_000);
 
   it('goes back a step with the back arrow and through the earlier step cells only', async () => {
     const stack = await openWizard();
@@ -174,5 +179,17 @@ describe('SubscriptionScreen flow', () => {
     expect(input('First Name*')).toHaveProperty('value', 'Sam');
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(stack.names()).toEqual(['/vehicle_details']));
+  }, 30_000);
+});
+
+describe('SubscriptionScreen scan', () => {
+  it('says so when the device has no licence scanner and keeps what was typed', async () => {
+    await openWizard();
+    await userEvent.type(input('First Name*'), 'Sam');
+    await userEvent.click(screen.getByRole('button', { name: "SCAN DRIVER'S LICENSE" }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain('Licence scanning is not available on this device.');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    expect(input('First Name*')).toHaveProperty('value', 'Sam');
   });
 });

@@ -2,7 +2,7 @@
 // current step (or the review) over the "CONTINUE" button, and the result pages of the checks that
 // run before a step moves on. The rules live in `SubscriptionController`; this view draws its
 // snapshot and turns its page requests into routes and dialogs.
-import './subscription.css';
+import '@/ui/screens/subscription/subscription.css';
 
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 
@@ -12,6 +12,14 @@ import { Microblink } from '@/logic/microblink/microblink';
 import { LicenceStatus } from '@/logic/models/licence_status';
 import { PaymentModel } from '@/logic/models/payment_model';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import {
+  type SubscriptionArgs,
+  SubscriptionController,
+  type SubscriptionPages,
+} from '@/ui/screens/subscription/subscription_controller';
+import { Review } from '@/ui/screens/subscription/subscription_review';
+import { Step1, Step2, Step3 } from '@/ui/screens/subscription/subscription_steps';
+import { SubscriptionState } from '@/ui/screens/subscription/subscription_validator';
 import { useBaseState } from '@/ui/widgets/base_state';
 import { InfoScreenState } from '@/ui/widgets/info/info_screen_state';
 import { type Navigator, type RouteArgs, useNavigator } from '@/ui/widgets/navigation/app_navigator';
@@ -20,15 +28,6 @@ import { pushWebScreen } from '@/ui/widgets/navigation/web_screen_route';
 import { type Dialogs, useDialogs } from '@/ui/widgets/overlay/dialog_host';
 import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
 import { WizardAppBar } from '@/ui/widgets/wizard/wizard_views';
-
-import {
-  type SubscriptionArgs,
-  SubscriptionController,
-  type SubscriptionPages,
-} from './subscription_controller';
-import { Review } from './subscription_review';
-import { Step1, Step2, Step3 } from './subscription_steps';
-import { SubscriptionState } from './subscription_validator';
 
 export const SUBSCRIPTION_ROUTE = '/subscription';
 export const PAYMENT_ROUTE = '/payment_info';
@@ -103,7 +102,13 @@ export function SubscriptionScreen(args: SubscriptionArgs): ReactNode {
   useEffect(() => controller.attach(), [controller]);
   const snapshot = useSnapshot(controller);
   const scanner = useMemo(
-    () => new Microblink(new CheckPermission((text) => void dialogs.showInfoDialog(text))),
+    () =>
+      new Microblink(
+        new CheckPermission((text) => void dialogs.showInfoDialog(text)),
+        undefined,
+        // A device without a scanner (the web) says so; the customer types the data.
+        (message) => void dialogs.showInfoDialog(message),
+      ),
     [dialogs],
   );
   const showMessage = (text: string) => void dialogs.showInfoDialog(text);
@@ -150,7 +155,7 @@ export function SubscriptionScreen(args: SubscriptionArgs): ReactNode {
       />
       {snapshot.progress ? (
         <div className="subscription-progress">
-          {KestoWidgets.circularProgressIndicator({ bgColor: '#FFFFFF' })}
+          {KestoWidgets.circularProgressIndicator({ bgColor: '#FFFFFF', contained: true })}
         </div>
       ) : (
         <>

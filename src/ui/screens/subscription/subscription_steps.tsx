@@ -7,6 +7,17 @@ import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { allStates, monthsAmount, years } from '@/ui/local_values/local_values';
+import type {
+  FieldKey,
+  SubscriptionController,
+  SubscriptionSnapshot,
+} from '@/ui/screens/subscription/subscription_controller';
+import { ChoiceField, CreditConsentRow, FormRow } from '@/ui/screens/subscription/subscription_fields';
+import {
+  employmentChoices,
+  genderChoices,
+  housingChoices,
+} from '@/ui/screens/subscription/subscription_validator';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { CustomBtn } from '@/ui/widgets/inputs/custom_btn';
 import {
@@ -16,10 +27,6 @@ import {
   buildTitle,
 } from '@/ui/widgets/wizard/wizard_form_builders';
 import { BuildTwoFields } from '@/ui/widgets/wizard/wizard_views';
-
-import type { FieldKey, SubscriptionController, SubscriptionSnapshot } from './subscription_controller';
-import { ChoiceField, CreditConsentRow, FormRow } from './subscription_fields';
-import { employmentChoices, genderChoices, housingChoices } from './subscription_validator';
 
 export const DLN_WHY_TEXT =
   "Your driver's license number is used by Kesto Motors to order your MVR (Motor Vehicle Record) and determine if you meet our insurance policy requirements";

@@ -2,9 +2,8 @@
 // under them one cell per step with the current step's cell lit.
 import { type ReactNode } from 'react';
 
+import { type SellSteps } from '@/ui/screens/vehicle_sell/sell_validator';
 import { AssetImage, assetUrl } from '@/ui/widgets/asset_image';
-
-import { type SellSteps } from './sell_validator';
 
 const selectedStyle = { color: '#FFFFFF', fontSize: 13, fontFamily: 'Roboto' } as const;
 const unselectedStyle = { ...selectedStyle, color: '#9E9E9E' } as const;

@@ -3,13 +3,12 @@
 import { type ReactNode } from 'react';
 
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { CustomBtn } from '@/ui/screens/vehicle_sell/sell_custom_btn';
+import { type SellFormState, type SellValidator } from '@/ui/screens/vehicle_sell/sell_validator';
+import { usePhotoUpload } from '@/ui/screens/vehicle_sell/use_photo_upload';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { type ValidatorField } from '@/ui/widgets/validator/validator_field';
 import { buildTextField, buildTitle } from '@/ui/widgets/wizard/wizard_form_builders';
-
-import { CustomBtn } from './sell_custom_btn';
-import { type SellFormState, type SellValidator } from './sell_validator';
-import { usePhotoUpload } from './use_photo_upload';
 
 const _Step1 = {
   title: 'Car Information',

@@ -5,11 +5,10 @@ import { type ReactNode, useId } from 'react';
 import { KestoColors } from '@/ui/constants/kesto_colors';
 import { KestoTextStyles } from '@/ui/constants/kesto_text_styles';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { type ConditionQuestion } from '@/ui/screens/vehicle_sell/sell_step_validators';
+import { type SellStepProps } from '@/ui/screens/vehicle_sell/sell_step1';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { buildTitle } from '@/ui/widgets/wizard/wizard_form_builders';
-
-import { type ConditionQuestion } from './sell_step_validators';
-import { type SellStepProps } from './sell_step1';
 
 /** One choice of a question. */
 export interface ConditionModel {

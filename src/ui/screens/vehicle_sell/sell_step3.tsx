@@ -3,9 +3,8 @@
 import { type ReactNode } from 'react';
 
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { type SellStepProps } from '@/ui/screens/vehicle_sell/sell_step1';
 import { buildNamedField, buildTextField, buildTitle } from '@/ui/widgets/wizard/wizard_form_builders';
-
-import { type SellStepProps } from './sell_step1';
 
 export function Step3({ form, state, onNext }: SellStepProps): ReactNode {
   const s3 = form.step3;

@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { APIResponse } from '@/logic/network/api_response';
 import { type PickedPhoto } from '@/logic/photo_picker/photo_picker';
-
-import { SellState, SellValidator, submitVerdict } from './sell_validator';
+import { SellState, SellValidator, submitVerdict } from '@/ui/screens/vehicle_sell/sell_validator';
 
 function photo(name: string): PickedPhoto & { release: ReturnType<typeof vi.fn<() => void>> } {
   const blob = new Blob([name]);

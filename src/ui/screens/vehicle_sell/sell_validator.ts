@@ -5,15 +5,14 @@ import { SellCarRequest } from '@/logic/models/sell_car_request';
 import { type APIResponse } from '@/logic/network/api_response';
 import { type PickedPhoto } from '@/logic/photo_picker/photo_picker';
 import { OFFLINE_STATUS } from '@/logic/repositories/network_repository';
-import { type TaskOutcome } from '@/ui/widgets/state/busy_task';
-import { SnapshotStore } from '@/ui/widgets/state/snapshot_store';
-
 import {
   type ConditionQuestion,
   Step1Validator,
   Step2Validator,
   Step3Validator,
-} from './sell_step_validators';
+} from '@/ui/screens/vehicle_sell/sell_step_validators';
+import { type TaskOutcome } from '@/ui/widgets/state/busy_task';
+import { SnapshotStore } from '@/ui/widgets/state/snapshot_store';
 
 /** The wizard's steps, in order. */
 export enum SellState {

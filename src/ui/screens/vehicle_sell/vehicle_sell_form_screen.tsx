@@ -2,24 +2,23 @@
 // the page lives, moves between the steps (app-bar arrow and system back go one step back), asks
 // before a filled form is left, and sends the offer as one upload. A refused or failed upload
 // keeps every answer: the error page opens above the form and its "OK" comes back to step 3.
-import './vehicle_sell.css';
+import '@/ui/screens/vehicle_sell/vehicle_sell.css';
 
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { SellAppBar } from '@/ui/screens/vehicle_sell/sell_app_bar';
+import { Info } from '@/ui/screens/vehicle_sell/sell_info';
+import { Step1 } from '@/ui/screens/vehicle_sell/sell_step1';
+import { Step2 } from '@/ui/screens/vehicle_sell/sell_step2';
+import { Step3 } from '@/ui/screens/vehicle_sell/sell_step3';
+import { SellState, SellValidator, submitVerdict } from '@/ui/screens/vehicle_sell/sell_validator';
 import { useBaseState } from '@/ui/widgets/base_state';
 import { dismissKeyboard } from '@/ui/widgets/inputs/dismiss_keyboard';
 import { useBackHook, useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { useDialogs } from '@/ui/widgets/overlay/dialog_host';
 import { BusyTask } from '@/ui/widgets/state/busy_task';
 import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
-
-import { SellAppBar } from './sell_app_bar';
-import { Info } from './sell_info';
-import { Step1 } from './sell_step1';
-import { Step2 } from './sell_step2';
-import { Step3 } from './sell_step3';
-import { SellState, SellValidator, submitVerdict } from './sell_validator';
 
 const STEP_VIEWS = {
   [SellState.Step1]: Step1,

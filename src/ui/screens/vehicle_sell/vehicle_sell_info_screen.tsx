@@ -2,17 +2,16 @@
 // or the error page after a refused or failed one. After a success it is the only page and "OK"
 // opens a fresh home shell; after a failure the filled form lies below it and "OK" goes back there,
 // so the offer can be sent again.
-import './vehicle_sell.css';
+import '@/ui/screens/vehicle_sell/vehicle_sell.css';
 
 import { type ReactNode } from 'react';
 
 import { KestoColors, READABLE_BLUE } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { Info } from '@/ui/screens/vehicle_sell/sell_info';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
-
-import { Info } from './sell_info';
 
 const _VehicleSellInfoScreen = {
   successTitle: 'Thank You!',

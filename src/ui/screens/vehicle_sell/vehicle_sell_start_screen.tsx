@@ -1,15 +1,14 @@
 // The "Sell a Car" tab (also the route "/vehicle_sell"): a drawn band, the title, a key, two lines
 // of invitation and "LET'S START", which opens a new, empty sell form.
-import './vehicle_sell.css';
+import '@/ui/screens/vehicle_sell/vehicle_sell.css';
 
 import { type ReactNode } from 'react';
 
 import { KestoColors, READABLE_BLUE } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import { CustomBtn } from '@/ui/screens/vehicle_sell/sell_custom_btn';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
-
-import { CustomBtn } from './sell_custom_btn';
 
 const _VehicleSellStart = {
   title: 'Sell Your Car',

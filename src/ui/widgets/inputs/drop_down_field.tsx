@@ -1,6 +1,6 @@
 // The app's drop-down form field: a native select over display/value choices, with a hint shown
 // while nothing is chosen. It has no check of its own: validators test the stored text instead.
-import './inputs.css';
+import '@/ui/widgets/inputs/inputs.css';
 
 import { type CSSProperties, useId, useState } from 'react';
 

@@ -1,7 +1,7 @@
 // The form builders of the application wizards (buy, subscription, sell): a heading, a text field
 // on a validator field, a field with a description under it and an underlined link. Each builder
 // returns a new element from its arguments and keeps no state.
-import './wizard.css';
+import '@/ui/widgets/wizard/wizard.css';
 
 import { IonRippleEffect } from '@ionic/react';
 import { type CSSProperties, type HTMLAttributes, type ReactElement, type ReactNode } from 'react';

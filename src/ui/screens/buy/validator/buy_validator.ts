@@ -3,10 +3,9 @@
 // never written to storage, logs, addresses or history.
 import { BuyRequest } from '@/logic/models/buy_request';
 import { CreditCheckRequest } from '@/logic/models/credit_check_request';
+import { Step1Validator } from '@/ui/screens/buy/validator/step1_validator';
+import { Step2Validator } from '@/ui/screens/buy/validator/step2_validator';
 import { BaseValidator } from '@/ui/widgets/validator/base_validator';
-
-import { Step1Validator } from './step1_validator';
-import { Step2Validator } from './step2_validator';
 
 /** The wizard's steps, in order. */
 export enum BuyState {

@@ -2,10 +2,9 @@
 // job, the sales agent and the consent to the uploaded details.
 import { config } from '@/config';
 import { type ChoiceItem } from '@/ui/local_values/local_values';
+import { type ReviewRow } from '@/ui/screens/buy/validator/step1_validator';
 import { BaseValidator } from '@/ui/widgets/validator/base_validator';
 import { type ValidatorField } from '@/ui/widgets/validator/validator_field';
-
-import { type ReviewRow } from './step1_validator';
 
 /** The sales agents to choose from: the three named in the build settings, then "General". */
 export function agentChoices(names: readonly string[] = config.salesAgentNames): readonly ChoiceItem[] {

@@ -101,7 +101,10 @@ describe('KestoColors', () => {
 describe('the palette in the style sheets', () => {
   const css = readFileSync(join(process.cwd(), 'src/ui/constants/kesto_colors.css'), 'utf8');
   const declared = new Map(
-    [...css.matchAll(/--kesto-([a-z-]+):\s*(#[0-9a-f]{6});/gi)].map((m) => [m[1], m[2]]),
+    [...css.matchAll(/--kesto-([a-z-]+):\s*(#[0-9a-f]{6});/gi)].map((m): [string, string] => [
+      m[1] ?? '',
+      m[2] ?? '',
+    ]),
   );
   const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
   const palette: [string, string][] = [

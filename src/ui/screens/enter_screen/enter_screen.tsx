@@ -1,6 +1,6 @@
 // The page after the splash: records the device position for the inventory search, then offers
 // the customer-account portal ("MANAGE ACCOUNT") or the inventory ("BROWSE INVENTORY").
-import './enter_screen.css';
+import '@/ui/screens/enter_screen/enter_screen.css';
 
 import { IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';

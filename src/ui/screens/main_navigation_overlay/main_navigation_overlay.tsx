@@ -1,6 +1,6 @@
 // The home shell: four tab pages side by side (vehicles, sell a car, contact, FAQs), all kept
 // mounted so every tab keeps its scroll position and typed texts, under a fixed bottom bar.
-import './main_navigation_overlay.css';
+import '@/ui/screens/main_navigation_overlay/main_navigation_overlay.css';
 
 import { IonPage } from '@ionic/react';
 import { Component, type CSSProperties, type ReactNode, Suspense, useEffect, useId, useState } from 'react';

@@ -1,6 +1,6 @@
 // The first page of the app: the splash picture with the dealer's web-site address, shown for
 // 1,500 ms before the enter screen takes its place.
-import './splash_screen.css';
+import '@/ui/screens/splash/splash_screen.css';
 
 import { IonPage } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';

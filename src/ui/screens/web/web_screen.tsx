@@ -2,7 +2,7 @@
 // Outside pages never run inside the app's own web view: on a device the page opens in the
 // in-app browser over this screen, which closes with it; on the web it shows in a sandboxed frame
 // that cannot reach the app's origin, once the address has been found to answer.
-import './web_screen.css';
+import '@/ui/screens/web/web_screen.css';
 
 import { Browser } from '@capacitor/browser';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';

@@ -169,8 +169,8 @@ function PrefetchEnterScreen(): null {
 }
 
 /**
- * Once the enter screen shows: fetches the code of the home shell with its tabs and of the filters
- * and sort pages the list opens, so they open without a wait, and a connection lost later does not
+ * Once the enter screen shows: fetches the code of the home shell with its tabs and of the filters,
+ * sort, vehicle details and dealership pages the list opens, so they open without a wait, and a connection lost later does not
  * leave a tab or those pages unloaded (they show their own offline state).
  */
 function prefetchShell(): void {
@@ -184,6 +184,8 @@ function prefetchShell(): void {
     FaqTab,
     FiltersPage,
     SortPage,
+    VehicleDetailsPage,
+    DealershipPage,
   ]);
 }
 
@@ -249,7 +251,14 @@ const ROUTES: ReadonlyMap<string, Entry> = new Map<string, Entry>([
     },
   ],
   ['/payment_info', (args) => PageRoute(() => <PaymentPage args={args} />)],
-  ['/vehicle_details', (args) => PageRoute(() => <VehicleDetailsPage args={args} />)],
+  [
+    '/vehicle_details',
+    (args) => {
+      // The pages it opens, so that they open at once and also after the connection is lost.
+      TotalDuePage.preload().catch(() => {});
+      return PageRoute(() => <VehicleDetailsPage args={args} />);
+    },
+  ],
   ['/vehicleExtendedModel', (args) => PageRoute(() => <DealershipPage args={args} />)],
   ['/total_due', (args) => FullScreenDialogRoute(() => <TotalDuePage args={args} />)],
   ['/vehicle_features', (args) => PageRoute(() => <VehicleFeaturesPage args={args} />)],

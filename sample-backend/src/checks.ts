@@ -9,11 +9,19 @@ export const LicenceVerdict = { NotVerified: 0, Valid: 1, Invalid: 2, UnableToVe
 export type LicenceOutcome =
   { readonly kind: 'verdict'; readonly verdict: number } | { readonly kind: 'error' };
 
+/** What a pending number ("...NV2I") answers once its not-verified checks are over. */
+const THEN: Readonly<Record<string, LicenceOutcome>> = {
+  I: { kind: 'verdict', verdict: LicenceVerdict.Invalid },
+  U: { kind: 'verdict', verdict: LicenceVerdict.UnableToVerify },
+  E: { kind: 'error' },
+};
+
 /**
  * Licence outcome by the end of the licence number (case-insensitive): "INV" Invalid,
  * "UTV" UnableToVerify, "ERR" a server error, "NV" NotVerified on every check, "NV" and a
- * digit N NotVerified on the first N checks of that number and Valid afterwards; any other
- * number is Valid. `checksSoFar` is how many checks of this number came before.
+ * digit N NotVerified on the first N checks of that number and then Valid, or, with one
+ * more letter, then "I" Invalid, "U" UnableToVerify or "E" a server error; any other number
+ * is Valid. `checksSoFar` is how many checks of this number came before.
  */
 export function licenceOutcome(dln: string, checksSoFar: number): LicenceOutcome {
   const number = dln.trim().toUpperCase();
@@ -21,10 +29,10 @@ export function licenceOutcome(dln: string, checksSoFar: number): LicenceOutcome
   if (number.endsWith('INV')) return { kind: 'verdict', verdict: LicenceVerdict.Invalid };
   if (number.endsWith('UTV')) return { kind: 'verdict', verdict: LicenceVerdict.UnableToVerify };
   if (number.endsWith('NV')) return { kind: 'verdict', verdict: LicenceVerdict.NotVerified };
-  const pending = /NV(\d)$/.exec(number);
+  const pending = /NV(\d)([IUE]?)$/.exec(number);
   if (pending) {
-    const verdict = checksSoFar < Number(pending[1]) ? LicenceVerdict.NotVerified : LicenceVerdict.Valid;
-    return { kind: 'verdict', verdict };
+    if (checksSoFar < Number(pending[1])) return { kind: 'verdict', verdict: LicenceVerdict.NotVerified };
+    return THEN[pending[2] ?? ''] ?? { kind: 'verdict', verdict: LicenceVerdict.Valid };
   }
   return { kind: 'verdict', verdict: LicenceVerdict.Valid };
 }
@@ -74,12 +82,16 @@ export type DeliveryOutcome = {
 };
 
 /**
- * The delivery fee of a vehicle at `locationZip` to `zip` (both 5 digits): "99999" answers
+ * The delivery fee of a vehicle at `locationZip` to `zip` (both 5 digits): "11111" answers
+ * the number 0 and "49500" the number 49.5 (not texts); "99999" answers
  * with code 500 in the body; ZIPs from "00000" to "00999" are not served (code 404);
  * ZIPs ending in "0000" have no fixed fee (empty result); the same 3-digit area as the
  * dealership is free ("0"); anything else costs $99 plus $25 per 100 of area distance.
  */
 export function deliveryOutcome(locationZip: string, zip: string): DeliveryOutcome {
+  // The fee as a JSON number rather than a text.
+  if (zip === '11111') return { status: 200, code: 200, success: true, result: 0 };
+  if (zip === '49500') return { status: 200, code: 200, success: true, result: 49.5 };
   if (zip === '99999') return { status: 200, code: 500, success: false, result: null };
   if (zip.startsWith('00')) return { status: 200, code: 404, success: false, result: null };
   if (zip.endsWith('0000')) return { status: 200, code: 200, success: true, result: '' };

@@ -52,6 +52,9 @@ describe('licence check', () => {
     ['d1234utv', [3, 3]],
     ['D1234NV', [0, 0, 0]],
     ['D1234NV2', [0, 0, 1, 1]],
+    ['D1234NV2I', [0, 0, 2, 2]],
+    ['d1234nv1u', [0, 3, 3]],
+    ['D1234NV3E', [0, 0, 0, 'HTTP 500', 'HTTP 500']],
     ['D1234ERR', ['HTTP 500']],
     [' D1234INV ', [2]],
   ])('answers %s with %j on successive checks', async (dln, expected) => {

@@ -78,6 +78,8 @@ export interface Vehicle {
   readonly cabType: string | null;
   readonly certified: boolean;
   readonly inDate: string;
+  /** Members that the JSON records leave out ("location_id" of the detail record). */
+  readonly omitted: readonly string[];
   readonly options: readonly string[];
   readonly standardEquipment: readonly string[];
 }
@@ -1057,6 +1059,25 @@ function availabilityOf(etaDays: number | null): 1 | 2 | 3 | 4 {
   return 4;
 }
 
+/** Subscription vehicles without some plan prices (0 in both records). */
+const WITHOUT_PLAN_PRICES: Readonly<Record<number, readonly ('pricem' | 'price6o' | 'price12o')[]>> = {
+  61: ['pricem', 'price6o', 'price12o'],
+  71: ['price6o', 'price12o'],
+  77: ['price12o'],
+};
+/** A subscription vehicle whose detail record has no "location_id". */
+const WITHOUT_LOCATION_ID = 79;
+
+function withGaps(vehicle: Vehicle): Vehicle {
+  if (vehicle.type !== 2) return vehicle;
+  const prices = WITHOUT_PLAN_PRICES[vehicle.id] ?? [];
+  const omitted = vehicle.id === WITHOUT_LOCATION_ID ? ['location_id'] : [];
+  if (omitted.length === 0 && prices.length === 0) return vehicle;
+  const gaps: Partial<Record<'pricem' | 'price6o' | 'price12o', number>> = {};
+  for (const member of prices) gaps[member] = 0;
+  return { ...vehicle, ...gaps, omitted };
+}
+
 /**
  * Vehicle number `index` (1-based id). `today` fixes the ETAs: an in-transit vehicle
  * arrives the same number of days after `today` on every start.
@@ -1113,7 +1134,7 @@ export function generateVehicle(index: number, today: Date): Vehicle {
   const options = shuffled.slice(0, optionCount).sort();
   const photoCount = index % 23 === 5 ? 0 : rng.int(3, 8);
   const isElectric = model.fuel === 'Electric';
-  return {
+  return withGaps({
     id: index,
     type,
     year,
@@ -1164,7 +1185,8 @@ export function generateVehicle(index: number, today: Date): Vehicle {
     inDate: formatUsDate(addDays(today, -rng.int(3, 120))),
     options,
     standardEquipment: STANDARD,
-  };
+    omitted: [],
+  });
 }
 
 /** The whole inventory: vehicles 1 to `size`. */

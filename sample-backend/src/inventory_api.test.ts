@@ -124,9 +124,32 @@ describe('vehicle list', () => {
     expect(has((item) => typeof item.delivery_fee === 'string' && /^[1-9]\d*$/.test(item.delivery_fee))).toBe(
       true,
     );
+    const gaps = new Set([61, 71, 77]);
     expect(
-      items.filter((item) => item.type === 2).every((item) => item.pricem > 0 && Number(item.price6o) > 0),
+      items
+        .filter((item) => item.type === 2 && !gaps.has(item.id))
+        .every((item) => item.pricem > 0 && Number(item.price6o) > 0),
     ).toBe(true);
+  });
+
+  it('has subscription vehicles without plan prices and one without a location id', async () => {
+    const record = async (id: number): Promise<Record<string, unknown>> =>
+      ((await (await api(backend, `/vehicle/view/${id}`)).json()) as { result: Record<string, unknown> })
+        .result;
+    const plans = async (id: number): Promise<unknown[]> => {
+      const detail = await record(id);
+      expect(detail.type).toBe(2);
+      return [detail.pricem, detail.price6o, detail.price12o];
+    };
+    expect(await plans(61)).toEqual([0, 0, 0]);
+    expect((await plans(71)).map((price) => Number(price) > 0)).toEqual([true, false, false]);
+    expect((await plans(77)).map((price) => Number(price) > 0)).toEqual([true, true, false]);
+    const listed = (await all('')).find((item) => item.id === 61);
+    expect([listed?.pricem, listed?.price6o]).toEqual([0, 0]);
+    const noLocation = await record(79);
+    expect(noLocation.type).toBe(2);
+    expect('location_id' in noLocation).toBe(false);
+    expect('location_id' in (await record(78))).toBe(true);
   });
 
   it('serves the same inventory on every start', async () => {
@@ -394,6 +417,8 @@ describe('sort, tax and delivery', () => {
     ['location_id=1&zip=32801', 200, { code: 200, success: true, result: '124' }],
     ['location_id=4&zip=10001', 200, { code: 200, success: true, result: '274' }],
     ['location_id=1&zip=60000', 200, { code: 200, success: true, result: '' }],
+    ['location_id=1&zip=11111', 200, { code: 200, success: true, result: 0 }],
+    ['location_id=3&zip=49500', 200, { code: 200, success: true, result: 49.5 }],
     ['location_id=1&zip=99999', 200, { code: 500, success: false, result: null }],
     ['location_id=1&zip=00501', 200, { code: 404, success: false, result: null }],
     ['location_id=42&zip=33130', 404, { code: 404, success: false, result: null }],

@@ -364,7 +364,7 @@ function bounds(values: number[], fallback: number[]): [number, number] {
  * match the rest of the choice (its own choice left out), so the other values of a
  * section stay visible; chosen values stay listed with their count even at 0.
  */
-export function filterCounts(inventory: Vehicle[], query: InventoryQuery): Json {
+export function filterCounts(inventory: readonly Vehicle[], query: InventoryQuery): Json {
   const except = (facet: Facet): Vehicle[] => inventory.filter((vehicle) => matches(vehicle, query, facet));
 
   const availability = countObject(

@@ -1,5 +1,6 @@
 // Runs the sample backend from the command line: PORT (default 8787) and
-// INVENTORY_SIZE (default 80); SAMPLE_BACKEND_LOG=0 silences the request log.
+// INVENTORY_SIZE (default 80); SAMPLE_BACKEND_LOG=0 silences the request log and
+// SAMPLE_BACKEND_LOG=debug adds the photo requests to it.
 // SIGINT and SIGTERM close it.
 
 import { startSampleBackend } from './server';
@@ -12,11 +13,16 @@ function numberSetting(name: string, fallback: number): number {
   return value;
 }
 
+function logSetting(text: string | undefined): boolean | 'debug' {
+  if (text === '0') return false;
+  return text?.trim().toLowerCase() === 'debug' ? 'debug' : true;
+}
+
 const port = numberSetting('PORT', 8787);
 const backend = await startSampleBackend({
   port,
   inventorySize: numberSetting('INVENTORY_SIZE', 80),
-  log: process.env.SAMPLE_BACKEND_LOG !== '0',
+  log: logSetting(process.env.SAMPLE_BACKEND_LOG),
 }).catch((error: unknown) => {
   const code = (error as { code?: string }).code;
   console.error(

@@ -179,8 +179,69 @@ describe('fault switches', () => {
     expect((await api(backend, '/sort/get')).status).toBe(200);
   });
 
+  it.each([401, 404, 422, 503])(
+    'answers the JSON error body with status %i for "status%i"',
+    async (status) => {
+      backend.setFault('/safety/licence-check', `status${status}`);
+      const response = await api(backend, '/safety/licence-check', { method: 'POST' });
+      expect(response.status).toBe(status);
+      expect(await response.json()).toMatchObject({ success: false, code: status });
+      expect((await api(backend, '/sort/get')).status).toBe(200);
+    },
+  );
+
+  it('answers the normal body with another 2xx status for "status201"', async () => {
+    const normal: unknown = await (await api(backend, '/sort/get')).json();
+    backend.setFault('/sort/get', 'status201');
+    const response = await api(backend, '/sort/get');
+    expect(response.status).toBe(201);
+    expect(await response.json()).toEqual(normal);
+  });
+
+  it.each([
+    [undefined, 500],
+    [503, 503],
+  ])('answers an HTML page for "html" (status %s gives %i)', async (status, expected) => {
+    backend.setFault('/tax/list/*', 'html', status === undefined ? {} : { status });
+    const response = await api(backend, '/tax/list/FL');
+    expect(response.status).toBe(expected);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await response.text()).toMatch(/^<!DOCTYPE html>/);
+  });
+
+  it('sends the headers and then stalls for "stall"', async () => {
+    backend.setFault('/vehicle/list', 'stall');
+    const controller = new AbortController();
+    const response = await api(backend, '/vehicle/list?page=1&limit=1', { signal: controller.signal });
+    expect(response.status).toBe(200);
+    const body = response.text();
+    const outcome = await Promise.race([
+      body.then(() => 'body'),
+      new Promise((resolve) => setTimeout(() => resolve('still waiting'), 300)),
+    ]);
+    expect(outcome).toBe('still waiting');
+    controller.abort();
+    await expect(body).rejects.toThrow();
+  });
+
+  it.each([
+    [{ path: '/vehicle/sell', fault: 'status422' }, 422],
+    [{ path: '/vehicle/sell', fault: 'html', status: 502 }, 502],
+  ])('sets %j over HTTP', async (body, expected) => {
+    const set = await fetch(`${root()}/__control/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(set.status).toBe(204);
+    expect((await api(backend, '/vehicle/sell', { method: 'POST' })).status).toBe(expected);
+  });
+
   it.each([
     [{ path: '/sort/get', fault: 'explode' }],
+    [{ path: '/sort/get', fault: 'status600' }],
+    [{ path: '/sort/get', fault: 'status42' }],
+    [{ path: '/sort/get', fault: 'html', status: 99 }],
     [{ path: 'sort/get', fault: 'slow' }],
     [{ path: '/sort/get', fault: 'slow', delayMs: 'soon' }],
   ])('refuses a malformed switch %j', async (body) => {
@@ -225,6 +286,23 @@ describe('records and log', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
       const lines = spy.mock.calls.map((call) => call.join(' '));
       expect(lines).toEqual(['GET /v1/vehicle/list 200', 'POST /v1/contact 401']);
+    } finally {
+      spy.mockRestore();
+      await logged.close();
+    }
+  });
+
+  it.each([
+    [true, ['GET /v1/sort/get 200']],
+    ['debug' as const, ['GET /v1/photos/1/1.svg 200', 'GET /v1/sort/get 200']],
+  ])('with log %s, logs the photo requests only at debug level', async (log, expected) => {
+    const logged = await startSampleBackend({ log });
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      expect((await fetch(`${logged.url}/photos/1/1.svg`)).status).toBe(200);
+      await api(logged, '/sort/get');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(spy.mock.calls.map((call) => call.join(' '))).toEqual(expected);
     } finally {
       spy.mockRestore();
       await logged.close();

@@ -30,9 +30,15 @@ function locationText(vehicle: Vehicle): string {
     : vehicle.location.locationName;
 }
 
+/** `record` without the members that `vehicle` leaves out. */
+function withoutOmitted(vehicle: Vehicle, record: { [key: string]: Json }): Json {
+  for (const member of vehicle.omitted) delete record[member];
+  return record;
+}
+
 /** A vehicle as the list answer carries it. */
 export function vehicleListJson(vehicle: Vehicle, photoBase: string): Json {
-  return {
+  return withoutOmitted(vehicle, {
     id: vehicle.id,
     type: vehicle.type,
     year: vehicle.year,
@@ -53,12 +59,12 @@ export function vehicleListJson(vehicle: Vehicle, photoBase: string): Json {
     vin: vehicle.vin,
     delivery_fee: vehicle.deliveryFee,
     dealership: dealershipJson(vehicle.location),
-  };
+  });
 }
 
 /** A vehicle as the detail answer carries it, with the members the app reads and skips. */
 export function vehicleDetailJson(vehicle: Vehicle, photoBase: string): Json {
-  return {
+  return withoutOmitted(vehicle, {
     id: vehicle.id,
     dealer_id: String(vehicle.location.id),
     feed_id: `feed-${vehicle.location.id}`,
@@ -124,5 +130,5 @@ export function vehicleDetailJson(vehicle: Vehicle, photoBase: string): Json {
     image_urls: imageUrls(vehicle, photoBase),
     delivery_fee: vehicle.deliveryFee,
     dealership: dealershipJson(vehicle.location),
-  };
+  });
 }

@@ -8,6 +8,7 @@ import { BuyTimerBloc, type PollingTimer } from '@/logic/bloc/modules/buy_timer_
 import { LicenceCheckRequest } from '@/logic/models/licence_check_request';
 import { SafetyRepository } from '@/logic/repositories/safety_repository';
 import { BlocProvider } from '@/ui/widgets/bloc_provider';
+import { InfoScreenState } from '@/ui/widgets/info/info_screen_state';
 import { AppNavigator, type RouteStack } from '@/ui/widgets/navigation/app_navigator';
 import type { RouteArgs } from '@/ui/widgets/navigation/route_types';
 import { BannerHost } from '@/ui/widgets/overlay/banner_host';
@@ -16,7 +17,6 @@ import { DialogHost } from '@/ui/widgets/overlay/dialog_host';
 // The type of inject('backendUrl'), declared by the browser tests' global setup.
 import type {} from '../../../../test_support/backend_global_setup';
 import { InfoScreen } from './info_screen';
-import { InfoScreenState } from './info_screen_state';
 
 /** A polling clock the test moves by hand: one `tick()` is one second. */
 class ManualTimer implements PollingTimer {

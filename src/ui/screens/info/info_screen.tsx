@@ -8,14 +8,13 @@ import type { LicenceCheckRequest } from '@/logic/models/licence_check_request';
 import { LicenceStatus } from '@/logic/models/licence_status';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { useBaseState } from '@/ui/widgets/base_state';
+import { InfoScreenState } from '@/ui/widgets/info/info_screen_state';
 import {
   type Navigator,
   type RouteArgs,
   useBackHook,
   useNavigator,
 } from '@/ui/widgets/navigation/app_navigator';
-
-import { InfoScreenState } from './info_screen_state';
 
 /** The route of the result page. */
 export const INFO_ROUTE = '/info';

@@ -1,5 +1,6 @@
 // The outcome bodies of the result page: every result the buy, subscription, payment and swap
-// flows show, each a list of views for `InfoScreen`'s body.
+// flows show, each a list of views for the result page's body. Shared by those flows, so it lives
+// with the widgets rather than with the result page itself.
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 
 import { config } from '@/config';

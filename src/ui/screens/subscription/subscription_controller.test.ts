@@ -1,0 +1,480 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { CreditModel } from '@/logic/models/credit_model';
+import { LicenceStatus } from '@/logic/models/licence_status';
+import { PaymentModel } from '@/logic/models/payment_model';
+import type { SubscriptionRequest } from '@/logic/models/subscription_request';
+import { TaxModel } from '@/logic/models/tax_model';
+import { APIResponse } from '@/logic/network/api_response';
+
+import {
+  REQUEST_FAILED_TEXT,
+  SCAN_CHECK_TEXT,
+  type SubscriptionArgs,
+  type SubscriptionBackend,
+  SubscriptionController,
+  type SubscriptionPages,
+  TAX_FAILED_TEXT,
+} from './subscription_controller';
+import { SubscriptionState, SubscriptionValidator } from './subscription_validator';
+import { fillAllSteps } from './testing/fill_steps';
+
+afterEach(() => {
+  SubscriptionValidator.storedValidator = null;
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+type Answer<T> = APIResponse<T> | Error | Promise<APIResponse<T>>;
+
+/** A scripted backend: each call takes the next queued answer. */
+class FakeBackend implements SubscriptionBackend {
+  readonly licence: Answer<LicenceStatus>[] = [];
+  readonly credit: Answer<CreditModel>[] = [];
+  readonly tax: Answer<TaxModel>[] = [];
+  readonly calls: string[] = [];
+
+  private take<T>(queue: Answer<T>[], name: string, fallback: APIResponse<T>): Promise<APIResponse<T>> {
+    this.calls.push(name);
+    const next = queue.shift() ?? fallback;
+    if (next instanceof Error) return Promise.reject(next);
+    return Promise.resolve(next);
+  }
+
+  requestCheckLicence() {
+    return this.take(this.licence, 'licence', APIResponse.success(200, LicenceStatus.Valid));
+  }
+  requestCheckCredit() {
+    return this.take(this.credit, 'credit', APIResponse.success(200, new CreditModel(5000, 1)));
+  }
+  requestTax(state: string) {
+    return this.take(this.tax, `tax ${state}`, APIResponse.success(200, TaxModel.defaultTax()));
+  }
+}
+
+/** Records every page; awaited pages close at once unless told otherwise. */
+class FakePages implements SubscriptionPages {
+  readonly opened: string[] = [];
+  waitingVerdict: LicenceStatus | undefined = undefined;
+  approvedClosed: Promise<void> = Promise.resolve();
+  payment: { model: PaymentModel; request: SubscriptionRequest } | undefined;
+
+  noInternet() {
+    this.opened.push('no internet');
+  }
+  async message(text: string) {
+    this.opened.push(`message: ${text}`);
+  }
+  async licenceCheckFailed() {
+    this.opened.push('licence failed');
+  }
+  async licenceValid(served: boolean) {
+    this.opened.push(`licence valid${served ? '' : ' outside the area'}`);
+  }
+  async licenceWaiting() {
+    this.opened.push('licence waiting');
+    return this.waitingVerdict;
+  }
+  async licenceInvalid() {
+    this.opened.push('licence invalid');
+  }
+  async licenceUnableToVerify() {
+    this.opened.push('licence unable');
+  }
+  creditRefused() {
+    this.opened.push('credit refused');
+  }
+  creditApproved() {
+    this.opened.push('credit approved');
+    return this.approvedClosed;
+  }
+  creditWarning(limit: number) {
+    this.opened.push(`credit warning ${limit}`);
+  }
+  openPayment(model: PaymentModel, request: SubscriptionRequest) {
+    this.opened.push('payment');
+    this.payment = { model, request };
+  }
+}
+
+function paymentModel(): PaymentModel {
+  return PaymentModel.forPlan({
+    image: '',
+    year: 2022,
+    make: 'Kia',
+    model: 'Soul',
+    vin: '1HGCM82633A004352',
+    subscriptionPlan: 'Month',
+    activationPayment: 1400,
+    monthlyPrice: 600,
+  });
+}
+
+function setUp(args: Partial<SubscriptionArgs> = {}) {
+  const backend = new FakeBackend();
+  const pages = new FakePages();
+  const wizard: SubscriptionArgs = {
+    creditLimit: 500,
+    ownerRoute: '/vehicle_details',
+    paymentModel: paymentModel(),
+    monthlyPayment: 500,
+    location: 1,
+    ...args,
+  };
+  const controller = SubscriptionController.open(wizard, backend, pages);
+  fillAllSteps(controller.validator);
+  return { backend, pages, controller, wizard };
+}
+
+/** Puts the wizard on `state` with the licence already found valid. */
+async function reach(setup: ReturnType<typeof setUp>, state: SubscriptionState) {
+  const { controller } = setup;
+  while (controller.getSnapshot().step < state) await controller.press();
+  setup.pages.opened.length = 0;
+  setup.backend.calls.length = 0;
+}
+
+describe('SubscriptionController: one press, one step', () => {
+  it('runs step 1 once for two quick presses and lands on step 2', async () => {
+    const { controller, backend } = setUp();
+    const held = deferred<APIResponse<LicenceStatus>>();
+    backend.licence.push(held.promise);
+    const first = controller.press();
+    const second = controller.press();
+    expect(controller.getSnapshot().busy).toBe(true);
+    held.resolve(APIResponse.success(200, LicenceStatus.Valid));
+    await Promise.all([first, second]);
+    expect(backend.calls).toEqual(['licence']);
+    expect(controller.getSnapshot()).toMatchObject({ step: SubscriptionState.Step2, busy: false });
+  });
+
+  it('runs one credit check for two presses on step 2 and reaches step 3, not the review', async () => {
+    const setup = setUp();
+    await reach(setup, SubscriptionState.Step2);
+    const approved = deferred<void>();
+    setup.pages.approvedClosed = approved.promise;
+    const first = setup.controller.press();
+    const second = setup.controller.press();
+    await second;
+    approved.resolve();
+    await first;
+    expect(setup.backend.calls).toEqual(['credit']);
+    expect(setup.controller.getSnapshot().step).toBe(SubscriptionState.Step3);
+  });
+
+  it('leaves the wizard where the user went while the check ran', async () => {
+    const setup = setUp();
+    await reach(setup, SubscriptionState.Step2);
+    const held = deferred<APIResponse<CreditModel>>();
+    setup.backend.credit.push(held.promise);
+    const press = setup.controller.press();
+    await vi.waitFor(() => expect(setup.controller.getSnapshot().progress).toBe(true));
+    expect(setup.controller.back()).toBe(false);
+    held.resolve(APIResponse.success(200, new CreditModel(5000, 1)));
+    await press;
+    expect(setup.controller.getSnapshot()).toMatchObject({ step: SubscriptionState.Step1, progress: false });
+  });
+
+  it('does nothing on an incomplete step', async () => {
+    const { controller, backend } = setUp();
+    controller.validator.step1.emailField.controller.text = 'nope';
+    expect(controller.getSnapshot().valid).toBe(false);
+    await controller.press();
+    expect(backend.calls).toEqual([]);
+  });
+});
+
+describe('SubscriptionController: the licence', () => {
+  it.each([
+    ['valid', APIResponse.success(200, LicenceStatus.Valid), ['licence valid'], SubscriptionState.Step2],
+    [
+      'invalid',
+      APIResponse.success(200, LicenceStatus.Invalid),
+      ['licence invalid'],
+      SubscriptionState.Step1,
+    ],
+    [
+      'unable to verify',
+      APIResponse.success(200, LicenceStatus.UnableToVerify),
+      ['licence unable'],
+      SubscriptionState.Step2,
+    ],
+    [
+      'a failed check',
+      APIResponse.failure(500, LicenceStatus.Invalid),
+      ['licence failed'],
+      SubscriptionState.Step1,
+    ],
+    ['offline', APIResponse.failure(503, LicenceStatus.Invalid), ['no internet'], SubscriptionState.Step1],
+  ])('on step 1, %s', async (_name, answer, pages, step) => {
+    const setup = setUp();
+    setup.backend.licence.push(answer);
+    await setup.controller.press();
+    expect(setup.pages.opened).toEqual(pages);
+    expect(setup.controller.getSnapshot().step).toBe(step);
+  });
+
+  it('names a licence from outside the area on the valid page', async () => {
+    const setup = setUp();
+    setup.controller.setLicenceState('WA');
+    await setup.controller.press();
+    expect(setup.pages.opened).toEqual(['licence valid outside the area']);
+  });
+
+  it.each([
+    ['valid goes on and is not checked again', LicenceStatus.Valid, SubscriptionState.Step2, ['credit']],
+    ['invalid stays', LicenceStatus.Invalid, SubscriptionState.Step1, undefined],
+    [
+      'unable to verify goes on and is not checked at step 2',
+      LicenceStatus.UnableToVerify,
+      SubscriptionState.Step2,
+      ['credit'],
+    ],
+    ['no verdict keeps it not verified', undefined, SubscriptionState.Step2, ['licence', 'credit']],
+  ])('the waiting page on step 1: %s', async (_name, verdict, step, nextCalls) => {
+    const setup = setUp();
+    setup.backend.licence.push(APIResponse.success(200, LicenceStatus.NotVerified));
+    setup.pages.waitingVerdict = verdict;
+    await setup.controller.press();
+    expect(setup.pages.opened).toEqual(['licence waiting']);
+    expect(setup.controller.getSnapshot().step).toBe(step);
+    if (nextCalls === undefined) return;
+    setup.backend.calls.length = 0;
+    await setup.controller.press();
+    expect(setup.backend.calls).toEqual(nextCalls);
+  });
+
+  it('sends an invalid licence found at step 3 back to step 1', async () => {
+    const setup = setUp();
+    setup.backend.licence.push(APIResponse.success(200, LicenceStatus.NotVerified));
+    setup.pages.waitingVerdict = undefined;
+    await setup.controller.press(); // step 1 -> 2, still not verified
+    await setup.controller.press(); // step 2: checked again (valid without a page), credit
+    setup.backend.licence.push(APIResponse.success(200, LicenceStatus.Invalid));
+    setup.controller.validator.step1.dlnField.controller.text = 'CHANGED';
+    expect(setup.controller.getSnapshot().step).toBe(SubscriptionState.Step3);
+    setup.pages.opened.length = 0;
+    await setup.controller.press();
+    expect(setup.pages.opened).toEqual(['licence invalid']);
+    expect(setup.controller.getSnapshot().step).toBe(SubscriptionState.Step1);
+  });
+
+  it('checks again after the licence number was edited', async () => {
+    const setup = setUp();
+    await reach(setup, SubscriptionState.Step2);
+    expect(setup.controller.getSnapshot().licenceStatus).toBe(LicenceStatus.Valid);
+    setup.controller.validator.step1.dlnField.controller.text = 'D999';
+    expect(setup.controller.getSnapshot().licenceStatus).toBe(LicenceStatus.NotVerified);
+    await setup.controller.press();
+    expect(setup.backend.calls).toEqual(['licence', 'credit']);
+  });
+
+  it('submits from the review once the waiting page found the licence valid', async () => {
+    const setup = setUp();
+    await reach(setup, SubscriptionState.Review);
+    setup.controller.validator.step1.dlnField.controller.text = 'D124';
+    setup.backend.licence.push(APIResponse.success(200, LicenceStatus.NotVerified));
+    setup.pages.waitingVerdict = LicenceStatus.Valid;
+    await setup.controller.press();
+    expect(setup.pages.opened).toEqual(['licence waiting', 'payment']);
+  });
+
+  it('submits nothing from the review while the licence is still being verified', async () => {
+    const setup = setUp();
+    await reach(setup, SubscriptionState.Review);
+    setup.controller.validator.step1.dlnField.controller.text = 'D124';
+    setup.backend.licence.push(APIResponse.success(200, LicenceStatus.NotVerified));
+    await setup.controller.press();
+    expect(setup.pages.opened).toEqual(['licence waiting']);
+  });
+
+  it('shows a message when the check fails in transport and lets the user press again', async () => {
+    const setup = setUp();
+    setup.backend.licence.push(new Error('Error'));
+    await setup.controller.press();
+    expect(setup.pages.opened).toEqual([`message: ${REQUEST_FAILED_TEXT}`]);
+    expect(setup.controller.getSnapshot()).toMatchObject({ step: SubscriptionState.Step1, busy: false });
+    await setup.controller.press();
+    expect(setup.controller.getSnapshot().step).toBe(SubscriptionState.Step2);
+  });
+});
+
+describe('SubscriptionController: the credit check', () => {
+  it('sets the deposit in dollars and moves on after the approval page', async () => {
+    const setup = setUp();
+    await reach(setup, SubscriptionState.Step2);
+    setup.backend.credit.push(APIResponse.success(200, new CreditModel(700, 2)));
+    await setup.controller.press();
+    expect(setup.pages.opened).toEqual(['credit approved']);
+    expect(setup.wizard.paymentModel.securityDeposit).toBe(1000);
+    expect(setup.controller.getSnapshot().step).toBe(SubscriptionState.Step3);
+  });
+
+  it.each([
+    ['a limit equal to the price', APIResponse.success(200, new CreditModel(500, 2)), ['credit warning 500']],
+    ['a refusal', APIResponse.failure<CreditModel>(422), ['credit refused']],
+    ['a server error', APIResponse.failure<CreditModel>(500), ['credit refused']],
+    ['offline', APIResponse.failure<CreditModel>(503), []],
+    ['a transport failure', new Error('Error'), [`message: ${REQUEST_FAILED_TEXT}`]],
+  ])('stays on step 2 after %s', async (_name, answer, pages) => {
+    const setup = setUp();
+    await reach(setup, SubscriptionState.Step2);
+    setup.backend.credit.push(answer);
+    await setup.controller.press();
+    expect(setup.pages.opened).toEqual(pages);
+    expect(setup.controller.getSnapshot()).toMatchObject({
+      step: SubscriptionState.Step2,
+      progress: false,
+      busy: false,
+    });
+    expect(setup.wizard.paymentModel.securityDeposit).toBe(0);
+  });
+});
+
+describe('SubscriptionController: the tax', () => {
+  it.each([
+    ['FL', 140, 60],
+    ['CT', 140, 30],
+    ['CA', 140, 0],
+    ['AK', 140, 0],
+  ])('for a licence from %s', async (state, salesTax, surcharge) => {
+    const setup = setUp();
+    setup.controller.setLicenceState(state);
+    setup.controller.setAddressState('NY');
+    await reach(setup, SubscriptionState.Step3);
+    await setup.controller.press();
+    expect(setup.backend.calls).toEqual([`tax ${state}`]);
+    expect([setup.wizard.paymentModel.salesTax, setup.wizard.paymentModel.stateSurcharge]).toEqual([
+      salesTax,
+      surcharge,
+    ]);
+    expect(setup.controller.getSnapshot().step).toBe(SubscriptionState.Review);
+  });
+
+  it('computes the tax to the cent', async () => {
+    const model = PaymentModel.forPlan({
+      image: '',
+      year: 2022,
+      make: 'Kia',
+      model: 'Soul',
+      vin: 'V',
+      subscriptionPlan: 'Month',
+      activationPayment: 1263,
+      monthlyPrice: 800,
+    });
+    const setup = setUp({ paymentModel: model });
+    await reach(setup, SubscriptionState.Review);
+    expect(model.salesTax).toBe(144.41);
+  });
+
+  it.each([
+    ['offline', APIResponse.failure<TaxModel>(503), ['no internet']],
+    ['a failed request', APIResponse.failure<TaxModel>(500), [`message: ${TAX_FAILED_TEXT}`]],
+    ['a transport failure', new Error('Error'), [`message: ${REQUEST_FAILED_TEXT}`]],
+  ])('stays on step 3 when %s', async (_name, answer, pages) => {
+    const setup = setUp();
+    await reach(setup, SubscriptionState.Step3);
+    setup.backend.tax.push(answer);
+    await setup.controller.press();
+    expect(setup.pages.opened).toEqual(pages);
+    expect(setup.controller.getSnapshot()).toMatchObject({ step: SubscriptionState.Step3, progress: false });
+    expect(setup.wizard.paymentModel.salesTax).toBe(0);
+  });
+});
+
+describe('SubscriptionController: the review and the stored answers', () => {
+  it('hands the request and the filled model to the payment summary', async () => {
+    const setup = setUp();
+    await reach(setup, SubscriptionState.Review);
+    await setup.controller.press();
+    expect(setup.backend.calls).toEqual([]);
+    expect(setup.pages.opened).toEqual(['payment']);
+    const body = new Map(setup.pages.payment!.request.body());
+    expect([body.get('vin'), body.get('subscription_plan'), body.get('total')]).toEqual([
+      '1HGCM82633A004352',
+      '1m',
+      '2000.0',
+    ]);
+  });
+
+  it('keeps every answer and both consents for the next visit, which starts on step 1', async () => {
+    const setup = setUp();
+    await reach(setup, SubscriptionState.Step3);
+    setup.controller.dispose();
+    const again = SubscriptionController.open(setup.wizard, setup.backend, setup.pages);
+    expect(again.validator).toBe(setup.controller.validator);
+    expect(again.getSnapshot()).toMatchObject({
+      step: SubscriptionState.Step1,
+      valid: true,
+      termsFlag: true,
+      privacyFlag: true,
+      creditConsent: true,
+      licenceStatus: LicenceStatus.NotVerified,
+    });
+    expect(again.validator.step3.employerField.text).toBe('Acme');
+  });
+
+  it('goes back one step with the arrow and closes on step 1', async () => {
+    const setup = setUp();
+    await reach(setup, SubscriptionState.Step3);
+    expect(setup.controller.back()).toBe(false);
+    expect(setup.controller.getSnapshot().step).toBe(SubscriptionState.Step2);
+    setup.controller.goBackTo(0);
+    expect(setup.controller.back()).toBe(true);
+  });
+
+  it('shows a field message only once the field has been left', () => {
+    const { controller } = setUp();
+    controller.validator.step1.phoneField.controller.text = '305';
+    expect(controller.getSnapshot().messages).toEqual({});
+    controller.touch('phone');
+    expect(controller.getSnapshot().messages).toEqual({ phone: 'Enter 10 digits as XXX-XXX-XXXX' });
+  });
+});
+
+describe('SubscriptionController: the scan', () => {
+  it('fills step 1 from one scan at a time and asks to check the data', async () => {
+    const { controller, pages } = setUp();
+    const held = deferred<null | []>();
+    let scans = 0;
+    const scanner = {
+      scanDriversLicense: async () => {
+        scans += 1;
+        await held.promise;
+        return [
+          {
+            documentNumber: 'S1',
+            firstName: 'ANA',
+            lastName: 'LOPEZ',
+            dateOfBirth: { day: 7, month: 3, year: 1985 },
+            classInfo: { country: 'USA', region: 'Texas' },
+          },
+        ];
+      },
+    };
+    const first = controller.scan(scanner);
+    const second = controller.scan(scanner);
+    expect(controller.getSnapshot().scanning).toBe(true);
+    held.resolve(null);
+    await Promise.all([first, second]);
+    expect(scans).toBe(1);
+    expect(controller.getSnapshot().scanning).toBe(false);
+    expect(controller.validator.step1.licenceState).toBe('TX');
+    expect(pages.opened).toEqual([`message: ${SCAN_CHECK_TEXT}`]);
+  });
+
+  it('changes nothing when the scanner gives nothing', async () => {
+    const { controller, pages } = setUp();
+    await controller.scan({ scanDriversLicense: async () => null });
+    expect(controller.validator.step1.dlnField.text).toBe('D123');
+    expect(pages.opened).toEqual([]);
+  });
+});

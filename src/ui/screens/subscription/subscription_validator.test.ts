@@ -1,0 +1,306 @@
+import { afterEach, describe, expect, it } from 'vitest';
+
+import {
+  Direction,
+  FieldMessages,
+  Step1Validator,
+  Step2Validator,
+  Step3Validator,
+  SubscriptionState,
+  SubscriptionValidator,
+} from './subscription_validator';
+import { fillAllSteps } from './testing/fill_steps';
+
+afterEach(() => {
+  SubscriptionValidator.storedValidator = null;
+});
+
+function step1(changes: Partial<Record<string, string>> = {}): Step1Validator {
+  const v = new Step1Validator();
+  const values = {
+    dln: 'D1',
+    first: 'Sam',
+    last: 'Rivera',
+    state: 'FL',
+    birth: '01/02/1990',
+    phone: '555-123-4567',
+    email: 'sam@mail.example',
+    ...changes,
+  };
+  v.dlnField.controller.text = values.dln!;
+  v.firstNameField.controller.text = values.first!;
+  v.lastNameField.controller.text = values.last!;
+  if (values.state !== '') v.licenceState = values.state!;
+  v.birthDateField.controller.text = values.birth!;
+  v.phoneField.controller.text = values.phone!;
+  v.emailField.controller.text = values.email!;
+  return v;
+}
+
+describe('Step1Validator', () => {
+  it.each([
+    ['a complete step without gender', {}, true, {}],
+    ['a one-letter licence number', { dln: 'X' }, true, {}],
+    ['no licence number', { dln: '  ' }, false, { dln: FieldMessages.required }],
+    ['no first name', { first: '' }, false, { firstName: FieldMessages.required }],
+    ['no last name', { last: '' }, false, { lastName: FieldMessages.required }],
+    ['no licence state', { state: '' }, false, { licenceState: FieldMessages.choose }],
+    ['a birth date without the year', { birth: '01/02/19' }, false, { birthDate: FieldMessages.date }],
+    ['a date that does not exist', { birth: '02/30/1990' }, false, { birthDate: FieldMessages.date }],
+    ['a short phone number', { phone: '555-123-456' }, false, { phone: FieldMessages.phone }],
+    ['an e-mail without a domain', { email: 'sam@' }, false, { email: FieldMessages.email }],
+    [
+      'two wrong fields',
+      { first: '', email: 'x' },
+      false,
+      { firstName: FieldMessages.required, email: FieldMessages.email },
+    ],
+  ])('%s', (_name, changes, valid, messages) => {
+    const v = step1(changes);
+    expect(v.validateFormFields()).toBe(valid);
+    expect(v.messages()).toEqual(messages);
+  });
+
+  it('fills the licence fields from a scan and preselects the state', () => {
+    const v = step1({ dln: 'OLD' });
+    v.fillBlinkIDResult({
+      documentNumber: 'F123-456',
+      firstName: 'ANA',
+      lastName: 'LOPEZ',
+      dateOfBirth: { day: 7, month: 3, year: 1985 },
+      classInfo: { country: 'USA', region: 'Florida' },
+    });
+    expect([v.dlnField.text, v.firstNameField.text, v.lastNameField.text, v.birthDateField.text]).toEqual([
+      'F123-456',
+      'ANA',
+      'LOPEZ',
+      '03/07/1985',
+    ]);
+    expect([v.licenceState, v.licenceStateField.text, v.stateValid]).toEqual(['FL', 'FL', true]);
+  });
+
+  it('keeps the typed birth date when the scan has none, and marks a state outside the area', () => {
+    const v = step1({ birth: '01/02/1990' });
+    v.fillBlinkIDResult({
+      documentNumber: 'A1',
+      firstName: 'A',
+      lastName: 'B',
+      dateOfBirth: null,
+      classInfo: { country: 'USA', region: 'Alabama' },
+    });
+    expect(v.birthDateField.text).toBe('01/02/1990');
+    expect(v.stateValid).toBe(false);
+  });
+
+  it('builds the licence check from the licence state and the texts as typed', () => {
+    const body = step1({ first: ' Sam ' }).licenceCheckModel().body();
+    expect(body).toEqual([
+      ['dln', 'D1'],
+      ['last_name', 'Rivera'],
+      ['first_name', ' Sam '],
+      ['state', 'FL'],
+      ['birthdate', '01/02/1990'],
+    ]);
+  });
+});
+
+function step2(changes: Partial<Record<string, string>> = {}, consent = true): Step2Validator {
+  const v = new Step2Validator();
+  const values = {
+    street: '1 Main St',
+    zip: '33127',
+    city: 'Miami',
+    state: 'FL',
+    rent: '1200',
+    ssn: '123-45-6789',
+    ...changes,
+  };
+  v.streetField.controller.text = values.street!;
+  v.zipField.controller.text = values.zip!;
+  v.cityField.controller.text = values.city!;
+  if (values.state !== '') v.stateValue = values.state!;
+  v.mortgageField.controller.text = values.rent!;
+  v.ssnField.controller.text = values.ssn!;
+  v.consent = consent;
+  return v;
+}
+
+describe('Step2Validator', () => {
+  it.each([
+    ['a complete step', {}, true, true, {}],
+    ['no consent', {}, false, false, { consent: FieldMessages.consent }],
+    ['a rent with cents', { rent: '12.5' }, true, false, { mortgage: FieldMessages.wholeNumber }],
+    ['no rent', { rent: '' }, true, false, { mortgage: FieldMessages.wholeNumber }],
+    ['a four-digit ZIP', { zip: '3312' }, true, false, { zip: FieldMessages.zip }],
+    ['no street', { street: '' }, true, false, { street: FieldMessages.required }],
+    ['no city', { city: ' ' }, true, false, { city: FieldMessages.required }],
+    ['no state', { state: '' }, true, false, { addressState: FieldMessages.choose }],
+    ['a short SSN', { ssn: '123-45-678' }, true, false, { ssn: FieldMessages.ssn }],
+  ])('%s', (_name, changes, consent, valid, messages) => {
+    const v = step2(changes, consent);
+    expect(v.validateFormFields()).toBe(valid);
+    expect(v.messages()).toEqual(messages);
+  });
+
+  it('starts the time at the address at 0 years and 0 months', () => {
+    const v = new Step2Validator();
+    expect([v.year, v.month, v.yearsField.text, v.monthsField.text]).toEqual(['0', '0', '0', '0']);
+  });
+});
+
+describe('Step3Validator', () => {
+  function step3(changes: Partial<Record<string, string>> = {}): Step3Validator {
+    const v = new Step3Validator();
+    const values = {
+      status: 'Employed',
+      employer: 'Acme',
+      phone: '305-555-0142',
+      salary: '52000',
+      other: '0',
+      ...changes,
+    };
+    if (values.status !== '') v.employmentStatus = values.status!;
+    v.employerField.controller.text = values.employer!;
+    v.workPhoneField.controller.text = values.phone!;
+    v.grossSalaryField.controller.text = values.salary!;
+    v.otherIncomeField.controller.text = values.other!;
+    return v;
+  }
+
+  it.each([
+    ['a complete step with other income 0 and the time at job left at 0', {}, true, {}],
+    ['no employment status', { status: '' }, false, { employmentStatus: FieldMessages.choose }],
+    ['no employer', { employer: '' }, false, { employer: FieldMessages.required }],
+    ['a work phone with letters', { phone: '305-555-01a2' }, false, { workPhone: FieldMessages.phone }],
+    ['a salary with a dot', { salary: '52000.50' }, false, { grossSalary: FieldMessages.wholeNumber }],
+    ['no other income', { other: '' }, false, { otherIncome: FieldMessages.wholeNumber }],
+  ])('%s', (_name, changes, valid, messages) => {
+    const v = step3(changes);
+    expect(v.validateFormFields()).toBe(valid);
+    expect(v.messages()).toEqual(messages);
+  });
+});
+
+describe('SubscriptionValidator steps', () => {
+  const at = (state: SubscriptionState) => {
+    const v = new SubscriptionValidator();
+    v.state = state;
+    return v;
+  };
+
+  it.each([
+    ['push on the review', SubscriptionState.Review, undefined, false, SubscriptionState.Review],
+    [
+      'push on step 2 to step 3',
+      SubscriptionState.Step2,
+      SubscriptionState.Step3,
+      true,
+      SubscriptionState.Step3,
+    ],
+    [
+      'push on step 1 to the review',
+      SubscriptionState.Step1,
+      SubscriptionState.Review,
+      true,
+      SubscriptionState.Step2,
+    ],
+    ['push on step 3', SubscriptionState.Step3, undefined, true, SubscriptionState.Review],
+  ])('%s', (_name, from, target, moved, to) => {
+    const v = at(from);
+    expect(v.pushNextState(target === undefined ? {} : { nextState: target })).toBe(moved);
+    expect(v.state).toBe(to);
+  });
+
+  it.each([
+    ['pop on step 1', SubscriptionState.Step1, undefined, false, SubscriptionState.Step1],
+    [
+      'pop on the review to step 1',
+      SubscriptionState.Review,
+      SubscriptionState.Step1,
+      true,
+      SubscriptionState.Step1,
+    ],
+    [
+      'pop on the review to the review',
+      SubscriptionState.Review,
+      SubscriptionState.Review,
+      true,
+      SubscriptionState.Step3,
+    ],
+  ])('%s', (_name, from, target, moved, to) => {
+    const v = at(from);
+    expect(v.popState(target === undefined ? {} : { nextState: target })).toBe(moved);
+    expect(v.state).toBe(to);
+  });
+
+  it('tells the direction of the last change once', () => {
+    const v = new SubscriptionValidator();
+    v.pushNextState();
+    expect([v.pullDirection(), v.pullDirection()]).toEqual([Direction.Right, Direction.None]);
+  });
+
+  it('needs both consents on the review', () => {
+    const v = at(SubscriptionState.Review);
+    v.termsFlag = true;
+    expect(v.validateFormFields()).toBe(false);
+    v.privacyFlag = true;
+    expect(v.validateFormFields()).toBe(true);
+  });
+});
+
+describe('SubscriptionValidator requests', () => {
+  it('sends the address state to the credit check, with the masks kept', () => {
+    const v = fillAllSteps(new SubscriptionValidator());
+    v.step1.licenceState = 'CA';
+    expect(v.creditCheckModel().body()).toEqual([
+      ['first_name', 'Sam'],
+      ['last_name', 'Rivera'],
+      ['line_one', '1 Main St'],
+      ['city', 'Miami'],
+      ['state', 'FL'],
+      ['postal_code', '33127'],
+      ['social', '123-45-6789'],
+      ['birthdate', '04/12/1990'],
+    ]);
+  });
+
+  it('builds the application in wire order with the plan code, reals and empty choices', () => {
+    const v = fillAllSteps(new SubscriptionValidator());
+    v.step1.gender = null;
+    v.step2.housingStatus = null;
+    v.step3.workTitleField.controller.text = '';
+    const body = v.subscriptionModel('1HGCM82633A004352', '6 months own', 649).body();
+    expect(body).toEqual([
+      ['dln', 'D123'],
+      ['first_name', 'Sam'],
+      ['last_name', 'Rivera'],
+      ['gender', ''],
+      ['suffix', ''],
+      ['phone_number', '305-555-0142'],
+      ['email', 'sam@mail.example'],
+      ['address_line_1', '1 Main St'],
+      ['address_line_2', ''],
+      ['postal_code', '33127'],
+      ['city', 'Miami'],
+      ['state', 'FL'],
+      ['housing_status', ''],
+      ['years_at_address', '3'],
+      ['months_at_address', '4'],
+      ['mortgage_payment', '1200'],
+      ['birthdate', '04/12/1990'],
+      ['ssn', '123-45-6789'],
+      ['empl_status', 'Employed'],
+      ['employer', 'Acme'],
+      ['empl_work_title', ''],
+      ['empl_phone_number', '305-555-0199'],
+      ['years_at_empl', '0'],
+      ['months_at_empl', '0'],
+      ['vin', '1HGCM82633A004352'],
+      ['subscription_plan', '6mo'],
+      ['total', '649.0'],
+      ['phone_type', ''],
+      ['empl_income', '52000.0'],
+      ['other_income', '0.0'],
+    ]);
+  });
+});

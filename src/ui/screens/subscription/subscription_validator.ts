@@ -1,0 +1,458 @@
+// The form state of the subscription application: the answers of its three steps, the two
+// consents of the review, the current step, and the three requests the answers make (the licence
+// check, the credit check and the application). Kept in memory for the app's run only.
+import type { BlinkIdRecognizerResult } from '@/logic/microblink/microblink';
+import { CreditCheckRequest } from '@/logic/models/credit_check_request';
+import { LicenceCheckRequest } from '@/logic/models/licence_check_request';
+import { SubscriptionRequest } from '@/logic/models/subscription_request';
+import { type ChoiceItem, states } from '@/ui/local_values/local_values';
+import { BlinkIdRecognizerResultUtils } from '@/ui/widgets/extensions/blink_id_recognizer_result_utils';
+import { StringUtils } from '@/ui/widgets/extensions/string_utils';
+import { BaseValidator } from '@/ui/widgets/validator/base_validator';
+import type { ValidatorField } from '@/ui/widgets/validator/validator_field';
+
+/** The wizard's pages, in their order. */
+export enum SubscriptionState {
+  Step1 = 0,
+  Step2 = 1,
+  Step3 = 2,
+  Review = 3,
+}
+
+export const SUBSCRIPTION_STATES: readonly SubscriptionState[] = [
+  SubscriptionState.Step1,
+  SubscriptionState.Step2,
+  SubscriptionState.Step3,
+  SubscriptionState.Review,
+];
+
+/** Which way the last step change went. */
+export enum Direction {
+  Left = 'Left',
+  Right = 'Right',
+  None = 'None',
+}
+
+function sameText(texts: readonly string[]): readonly ChoiceItem[] {
+  return Object.freeze(texts.map((text) => Object.freeze({ display: text, value: text })));
+}
+
+export const genderChoices: readonly ChoiceItem[] = Object.freeze([
+  Object.freeze({ display: 'Male', value: 'male' }),
+  Object.freeze({ display: 'Female', value: 'female' }),
+]);
+
+export const housingChoices = sameText(['Mortgage', 'Rent', 'Own outright', 'Military', 'Family', 'Other']);
+
+export const employmentChoices = sameText([
+  'Employed',
+  'Unemployed',
+  'Self-Employed',
+  'Student',
+  'Retired',
+  'Active Military',
+  'Retired Military',
+  'Other',
+]);
+
+/** The messages under the fields; a field whose content passes has none. */
+export const FieldMessages = {
+  required: 'This field is required',
+  choose: 'Please choose one',
+  date: 'Enter the date as mm/dd/yyyy',
+  phone: 'Enter 10 digits as XXX-XXX-XXXX',
+  email: 'Enter a valid e-mail address',
+  zip: 'Enter the 5 digits of the ZIP code',
+  wholeNumber: 'Enter a whole number of dollars',
+  ssn: 'Enter 9 digits as XXX-XX-XXXX',
+  consent: 'Please agree to the credit check to go on',
+} as const;
+
+/** One field's check and the message it shows when the check fails. */
+interface FieldRule<K extends string> {
+  readonly key: K;
+  readonly passes: () => boolean;
+  readonly message: string;
+}
+
+/** A step of the wizard: its checks, in the order that decides which failure wins. */
+abstract class StepValidator<K extends string> extends BaseValidator {
+  protected abstract rules(): readonly FieldRule<K>[];
+
+  override validateFormFields(): boolean {
+    super.validateFormFields();
+    for (const rule of this.rules()) this.validateField(rule.passes);
+    return this.isValid;
+  }
+
+  /** The message of every field whose content fails its check, by field key. */
+  messages(): Partial<Record<K, string>> {
+    const found: Partial<Record<K, string>> = {};
+    for (const rule of this.rules()) if (!rule.passes()) found[rule.key] = rule.message;
+    return found;
+  }
+}
+
+export type Step1Key = 'dln' | 'firstName' | 'lastName' | 'licenceState' | 'birthDate' | 'phone' | 'email';
+
+/** Step 1: identity and contact data, and the licence's state. */
+export class Step1Validator extends StepValidator<Step1Key> {
+  readonly dlnField = this.initField();
+  readonly firstNameField = this.initField();
+  readonly lastNameField = this.initField();
+  readonly genderField = this.initField();
+  readonly licenceStateField = this.initField();
+  readonly birthDateField = this.initBirthField();
+  readonly phoneField = this.initPhoneField();
+  readonly emailField = this.initField();
+  private _gender: string | null = null;
+  private _licenceState: string | null = null;
+
+  get gender(): string | null {
+    return this._gender;
+  }
+
+  set gender(value: string | null) {
+    this._gender = value;
+    this.genderField.controller.text = value ?? '';
+  }
+
+  get licenceState(): string | null {
+    return this._licenceState;
+  }
+
+  set licenceState(value: string | null) {
+    this._licenceState = value;
+    this.licenceStateField.controller.text = value ?? '';
+  }
+
+  protected rules(): readonly FieldRule<Step1Key>[] {
+    return [
+      { key: 'dln', passes: () => this.dlnField.isNotEmpty, message: FieldMessages.required },
+      { key: 'firstName', passes: () => this.firstNameField.isNotEmpty, message: FieldMessages.required },
+      { key: 'lastName', passes: () => this.lastNameField.isNotEmpty, message: FieldMessages.required },
+      {
+        key: 'licenceState',
+        passes: () => this.licenceStateField.isNotEmpty,
+        message: FieldMessages.choose,
+      },
+      { key: 'birthDate', passes: () => this.birthDateField.isValidDate, message: FieldMessages.date },
+      { key: 'phone', passes: () => this.phoneField.isValidPhone, message: FieldMessages.phone },
+      { key: 'email', passes: () => StringUtils.isEmail(this.emailField.text), message: FieldMessages.email },
+    ];
+  }
+
+  /** Fills the licence number, names, date of birth and licence state from a scan. */
+  fillBlinkIDResult(result: BlinkIdRecognizerResult): void {
+    this.dlnField.controller.text = result.documentNumber;
+    this.firstNameField.controller.text = result.firstName;
+    this.lastNameField.controller.text = result.lastName;
+    // A scan that could not read the whole date leaves what was typed.
+    const born = result.dateOfBirth;
+    if (born !== null) {
+      const two = (value: number) => String(value).padStart(2, '0');
+      this.birthDateField.controller.text = `${two(born.month)}/${two(born.day)}/${String(born.year).padStart(4, '0')}`;
+    }
+    this.licenceState = BlinkIdRecognizerResultUtils.regionState(result);
+  }
+
+  /** The body of the licence check, from the texts as typed. */
+  licenceCheckModel(): LicenceCheckRequest {
+    return new LicenceCheckRequest({
+      dln: this.dlnField.text,
+      lastName: this.lastNameField.text,
+      firstName: this.firstNameField.text,
+      state: this.licenceStateField.text,
+      birthdate: this.birthDateField.text,
+    });
+  }
+
+  /** True when the licence's state is one of the states the dealer serves. */
+  get stateValid(): boolean {
+    const chosen = this._licenceState;
+    return chosen !== null && states.some((entry) => entry.value === chosen);
+  }
+}
+
+export type Step2Key = 'street' | 'zip' | 'city' | 'addressState' | 'mortgage' | 'ssn' | 'consent';
+
+/** Step 2: the home address, the SSN and the credit-report consent. */
+export class Step2Validator extends StepValidator<Step2Key> {
+  readonly streetField = this.initField();
+  readonly addressLine2Field = this.initField();
+  readonly zipField = this.initZipField();
+  readonly cityField = this.initField();
+  readonly addressStateField = this.initField();
+  readonly housingStatusField = this.initField();
+  readonly yearsField = this.initField();
+  readonly monthsField = this.initField();
+  readonly mortgageField = this.initField();
+  readonly ssnField = this.initSSNField();
+  consent = false;
+  private _stateValue: string | null = null;
+  private _housingStatus: string | null = null;
+  private _year = '0';
+  private _month = '0';
+
+  constructor() {
+    super();
+    this.yearsField.controller.text = '0';
+    this.monthsField.controller.text = '0';
+  }
+
+  get stateValue(): string | null {
+    return this._stateValue;
+  }
+
+  set stateValue(value: string | null) {
+    this._stateValue = value;
+    this.addressStateField.controller.text = value ?? '';
+  }
+
+  get housingStatus(): string | null {
+    return this._housingStatus;
+  }
+
+  set housingStatus(value: string | null) {
+    this._housingStatus = value;
+    this.housingStatusField.controller.text = value ?? '';
+  }
+
+  get year(): string {
+    return this._year;
+  }
+
+  set year(value: string) {
+    this._year = value;
+    this.yearsField.controller.text = value;
+  }
+
+  get month(): string {
+    return this._month;
+  }
+
+  set month(value: string) {
+    this._month = value;
+    this.monthsField.controller.text = value;
+  }
+
+  protected rules(): readonly FieldRule<Step2Key>[] {
+    return [
+      { key: 'street', passes: () => this.streetField.isNotEmpty, message: FieldMessages.required },
+      { key: 'zip', passes: () => this.zipField.isValidZip, message: FieldMessages.zip },
+      { key: 'city', passes: () => this.cityField.isNotEmpty, message: FieldMessages.required },
+      {
+        key: 'addressState',
+        passes: () => this.addressStateField.isNotEmpty,
+        message: FieldMessages.choose,
+      },
+      {
+        key: 'mortgage',
+        passes: () => StringUtils.isNumeric(this.mortgageField.text),
+        message: FieldMessages.wholeNumber,
+      },
+      { key: 'ssn', passes: () => this.ssnField.isValidSSN, message: FieldMessages.ssn },
+      { key: 'consent', passes: () => this.consent, message: FieldMessages.consent },
+    ];
+  }
+}
+
+export type Step3Key = 'employmentStatus' | 'employer' | 'workPhone' | 'grossSalary' | 'otherIncome';
+
+/** Step 3: employment and income. */
+export class Step3Validator extends StepValidator<Step3Key> {
+  readonly employmentStatusField = this.initField();
+  readonly employerField = this.initField();
+  readonly workTitleField = this.initField();
+  readonly workPhoneField = this.initPhoneField();
+  readonly yearsField = this.initField();
+  readonly monthsField = this.initField();
+  readonly grossSalaryField = this.initField();
+  readonly otherIncomeField = this.initField();
+  private _emplYear = '0';
+  private _emplMonth = '0';
+
+  constructor() {
+    super();
+    this.yearsField.controller.text = '0';
+    this.monthsField.controller.text = '0';
+  }
+
+  get emplYear(): string {
+    return this._emplYear;
+  }
+
+  set emplYear(value: string) {
+    this._emplYear = value;
+    this.yearsField.controller.text = value;
+  }
+
+  get emplMonth(): string {
+    return this._emplMonth;
+  }
+
+  set emplMonth(value: string) {
+    this._emplMonth = value;
+    this.monthsField.controller.text = value;
+  }
+
+  /** The employment status has no value of its own: the field's text is the answer. */
+  set employmentStatus(value: string) {
+    this.employmentStatusField.controller.text = value;
+  }
+
+  protected rules(): readonly FieldRule<Step3Key>[] {
+    return [
+      {
+        key: 'employmentStatus',
+        passes: () => this.employmentStatusField.isNotEmpty,
+        message: FieldMessages.choose,
+      },
+      { key: 'employer', passes: () => this.employerField.isNotEmpty, message: FieldMessages.required },
+      { key: 'workPhone', passes: () => this.workPhoneField.isValidPhone, message: FieldMessages.phone },
+      {
+        key: 'grossSalary',
+        passes: () => StringUtils.isNumeric(this.grossSalaryField.text),
+        message: FieldMessages.wholeNumber,
+      },
+      {
+        key: 'otherIncome',
+        passes: () => StringUtils.isNumeric(this.otherIncomeField.text),
+        message: FieldMessages.wholeNumber,
+      },
+    ];
+  }
+}
+
+/** The whole application: the three steps, the review's consents and the current step. */
+export class SubscriptionValidator extends BaseValidator {
+  /** The one validator of the app's run (memory only); filled by the wizard on its first visit. */
+  static storedValidator: SubscriptionValidator | null = null;
+
+  state: SubscriptionState = SubscriptionState.Step1;
+  readonly step1 = new Step1Validator();
+  readonly step2 = new Step2Validator();
+  readonly step3 = new Step3Validator();
+  termsFlag = false;
+  privacyFlag = false;
+  private direction: Direction = Direction.None;
+
+  /**
+   * One step forward: to `nextState` when it lies after the current step and before the review,
+   * otherwise to the next step. False on the review (nothing changes).
+   */
+  pushNextState({ nextState }: { nextState?: SubscriptionState } = {}): boolean {
+    const i = this.state;
+    if (i > SubscriptionState.Step3) return false;
+    this.state =
+      nextState !== undefined && i < nextState && nextState < SubscriptionState.Review
+        ? nextState
+        : ((i + 1) as SubscriptionState);
+    this.direction = Direction.Right;
+    return true;
+  }
+
+  /** Back to `nextState` when it lies before the current step, otherwise one step. False on step 1. */
+  popState({ nextState }: { nextState?: SubscriptionState } = {}): boolean {
+    const i = this.state;
+    if (i < SubscriptionState.Step2) return false;
+    this.state = nextState !== undefined && nextState < i ? nextState : ((i - 1) as SubscriptionState);
+    this.direction = Direction.Left;
+    return true;
+  }
+
+  /** The direction of the last step change; reads it once (it is `None` afterwards). */
+  pullDirection(): Direction {
+    const direction = this.direction;
+    this.direction = Direction.None;
+    return direction;
+  }
+
+  get titleText(): string {
+    switch (this.state) {
+      case SubscriptionState.Step1:
+        return 'Get Approved Now';
+      case SubscriptionState.Step2:
+        return 'Applicant Address';
+      case SubscriptionState.Step3:
+        return 'Applicant Employment';
+      case SubscriptionState.Review:
+        return '';
+    }
+  }
+
+  /** The validity of the current step; on the review, both consents. */
+  override validateFormFields(): boolean {
+    super.validateFormFields();
+    switch (this.state) {
+      case SubscriptionState.Step1:
+        this.validateField(() => this.step1.validateFormFields());
+        break;
+      case SubscriptionState.Step2:
+        this.validateField(() => this.step2.validateFormFields());
+        break;
+      case SubscriptionState.Step3:
+        this.validateField(() => this.step3.validateFormFields());
+        break;
+      case SubscriptionState.Review:
+        this.validateField(() => this.privacyFlag && this.termsFlag);
+        break;
+    }
+    return this.isValid;
+  }
+
+  /** Every text field of the three steps, for listening to changes. */
+  get allFields(): readonly ValidatorField[] {
+    return [...this.step1.fields, ...this.step2.fields, ...this.step3.fields];
+  }
+
+  /** The credit check's body: the names and birth date of step 1, the address and SSN of step 2. */
+  creditCheckModel(): CreditCheckRequest {
+    return new CreditCheckRequest({
+      firstName: this.step1.firstNameField.text,
+      lastName: this.step1.lastNameField.text,
+      lineOne: this.step2.streetField.text,
+      city: this.step2.cityField.text,
+      state: this.step2.stateValue ?? '',
+      postalCode: this.step2.zipField.text,
+      social: this.step2.ssnField.text,
+      birthdate: this.step1.birthDateField.text,
+    });
+  }
+
+  /** The application for the vehicle `vin`, its plan and its total. */
+  subscriptionModel(vin: string, planName: string, total: number): SubscriptionRequest {
+    const { step1: s1, step2: s2, step3: s3 } = this;
+    return new SubscriptionRequest({
+      dln: s1.dlnField.text,
+      firstName: s1.firstNameField.text,
+      lastName: s1.lastNameField.text,
+      gender: s1.gender ?? '',
+      phoneNumber: s1.phoneField.text,
+      email: s1.emailField.text,
+      addressLine1: s2.streetField.text,
+      addressLine2: s2.addressLine2Field.text,
+      postalCode: s2.zipField.text,
+      city: s2.cityField.text,
+      state: s2.stateValue ?? '',
+      housingStatus: s2.housingStatus ?? '',
+      yearsAtAddress: s2.year,
+      monthsAtAddress: s2.month,
+      mortgagePayment: s2.mortgageField.text,
+      birthdate: s1.birthDateField.text,
+      ssn: s2.ssnField.text,
+      emplStatus: s3.employmentStatusField.text,
+      employer: s3.employerField.text,
+      emplWorkTitle: s3.workTitleField.text,
+      emplPhoneNumber: s3.workPhoneField.text,
+      yearsAtEmpl: s3.emplYear,
+      monthsAtEmpl: s3.emplMonth,
+      vin,
+      // The request sends the plan's code ("1m", "6mo", "12mo").
+      subscriptionPlan: planName,
+      total,
+      emplIncome: SubscriptionRequest.readReal(s3.grossSalaryField.text),
+      otherIncome: SubscriptionRequest.readReal(s3.otherIncomeField.text),
+    });
+  }
+}

@@ -1,0 +1,99 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { BaseValidator } from '@/ui/widgets/validator/base_validator';
+import {
+  buildLink,
+  buildNamedField,
+  buildNotesLink,
+  buildTextField,
+  buildTitle,
+} from '@/ui/widgets/wizard/wizard_form_builders';
+
+afterEach(cleanup);
+
+class Form extends BaseValidator {
+  readonly ssn = this.initSSNField();
+  readonly name = this.initField();
+}
+
+describe('buildTitle', () => {
+  it.each([
+    [undefined, 'center'],
+    ['left', 'left'],
+  ] as const)('with textAlign %s aligns its text %s', (textAlign, expected) => {
+    render(buildTitle('Personal data', textAlign === undefined ? {} : { textAlign }));
+    const title = screen.getByRole('heading', { name: 'Personal data' });
+    const style = getComputedStyle(title);
+    expect(style.textAlign).toBe(expected);
+    expect(style.fontSize).toBe('25px');
+    expect(style.fontWeight).toBe('700');
+    expect(style.marginTop).toBe('25px');
+  });
+});
+
+describe('buildNamedField', () => {
+  it('adds nothing under the view without a description', () => {
+    const { container } = render(buildNamedField(<span>view</span>));
+    expect(container.firstElementChild?.childElementCount).toBe(1);
+  });
+
+  it('shows the description 5 px under the view, small, readable and left aligned', () => {
+    render(buildNamedField(<span>view</span>, { descr: 'As shown on your licence' }));
+    const descr = screen.getByText('As shown on your licence');
+    const style = getComputedStyle(descr);
+    expect(style.marginTop).toBe('5px');
+    expect(style.fontSize).toBe('11px');
+    expect(style.textAlign).toBe('left');
+  });
+});
+
+describe('buildTextField', () => {
+  it('applies the mask of an SSN field and reports every change', async () => {
+    const form = new Form();
+    const changes: string[] = [];
+    render(buildTextField(form.ssn, 'SSN', { onFieldChanged: (text) => changes.push(text) }));
+    const input = screen.getByLabelText('SSN');
+    await userEvent.type(input, '123456789');
+    expect(input).toHaveProperty('value', '123-45-6789');
+    expect(form.ssn.text).toBe('123-45-6789');
+    expect(changes).toHaveLength(9);
+    expect(changes.at(-1)).toBe('123-45-6789');
+    expect(getComputedStyle(input).textAlign).toBe('left');
+  });
+
+  it('keeps a plain field unmasked and shows a text set by code', async () => {
+    const form = new Form();
+    render(buildTextField(form.name, 'First Name'));
+    const input = screen.getByLabelText('First Name');
+    await userEvent.type(input, 'Ann-Marie 2');
+    expect(form.name.text).toBe('Ann-Marie 2');
+    form.name.controller.text = 'JOHN';
+    await vi.waitFor(() => expect(input).toHaveProperty('value', 'JOHN'));
+  });
+});
+
+describe('buildLink and buildNotesLink', () => {
+  it('draws a link in regular 14 px dark grey, underlined and centred, and runs its action', async () => {
+    const onTap = vi.fn();
+    render(buildLink('Terms and conditions', onTap));
+    const link = screen.getByRole('button', { name: 'Terms and conditions' });
+    const style = getComputedStyle(link);
+    expect(style.fontSize).toBe('14px');
+    expect(style.fontWeight).toBe('400');
+    expect(style.color).toBe('rgb(74, 74, 74)');
+    expect(style.textDecorationLine).toBe('underline');
+    expect(style.textAlign).toBe('center');
+    await userEvent.click(link);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the underline with a style of its own', () => {
+    render(buildNotesLink('Notes', () => {}));
+    const style = getComputedStyle(screen.getByRole('button', { name: 'Notes' }));
+    expect(style.fontSize).toBe('16px');
+    expect(style.fontWeight).toBe('500');
+    expect(style.textDecorationLine).toBe('underline');
+  });
+});

@@ -37,7 +37,11 @@ describe('picker ranges', () => {
 
   it('offers contract starts from 1 January up to the chosen swap date', () => {
     const open = contractStartRange(today, undefined, undefined);
-    expect([open.first, open.last, open.initial].map(text)).toEqual(['2026-01-01', '2028-01-01', '2026-12-02']);
+    expect([open.first, open.last, open.initial].map(text)).toEqual([
+      '2026-01-01',
+      '2028-01-01',
+      '2026-12-02',
+    ]);
     const bounded = contractStartRange(today, day('2026-03-10'), day('2026-12-20'));
     expect([bounded.first, bounded.last, bounded.initial].map(text)).toEqual([
       '2026-01-01',

@@ -15,7 +15,6 @@ import {
   showCalendar,
 } from '@/ui/constants/kesto_widgets';
 import { SwapEstimatorState } from '@/ui/local_values/route_values';
-import { InfoScreenState } from '@/ui/screens/info/info_screen_state';
 import {
   contractStartRange,
   isSelectableSwapDay,
@@ -29,6 +28,7 @@ import {
   SwapTitle,
 } from '@/ui/screens/swap_estimator/swap_estimator_views';
 import { useBaseState } from '@/ui/widgets/base_state';
+import { InfoScreenState } from '@/ui/widgets/info/info_screen_state';
 import { type RouteArgs, useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import type { SwapEstimatorArgs } from '@/ui/widgets/navigation/route_map';
 import { useDialogs } from '@/ui/widgets/overlay/dialog_host';
@@ -116,7 +116,10 @@ export function SwapEstimatorScreen(args: SwapEstimatorArgs): ReactNode {
     // Offline, the no-internet dialog shows from the bloc's notifications; any other refusal
     // leaves the form as it is.
     if (!outcome.value.isSuccessful) return;
-    const request = validator.estimatorRequest(validator.activationPymt(model) ?? 0, validator.monthlyPrice(model));
+    const request = validator.estimatorRequest(
+      validator.activationPymt(model) ?? 0,
+      validator.monthlyPrice(model),
+    );
     if (request === undefined) {
       await dialogs.showInfoDialog(WHOLE_DOLLARS_TEXT);
       return;

@@ -44,11 +44,14 @@ describe('SwapEstimatorValidator', () => {
     ['the first name is blank', { firstName: '   ' }, false],
     ['the e-mail has words around it', { email: 'mail me: ana@mail.example' }, false],
     ['the phone is missing', { phone: '' }, false],
-  ] satisfies [string, Partial<Record<RequestText, string>>, boolean][])('on the request step: %s', (_name, change, valid) => {
-    const form = filledRequest();
-    for (const [key, value] of Object.entries(change)) form[key as RequestText].text = value;
-    expect(form.getSnapshot().valid).toBe(valid);
-  });
+  ] satisfies [string, Partial<Record<RequestText, string>>, boolean][])(
+    'on the request step: %s',
+    (_name, change, valid) => {
+      const form = filledRequest();
+      for (const [key, value] of Object.entries(change)) form[key as RequestText].text = value;
+      expect(form.getSnapshot().valid).toBe(valid);
+    },
+  );
 
   it.each([
     ['450', '300', true],

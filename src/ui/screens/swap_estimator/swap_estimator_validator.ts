@@ -144,7 +144,10 @@ export class SwapEstimatorValidator extends SnapshotStore<SwapEstimatorForm> {
    * The estimate's input for the vehicle's activation payment and monthly price. Undefined when a
    * typed payment is not a whole number of dollars or a date is missing: no estimate then.
    */
-  estimatorRequest(newActivationPayment: number, newMonthlyPayment: number): SwapEstimatorRequest | undefined {
+  estimatorRequest(
+    newActivationPayment: number,
+    newMonthlyPayment: number,
+  ): SwapEstimatorRequest | undefined {
     const activationPaid = wholeDollars(this.activationPaid.text);
     const currentMonthlyPayment = wholeDollars(this.monthlyPayment.text);
     const { contractStartDate, swapRequestDate, subscriptionPlan } = this.state;

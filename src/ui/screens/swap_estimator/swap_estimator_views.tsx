@@ -5,8 +5,8 @@ import { type ReactNode } from 'react';
 import type { SwapEstimatorResult } from '@/logic/models/swap_estimator_result';
 import { KestoColors } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
-import { CalendarIcon, NamedField } from '@/ui/constants/kesto_widgets';
 import { KestoTextStyles } from '@/ui/constants/kesto_text_styles';
+import { CalendarIcon, NamedField } from '@/ui/constants/kesto_widgets';
 import { shortSubscriptionPlans, states } from '@/ui/local_values/local_values';
 import type { SwapEstimatorValidator } from '@/ui/screens/swap_estimator/swap_estimator_validator';
 import { DoubleUtils } from '@/ui/widgets/extensions/double_utils';
@@ -76,7 +76,11 @@ function DateField({
 }
 
 /** The current contract: plan, start date, payments, plate state and swap date, two to a row. */
-export function EstimatorForm({ validator, onPickContractStart, onPickSwapDate }: EstimatorFormProps): ReactNode {
+export function EstimatorForm({
+  validator,
+  onPickContractStart,
+  onPickSwapDate,
+}: EstimatorFormProps): ReactNode {
   const form = useSnapshot(validator);
   return (
     <div className="swap-form">
@@ -91,7 +95,11 @@ export function EstimatorForm({ validator, onPickContractStart, onPickSwapDate }
           />
         </NamedField>
         <NamedField label="Contract Start Date">
-          <DateField label="Contract Start Date" text={validator.contractStartText} onPick={onPickContractStart} />
+          <DateField
+            label="Contract Start Date"
+            text={validator.contractStartText}
+            onPick={onPickContractStart}
+          />
         </NamedField>
       </div>
       <div className="swap-row">

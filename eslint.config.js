@@ -1,5 +1,7 @@
 // Lint rules: types, hooks, accessibility, import order, file names and the
 // direction of the layers (logic never reaches into ui; features stay apart).
+import { readdirSync } from 'node:fs';
+
 import js from '@eslint/js';
 import checkFile from 'eslint-plugin-check-file';
 import importX from 'eslint-plugin-import-x';
@@ -8,23 +10,11 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
-const FEATURES = [
-  'splash',
-  'enter_screen',
-  'main_navigation_overlay',
-  'web',
-  'contacts',
-  'faq',
-  'info',
-  'vehicle_list',
-  'filters',
-  'sort',
-  'vehicle_details',
-  'buy',
-  'subscription',
-  'payment',
-  'vehicle_sell',
-];
+// Every folder under src/ui/screens is a feature of its own: a new screen folder is kept apart
+// from the others without touching this file.
+const FEATURES = readdirSync(new URL('./src/ui/screens', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 export default tseslint.config(
   {
@@ -85,12 +75,50 @@ export default tseslint.config(
             { target: './src/logic/models', from: './src/logic/bloc' },
             { target: './src/logic/models', from: './src/logic/repositories' },
             { target: './src/logic/models', from: './src/ui' },
+            { target: './src/ui/widgets', from: './src/ui/screens', message: 'widgets never import screens' },
             ...FEATURES.map((feature) => ({
               target: `./src/ui/screens/${feature}`,
               from: './src/ui/screens',
               except: [`./${feature}`],
               message: 'one feature never imports another: move shared pieces to ui/widgets',
             })),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // Relative paths that leave src (the sample backend, test_support) have no alias.
+              regex: '^\\.\\.?/(?!(\\.\\./)*(sample-backend|test_support)/)',
+              message: 'import through the "@/" alias (node scripts/alias_imports.mjs rewrites them)',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/logic/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\.?/(?!(\\.\\./)*(sample-backend|test_support)/)',
+              message: 'import through the "@/" alias (node scripts/alias_imports.mjs rewrites them)',
+            },
+            {
+              regex: '^(react|react-dom|@ionic/react)(/.*)?$',
+              message: 'logic is plain TypeScript: no React, no Ionic React',
+            },
           ],
         },
       ],

@@ -96,6 +96,22 @@ test('a sent message shows the success banner and empties the texts', async ({ p
   await expect(page.getByText(SUCCESS)).toBeHidden({ timeout: 5000 });
 });
 
+test('while a message is sent, the tab bar still works', async ({ page }) => {
+  await openContact(page);
+  await fill(page);
+  // Hold the answer: the form stays in its sending state.
+  let held = false;
+  await page.route('**/v1/contact', () => void (held = true));
+  await form(page).submit.click();
+  await expect.poll(() => held).toBe(true);
+  await expect(page.getByRole('tabpanel', { name: 'Contact' }).getByRole('progressbar')).toBeVisible();
+  // Well before the send's own time limit ends the wait: the tab is reachable during it.
+  await page.getByRole('tab', { name: 'Vehicles' }).click({ timeout: 5000 });
+  await expect(page.getByRole('tab', { name: 'Vehicles' })).toHaveAttribute('aria-selected', 'true', {
+    timeout: 5000,
+  });
+});
+
 test('a refused message shows the error banner and keeps what was typed', async ({ page }) => {
   await page.route('**/v1/contact', (route) =>
     route.fulfill({ status: 500, contentType: 'application/json', body: '{"success":false}' }),

@@ -1,7 +1,7 @@
 // The filters page against the sample backend: counts, each kind of filter, "Near me", CLEAR ALL,
 // offline, and accessibility.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, type Route, test } from '@playwright/test';
 
 import { openVehicleList, recordRequests, resultCount } from './inventory_support';
 
@@ -160,6 +160,24 @@ test('a box ticked after CLEAR ALL is the only choice applied', async ({ page })
   await expect(first.getByRole('checkbox')).not.toBeChecked();
   await page.getByRole('button', { name: 'APPLY FILTER(S) 1' }).click();
   await expect.poll(() => lists.at(-1)).toMatch(/^\/vehicle\/list\?page=1&limit=10&make_id\[\]=\d+$/);
+});
+
+test('while the counts reload, CLEAR ALL and the close icon still work', async ({ page }) => {
+  const lists = recordRequests(page, '/vehicle/list');
+  await openVehicleList(page);
+  await openFilters(page);
+  await openSection(page, 'MAKE');
+  // Hold every count answer from now on: the page stays in its loading state.
+  const held: Route[] = [];
+  await page.route('**/v1/filter/get*', (route) => void held.push(route));
+  await page.locator('.cbl-row').first().getByRole('checkbox').check();
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await expect(page.locator('.filters-veil')).toBeVisible();
+  await page.getByRole('button', { name: 'CLEAR ALL' }).click();
+  await expect(page.getByRole('button', { name: 'APPLY FILTER(S)' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('heading', { name: 'Filter' })).toHaveCount(0);
+  await expect.poll(() => lists).toEqual(['/vehicle/list?page=1&limit=10', '/vehicle/list?page=1&limit=10']);
 });
 
 test('closing without CLEAR ALL changes nothing', async ({ page }) => {

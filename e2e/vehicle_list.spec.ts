@@ -134,6 +134,24 @@ test('offline: one no-internet dialog, then tap-to-reload repeats the request in
   expect(requests).toEqual([page1, `${page1}&search=a`]);
 });
 
+test('offline: a search sent with Enter keeps the no-internet dialog until OK', async ({ page, context }) => {
+  await openVehicleList(page);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.getByRole('searchbox', { name: 'Search by keyword' });
+  await field.fill('a');
+  await field.press('Enter');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('No internet connection.');
+  // Two frames after the key's last event: whatever the key press set off has been handled.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  await expect(dialog).toHaveCount(1);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
 test('sharing without a share sheet copies the storefront address and says so', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const lists: { vin: string; type: number }[] = [];

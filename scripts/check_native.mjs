@@ -4,7 +4,7 @@
 // version agree between capacitor.config.ts, package.json and both native projects.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -24,11 +24,27 @@ function projectFiles() {
   return files;
 }
 
+// `cap update` also copies the web build into the (ignored) native asset folders: without a build
+// it gets a stand-in page for the run, removed afterwards.
+const webDir = join(ROOT, 'dist');
+const standIn = !existsSync(webDir);
+if (standIn) {
+  mkdirSync(webDir);
+  writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>stand-in</title>');
+}
+
+// `cap update` writes the plugin list into the (ignored) folder that `cap copy` makes.
+mkdirSync(join(ROOT, 'android/app/src/main/assets'), { recursive: true });
+
 const before = projectFiles();
-execFileSync(process.execPath, [join(ROOT, 'node_modules/@capacitor/cli/bin/capacitor'), 'update'], {
-  cwd: ROOT,
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
+try {
+  execFileSync(process.execPath, [join(ROOT, 'node_modules/@capacitor/cli/bin/capacitor'), 'update'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+} finally {
+  if (standIn) rmSync(webDir, { recursive: true, force: true });
+}
 const after = projectFiles();
 for (const [file, hash] of after) {
   if (before.get(file) !== hash) problems.push(`"cap update" changed ${file}: run it and commit the result`);

@@ -46,6 +46,8 @@ export interface AppConfig {
   readonly showroomAddressDisplay: string;
   readonly historyReportUrl: string;
   readonly historyReportPartner: string;
+  /** The three sales agents a buy application can name, in order. */
+  readonly salesAgentNames: readonly string[];
 }
 
 const websiteUrl = httpUrl(
@@ -86,4 +88,10 @@ export const config: AppConfig = Object.freeze({
     setting(env.VITE_HISTORY_REPORT_URL, 'https://reports.vehiclehistory.example'),
   ),
   historyReportPartner: setting(env.VITE_HISTORY_REPORT_PARTNER, 'KESTO01'),
+  salesAgentNames: Object.freeze(
+    setting(env.VITE_SALES_AGENT_NAMES, 'Dana Whitfield,Marco Ellison,Priya Castell')
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => name !== ''),
+  ),
 });

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
+import { DealerShip } from '@/logic/models/dealer_ship';
+import { DealerShipInfoEntity } from '@/logic/models/dealer_ship_info_entity';
+import { VEHICLE_DETAIL_JSON } from '@/logic/models/testing/answer_fixtures';
+import { TotalDueModel } from '@/logic/models/total_due_model';
+import { VehicleExtendedModel } from '@/logic/models/vehicle_extended_model';
 import { buildRoute } from '@/route_builder';
 import type { RouteTransition } from '@/ui/widgets/navigation/route_types';
 
@@ -18,22 +23,33 @@ const ROUTES: [name: string, transition: RouteTransition, args?: Record<string, 
     { url: 'https://www.kestosubscription.example/privacy-policy/', title: 'Privacy Policy' },
   ],
   ['/faq_screen', 'page', { title: 'Buying FAQ', flowType: 1 }],
+  ['/vehicle_sell', 'fade'],
+  ['/vehicle_sell_form', 'fade'],
+  ['/vehicle_sell_success', 'page', { type: 'failed' }],
+  ['/vehicle_details', 'page', { id: 4, type: 2, subscriptionType: 0 }],
+  [
+    '/vehicleExtendedModel',
+    'page',
+    {
+      dealerShipInfoEntity: new DealerShipInfoEntity(
+        new DealerShip('Kesto Miami', 'Miami', 'www.kesto.example', '3055550142', new Map()),
+        2021,
+        'Tesla',
+        'Model 3',
+        false,
+      ),
+      titleText: 'Dealership Information',
+    },
+  ],
+  ['/total_due', 'fullScreenDialog', { model: new TotalDueModel('Month', 1499, 589), deliveryFee: 'Free' }],
+  ['/vehicle_features', 'page', { model: VehicleExtendedModel.fromJson(JSON.parse(VEHICLE_DETAIL_JSON)) }],
+  ['/buy', 'page', { paymentModel: {}, monthlyPayment: 0, ownerRout: '/vehicle_details' }],
+  ['/subscription', 'page'],
+  ['/payment_info', 'page'],
 ];
 
 /** Routes whose screens are not part of this build yet: they fail like unknown names until then. */
-const NOT_YET_BUILT = [
-  '/vehicle_sell',
-  '/vehicle_sell_form',
-  '/vehicle_sell_success',
-  '/swap_estimator',
-  '/vehicle_details',
-  '/vehicle_features',
-  '/total_due',
-  '/subscription',
-  '/payment_info',
-  '/buy',
-  '/vehicleExtendedModel',
-];
+const NOT_YET_BUILT = ['/swap_estimator'];
 
 describe('buildRoute', () => {
   it.each(ROUTES)('%s comes in with the %s transition', (name, transition, args) => {
@@ -54,6 +70,13 @@ describe('buildRoute', () => {
   ])('fails for %j with "Undefined route: " and the name', (name) => {
     expect(() => buildRoute(name)).toThrow(new Error(`Undefined route: ${name}`));
   });
+
+  it.each([[{}], [{ type: 'Success' }], [undefined]])(
+    'refuses to build the sell result page without a "type" of success or failed: %j',
+    (args) => {
+      expect(() => buildRoute('/vehicle_sell_success', args)).toThrow(TypeError);
+    },
+  );
 
   it.each([[{ title: 'Privacy Policy' }], [{ url: 42, title: 'Privacy Policy' }], [undefined]])(
     'refuses to build the web page without a text "url" and "title": %j',

@@ -1,16 +1,13 @@
 // The route table: every named route of the app, its page and how the page comes in. Pages other
 // than the splash load on demand, so the first load carries little more than the splash.
 //
-// Routes whose screens land later get their entries with those screens: "/vehicle_sell",
-// "/vehicle_sell_form" and "/vehicle_sell_success" (and the home shell's "Sell a Car" tab) with
-// the sell flow; "/vehicle_details", "/vehicle_features", "/total_due", "/swap_estimator" and
-// "/vehicleExtendedModel" with the vehicle details page; "/subscription" and "/payment_info" with
-// the subscription application; "/buy" with the buy application. Until then they fail like any
-// unknown name.
+// Routes whose screens land later get their entries with those screens: "/swap_estimator" with
+// the swap estimator. Until then it fails like any unknown name.
 import { type ReactNode, use, useEffect } from 'react';
 
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
-import { FadeRoute, PageRoute } from '@/ui/widgets/navigation/fade_route';
+import { type Info, sellInfoType } from '@/ui/screens/vehicle_sell/sell_info';
+import { FadeRoute, FullScreenDialogRoute, PageRoute } from '@/ui/widgets/navigation/fade_route';
 import type { BuiltRoute, RouteArgs } from '@/ui/widgets/navigation/route_types';
 import { webScreenArgs } from '@/ui/widgets/navigation/web_screen_route';
 import { VehicleListNotifier } from '@/ui/widgets/vehicle_list_notifier';
@@ -71,9 +68,48 @@ const InfoPage = lazyPage(
   () => import('@/ui/screens/info/info_screen'),
   (m, { args }) => m.InfoScreen.fromArgs(args),
 );
+const BuyPage = lazyPage(
+  () => import('@/ui/screens/buy/buy_screen'),
+  (m, { args }) => m.BuyScreen.fromArgs(args),
+);
+const SubscriptionPage = lazyPage(
+  () => import('@/ui/screens/subscription/subscription_screen'),
+  (m, { args }) => <m.SubscriptionScreen {...m.subscriptionScreenArgs(args)} />,
+);
+const PaymentPage = lazyPage(
+  () => import('@/ui/screens/payment/payment_screen'),
+  (m, { args }) => <m.PaymentScreen {...m.paymentScreenArgs(args)} />,
+);
+const VehicleDetailsPage = lazyPage(
+  () => import('@/ui/screens/vehicle_details/vehicle_details_screen'),
+  (m, { args }) => m.fromArgs(args),
+);
+const DealershipPage = lazyPage(
+  () => import('@/ui/screens/dealership/dealer_ship_info'),
+  (m, { args }) => m.fromArgs(args),
+);
+const TotalDuePage = lazyPage(
+  () => import('@/ui/screens/vehicle_details/total_due_screen'),
+  (m, { args }) => m.fromArgs(args),
+);
+const VehicleFeaturesPage = lazyPage(
+  () => import('@/ui/screens/vehicle_details/vehicle_features_screen'),
+  (m, { args }) => m.fromArgs(args),
+);
 const FaqPage = lazyPage(
   () => import('@/ui/screens/faq/faq_screen'),
   (m, { args }) => m.FaqScreen.fromArgs(args),
+);
+
+const loadSell = () => import('@/ui/screens/vehicle_sell/vehicle_sell_start_screen');
+const SellStartPage = lazyPage(loadSell, (m) => <m.VehicleSellStartScreen />);
+const SellFormPage = lazyPage(
+  () => import('@/ui/screens/vehicle_sell/vehicle_sell_form_screen'),
+  (m) => <m.VehicleSellFormScreen />,
+);
+const SellInfoPage = lazyPage(
+  () => import('@/ui/screens/vehicle_sell/vehicle_sell_info_screen'),
+  (m, { type }: { type: Info }) => <m.VehicleSellInfoScreen type={type} />,
 );
 
 const VehicleListTab = lazyPage(loadVehicleList, (m, { notifier }: { notifier: VehicleListNotifier }) => (
@@ -88,17 +124,10 @@ const FaqTab = lazyPage(
   (m) => <m.FaqMainScreen />,
 );
 
-/** A neutral view for a tab whose screen is not part of this build yet. */
-function EmptyTab({ label }: { label: string }): ReactNode {
-  return (
-    <div role="region" aria-label={label} style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} />
-  );
-}
-
 const homeTabs = {
   createNotifier: () => new VehicleListNotifier(),
   vehicles: (notifier: VehicleListNotifier) => <VehicleListTab notifier={notifier} />,
-  sell: () => <EmptyTab label="Sell a Car" />,
+  sell: () => <SellStartPage />,
   contact: () => <ContactTab />,
   faq: () => <FaqTab />,
 };
@@ -115,6 +144,9 @@ function PrefetchNext(): null {
         EnterScreen,
         HomeShell,
         VehicleListTab,
+        SellStartPage,
+        SellFormPage,
+        SellInfoPage,
         ContactTab,
         FaqTab,
         FiltersPage,
@@ -151,6 +183,16 @@ const ROUTES: ReadonlyMap<string, Entry> = new Map<string, Entry>([
   ],
   ['/enter_screen', () => FadeRoute(() => <EnterScreen />)],
   ['/vehicle_list', (args) => FadeRoute(() => <VehicleListPage args={args} />)],
+  ['/vehicle_sell', () => FadeRoute(() => <SellStartPage />)],
+  ['/vehicle_sell_form', () => FadeRoute(() => <SellFormPage />)],
+  [
+    '/vehicle_sell_success',
+    (args) => {
+      // WARNING: read at push time, so a missing or mistyped argument fails the push, not the page.
+      const type = sellInfoType(args);
+      return PageRoute(() => <SellInfoPage type={type} />);
+    },
+  ],
   ['/main_nav_overlay', () => FadeRoute(() => <HomeShell />)],
   ['/filters', (args) => PageRoute(() => <FiltersPage args={args} />)],
   ['/sort', (args) => FadeRoute(() => <SortPage args={args} />)],
@@ -164,6 +206,21 @@ const ROUTES: ReadonlyMap<string, Entry> = new Map<string, Entry>([
     },
   ],
   ['/faq_screen', (args) => PageRoute(() => <FaqPage args={args} />)],
+  [
+    '/subscription',
+    (args) => {
+      // The pages the application opens later load while the wizard is filled in, so a connection
+      // lost on the way does not leave the summary or a result page without its code.
+      for (const page of [PaymentPage, InfoPage, WebScreen]) page.preload().catch(() => {});
+      return PageRoute(() => <SubscriptionPage args={args} />);
+    },
+  ],
+  ['/payment_info', (args) => PageRoute(() => <PaymentPage args={args} />)],
+  ['/vehicle_details', (args) => PageRoute(() => <VehicleDetailsPage args={args} />)],
+  ['/vehicleExtendedModel', (args) => PageRoute(() => <DealershipPage args={args} />)],
+  ['/total_due', (args) => FullScreenDialogRoute(() => <TotalDuePage args={args} />)],
+  ['/vehicle_features', (args) => PageRoute(() => <VehicleFeaturesPage args={args} />)],
+  ['/buy', (args) => PageRoute(() => <BuyPage args={args} />)],
 ]);
 
 /**

@@ -13,7 +13,8 @@ export interface ControlTarget {
   reset(): void;
 }
 
-function submissionJson(entry: RecordedSubmission): Json {
+/** A recorded submission as JSON; with `withBytes` each file also carries its bytes in Base64. */
+function submissionJson(entry: RecordedSubmission, withBytes: boolean): Json {
   return {
     path: entry.path,
     contentType: entry.contentType,
@@ -25,6 +26,7 @@ function submissionJson(entry: RecordedSubmission): Json {
       filename: file.filename,
       contentType: file.contentType ?? null,
       size: file.size,
+      ...(withBytes ? { base64: file.bytes.toString('base64') } : {}),
     })),
     json: (entry.json ?? null) as Json,
     status: entry.status,
@@ -71,7 +73,14 @@ export function controlRoutes(target: ControlTarget): readonly Route[] {
     {
       method: 'GET',
       path: '/__control/submissions',
-      handle: ({ res }) => sendJson(res, 200, target.submissions.map(submissionJson)),
+      handle: ({ res, query }) => {
+        const withBytes = new URLSearchParams(query).get('bytes') === '1';
+        sendJson(
+          res,
+          200,
+          target.submissions.map((entry) => submissionJson(entry, withBytes)),
+        );
+      },
     },
     {
       method: 'GET',

@@ -1096,7 +1096,7 @@ export function generateVehicle(index: number, today: Date): Vehicle {
   const mileage =
     index === 3 ? 1 : age === 0 ? rng.int(5, 900) : roundTo(age * rng.int(7000, 14000) + rng.int(0, 999), 1);
   const trimIndex = rng.int(0, model.trims.length - 1);
-  const trim = model.trims[trimIndex];
+  const trim = model.trims[trimIndex] ?? '';
   const trimFactor = 1 + trimIndex * 0.09;
   const retailPrice = Math.max(
     9900,
@@ -1129,7 +1129,7 @@ export function generateVehicle(index: number, today: Date): Vehicle {
   const shuffled = [...OPTIONS];
   for (let i = shuffled.length - 1; i > 0; i -= 1) {
     const j = rng.int(0, i);
-    [shuffled[i], shuffled[j]] = [shuffled[j], shuffled[i]];
+    [shuffled[i], shuffled[j]] = [shuffled[j] ?? '', shuffled[i] ?? ''];
   }
   const options = shuffled.slice(0, optionCount).sort();
   const photoCount = index % 23 === 5 ? 0 : rng.int(3, 8);
@@ -1144,7 +1144,7 @@ export function generateVehicle(index: number, today: Date): Vehicle {
     modelCode: `${model.code}${year % 100}`,
     trim,
     styleId: model.style,
-    bodyStyle: STYLES[model.style],
+    bodyStyle: STYLES[model.style] ?? '',
     extColor,
     extColorCode,
     intColor,

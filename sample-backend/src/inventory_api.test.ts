@@ -171,7 +171,7 @@ describe('vehicle list', () => {
     const item = (await all('')).find((candidate) => String(candidate.image_urls).includes('|')) as Item;
     const urls = String(item.image_urls).split('|');
     expect(urls[0]).toBe(`${backend.url}/photos/${item.id}/1.svg`);
-    const photo = await fetch(urls[urls.length - 1]);
+    const photo = await fetch(urls.at(-1) ?? '');
     expect(photo.status).toBe(200);
   });
 
@@ -257,8 +257,10 @@ describe('vehicle list', () => {
     for (let page = 1; page <= 4; page += 1)
       items.push(...(await list(`page=${page}&limit=20&sort=${sort}`)).items);
     expect(items).toHaveLength(80);
-    for (let i = 1; i < items.length; i += 1)
-      expect(inOrder(items[i - 1], items[i]), `${items[i - 1].id} before ${items[i].id}`).toBe(true);
+    for (let i = 1; i < items.length; i += 1) {
+      const [a, b] = [items[i - 1]!, items[i]!];
+      expect(inOrder(a, b), `${a.id} before ${b.id}`).toBe(true);
+    }
   });
 
   it.each([
@@ -404,7 +406,7 @@ describe('sort, tax and delivery', () => {
       'estimated_special_rate',
       'estimated_combined_rate',
     ]) {
-      if (length > 0) expect(typeof result[0][rate], rate).toBe('number');
+      if (length > 0) expect(typeof result[0]?.[rate], rate).toBe('number');
     }
   });
 

@@ -296,7 +296,7 @@ describe('sell offer', () => {
       ['photoFiles[]', 'IMG_0002.jpg', 'application/octet-stream'],
       ['photoFiles[]', 'IMG_0003.jpg', 'application/octet-stream'],
     ]);
-    expect(recorded?.files[1].bytes.equals(Buffer.from(photo(2).bytes))).toBe(true);
+    expect(recorded?.files[1]?.bytes.equals(Buffer.from(photo(2).bytes))).toBe(true);
   });
 
   it.each<[string, Record<string, string>, TestFile[], string[]]>([
@@ -406,5 +406,16 @@ describe('submission paths', () => {
       await fetch(`${backend.url.replace(/\/v1$/, '')}/__control/requests`)
     ).json()) as { method: string; path: string }[];
     expect(requests.map(({ method, path }) => [method, path])).toEqual([['POST', '/v1/contact']]);
+  });
+
+  it('lists the bytes of the uploaded files only when asked', async () => {
+    await postMultipart(backend, '/vehicle/sell', sell(), [photo(1)]);
+    const root = backend.url.replace(/\/v1$/, '');
+    type Listed = { files: { size: number; base64?: string }[] }[];
+    const plain = (await (await fetch(`${root}/__control/submissions`)).json()) as Listed;
+    const withBytes = (await (await fetch(`${root}/__control/submissions?bytes=1`)).json()) as Listed;
+    expect(plain[0]?.files[0]?.base64).toBeUndefined();
+    const file = withBytes[0]!.files[0]!;
+    expect(Buffer.from(file.base64!, 'base64')).toHaveLength(file.size);
   });
 });

@@ -44,7 +44,7 @@ function charValue(char: string): number {
 export function vinCheckDigit(vin: string): string {
   if (vin.length !== 17) throw new Error('a VIN has 17 characters');
   let sum = 0;
-  for (let i = 0; i < 17; i += 1) sum += charValue(vin[i]) * WEIGHTS[i];
+  for (let i = 0; i < 17; i += 1) sum += charValue(vin.charAt(i)) * (WEIGHTS[i] ?? 0);
   const remainder = sum % 11;
   return remainder === 10 ? 'X' : String(remainder);
 }

@@ -37,7 +37,7 @@ vi.mock('@capacitor/preferences', () => ({
 
 async function freshModule() {
   vi.resetModules();
-  return (await import('./app_shared_preferences')).AppSharedPreferences;
+  return (await import('@/utils/app_shared_preferences')).AppSharedPreferences;
 }
 
 beforeEach(() => {

@@ -8,7 +8,7 @@ const device = vi.hoisted(() => ({
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => device.native } }));
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock: device.lock } }));
 
-import { enableRotation, portraitModeOnly } from './orientations';
+import { enableRotation, portraitModeOnly } from '@/utils/orientations';
 
 beforeEach(() => {
   device.native = true;

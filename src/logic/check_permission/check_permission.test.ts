@@ -10,7 +10,7 @@ vi.mock('@capacitor/core', () => ({
 }));
 vi.mock('@capacitor/camera', () => ({ Camera: { requestPermissions: device.requestPermissions } }));
 
-import { CheckPermission } from './check_permission';
+import { CheckPermission } from '@/logic/check_permission/check_permission';
 
 beforeEach(() => {
   device.platform = 'ios';

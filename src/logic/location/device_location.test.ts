@@ -18,7 +18,7 @@ vi.mock('@capacitor/geolocation', () => ({
   },
 }));
 
-import { DeviceLocation } from './device_location';
+import { DeviceLocation } from '@/logic/location/device_location';
 
 const MIAMI = { timestamp: 1, coords: { latitude: 25.76, longitude: -80.19, accuracy: 5 } };
 const SERVICE_OFF = new Error('Location services are not enabled');

@@ -1,6 +1,10 @@
 // A scripted stand-in for the native licence scanner, for tests: each scan takes the next queued
 // outcome and can be held open until the test releases it.
-import { type MicroblinkPlugin, type ScanAnswer, type ScanOptions } from './microblink_plugin';
+import {
+  type MicroblinkPlugin,
+  type ScanAnswer,
+  type ScanOptions,
+} from '@/logic/microblink/microblink_plugin';
 
 type Outcome = { kind: 'results'; json: string } | { kind: 'error'; error: Error };
 

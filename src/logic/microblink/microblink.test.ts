@@ -3,10 +3,9 @@ import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type CheckPermission } from '@/logic/check_permission/check_permission';
-
-import { FakeMicroblinkPlugin } from './fake_microblink_plugin';
-import { Microblink, parseRecognizerResults } from './microblink';
-import { MicroblinkWeb, SCAN_UNAVAILABLE_MESSAGE } from './microblink_web';
+import { FakeMicroblinkPlugin } from '@/logic/microblink/fake_microblink_plugin';
+import { Microblink, parseRecognizerResults } from '@/logic/microblink/microblink';
+import { MicroblinkWeb, SCAN_UNAVAILABLE_MESSAGE } from '@/logic/microblink/microblink_web';
 
 const fixture = readFileSync(new URL('./fixtures/scan_results.json', import.meta.url), 'utf8');
 
@@ -97,6 +96,10 @@ describe('Microblink.scanDriversLicense', () => {
       code: 'UNAVAILABLE',
       message: SCAN_UNAVAILABLE_MESSAGE,
     });
-    expect(await new Microblink(camera(true), web).scanDriversLicense()).toBeNull();
+    const told: string[] = [];
+    expect(
+      await new Microblink(camera(true), web, (message) => told.push(message)).scanDriversLicense(),
+    ).toBeNull();
+    expect(told).toEqual([SCAN_UNAVAILABLE_MESSAGE]);
   });
 });

@@ -2,8 +2,7 @@
 // scanner with one BlinkID recognizer and reads its results. One scan at a time per instance.
 // Nothing scanned is logged or stored: the results go straight to the caller.
 import { type CheckPermission } from '@/logic/check_permission/check_permission';
-
-import { type MicroblinkPlugin, MicroblinkScanner } from './microblink_plugin';
+import { type MicroblinkPlugin, MicroblinkScanner } from '@/logic/microblink/microblink_plugin';
 
 /** A calendar date as the scanner reads it (month 1-12). */
 export interface ScannedDate {
@@ -116,12 +115,21 @@ export function parseRecognizerResults(json: string): BlinkIdRecognizerResult[] 
     }));
 }
 
+function isUnavailable(error: unknown): error is Error {
+  return error instanceof Error && (error as { code?: unknown }).code === 'UNAVAILABLE';
+}
+
 export class Microblink {
   private scanning = false;
 
+  /**
+   * @param onUnavailable told the platform's message when the device has no scanner (the web),
+   *   so the screen can say so instead of doing nothing.
+   */
   constructor(
     private readonly checkPermission: CheckPermission,
     private readonly plugin: MicroblinkPlugin = MicroblinkScanner,
+    private readonly onUnavailable: (message: string) => void = () => {},
   ) {}
 
   /** True while a scan of this instance is open. */
@@ -144,7 +152,8 @@ export class Microblink {
         overlaySettings: JSON.stringify(overlaySettings),
       });
       return parseRecognizerResults(answer.results);
-    } catch {
+    } catch (error) {
+      if (isUnavailable(error)) this.onUnavailable(error.message);
       return null;
     } finally {
       this.scanning = false;

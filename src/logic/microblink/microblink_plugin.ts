@@ -26,5 +26,5 @@ export interface MicroblinkPlugin {
 }
 
 export const MicroblinkScanner = registerPlugin<MicroblinkPlugin>('Microblink', {
-  web: () => import('./microblink_web').then((module) => new module.MicroblinkWeb()),
+  web: () => import('@/logic/microblink/microblink_web').then((module) => new module.MicroblinkWeb()),
 });

@@ -1,7 +1,7 @@
 // Web side of the licence scanner: browsers have none, so every scan fails as unavailable.
 import { WebPlugin } from '@capacitor/core';
 
-import { type MicroblinkPlugin, type ScanAnswer } from './microblink_plugin';
+import { type MicroblinkPlugin, type ScanAnswer } from '@/logic/microblink/microblink_plugin';
 
 export const SCAN_UNAVAILABLE_MESSAGE = 'Licence scanning is not available on this device.';
 

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { encodeJson } from '@/logic/network/encoding';
-
-import { CreditModel } from './credit_model';
-import { InformationFormModel } from './information_form_model';
-import { LicenceStatus, licenceStatusFromIndex, licenceStatusFromJson } from './licence_status';
-import { resultObjectFromJson } from './result_object';
-import { SubscriptionRequest } from './subscription_request';
-import { SwapRequestModel } from './swap_request_model';
+import { CreditModel } from '@/logic/models/credit_model';
+import { InformationFormModel } from '@/logic/models/information_form_model';
+import { LicenceStatus, licenceStatusFromIndex, licenceStatusFromJson } from '@/logic/models/licence_status';
+import { resultObjectFromJson } from '@/logic/models/result_object';
+import { SubscriptionRequest } from '@/logic/models/subscription_request';
+import { SwapRequestModel } from '@/logic/models/swap_request_model';
 import {
   buyFields,
   buyRequest,
@@ -20,7 +18,8 @@ import {
   subscriptionFields,
   subscriptionRequest,
   swapFields,
-} from './testing/request_fixtures';
+} from '@/logic/models/testing/request_fixtures';
+import { encodeJson } from '@/logic/network/encoding';
 
 const keysOf = (body: ReadonlyArray<readonly [string, unknown]>) => body.map(([key]) => key);
 const valueOf = (body: ReadonlyArray<readonly [string, unknown]>, key: string) =>
@@ -88,6 +87,24 @@ describe('request bodies go out in their wire order', () => {
         '"current_contract_start":"3/7/2021","current_payment":450.0,"previous_payment":642.5,' +
         '"swap_request_date":"12/1/2021","subtotal":0.0,"final_total":687.48,' +
         '"desired_vin":"2T1BURHE0JC043821"}',
+    );
+  });
+
+  it('sends the amounts of an estimate rounded to the cent, whole ones with ".0"', () => {
+    // 135 × 1.07 in binary reals: 144.45000000000002.
+    const subtotal = 135 * 1.07;
+    expect(String(subtotal)).toBe('144.45000000000002');
+    const json = encodeJson(
+      new SwapRequestModel({
+        ...swapFields(),
+        currentPayment: 0.1 + 0.2,
+        previousPayment: 600,
+        subtotal,
+        finalTotal: 600 * 1.07 + 0.004,
+      }).body(),
+    );
+    expect(json).toContain(
+      '"current_payment":0.3,"previous_payment":600.0,"swap_request_date":"12/1/2021","subtotal":144.45,"final_total":642.0,',
     );
   });
 });

@@ -1,11 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
+import { CreditModel } from '@/logic/models/credit_model';
+import { LicenceStatus, licenceStatusFromIndex, licenceStatusFromJson } from '@/logic/models/licence_status';
+import { resultObjectFromJson } from '@/logic/models/result_object';
 import { parseJson } from '@/logic/network/ordered_json';
-
-import { CreditModel } from './credit_model';
-import { LicenceStatus, licenceStatusFromIndex, licenceStatusFromJson } from './licence_status';
-import { resultObjectFromJson } from './result_object';
 
 /** Runs `decode`; it must either answer a value that `isModel` accepts or throw an Error. */
 function decodesOrThrowsError(decode: (json: unknown) => unknown, isModel: (value: unknown) => boolean) {

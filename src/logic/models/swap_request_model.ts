@@ -1,6 +1,7 @@
 // The swap request sent as one JSON object: the subscriber's contact data, the current contract
-// and the estimate's amounts. Texts are trimmed; amounts go out as JSON reals with a fractional
-// part (0 as 0.0); the term as a JSON integer. Never logged.
+// and the estimate's amounts. Texts are trimmed; amounts are rounded to the cent and go out as
+// JSON reals with a fractional part (0 as 0.0); the term as a JSON integer. Never logged.
+import { roundToCents } from '@/logic/models/money';
 import { type JsonObject, jsonObject, real } from '@/logic/network/encoding';
 
 export interface SwapRequestModelFields {
@@ -33,8 +34,15 @@ export interface SwapRequestModelFields {
 export class SwapRequestModel {
   readonly fields: Readonly<SwapRequestModelFields>;
 
+  /** Keeps `fields` with the four amounts rounded to the cent (the estimate's are unrounded). */
   constructor(fields: SwapRequestModelFields) {
-    this.fields = Object.freeze({ ...fields });
+    this.fields = Object.freeze({
+      ...fields,
+      currentPayment: roundToCents(fields.currentPayment),
+      previousPayment: roundToCents(fields.previousPayment),
+      subtotal: roundToCents(fields.subtotal),
+      finalTotal: roundToCents(fields.finalTotal),
+    });
     Object.freeze(this);
   }
 

@@ -1,5 +1,7 @@
 // A vehicle as the inventory list answer carries it, and the display text of
 // its delivery fee.
+import { differenceInCalendarDays } from 'date-fns';
+
 import { DealerShip } from '@/logic/models/dealer_ship';
 import { JsonReader } from '@/logic/network/json_reader';
 
@@ -24,7 +26,6 @@ export function vehicleDeliveryFeeText(reader: JsonReader, key = 'delivery_fee')
 
 /** "MM/DD/yyyy": month and day of the month of one or two digits, a four-digit year. */
 const ETA_PATTERN = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
-const MS_PER_DAY = 86_400_000;
 
 /** Local midnight at the start of the day `eta` names; undefined when it names no real day. */
 export function parseEta(eta: string | undefined): Date | undefined {
@@ -143,16 +144,17 @@ export class VehicleModel implements VehicleFields {
   }
 
   /**
-   * Whole days from `now` until local midnight of the `eta` day, truncated toward zero: an eta
-   * of today or tomorrow gives 0. Undefined when there is no eta, it names no date, or the day
-   * has passed.
+   * Whole days from `now` until the `eta` day, counted in calendar days of the local zone (as the
+   * swap proration counts them) less the arrival day itself: an eta of today or tomorrow gives
+   * 0, ten days ahead 9, the same all day long, daylight-saving changes in between or not.
+   * Undefined when there is no eta, it names no date, or the day has passed.
    */
   etaInDays(now: Date = new Date()): number | undefined {
     const arrival = parseEta(this.eta);
     if (!arrival) return undefined;
-    const days = Math.trunc((arrival.getTime() - now.getTime()) / MS_PER_DAY);
-    // Math.abs turns the -0 of a past moment of today into 0.
-    return days < 0 ? undefined : Math.abs(days);
+    // WARNING: not elapsed time over 24 h: a 23-hour day in between would lose a day late at night.
+    const days = differenceInCalendarDays(arrival, now);
+    return days < 0 ? undefined : Math.max(0, days - 1);
   }
 
   /** The photo addresses, in order (empty when there are none). */

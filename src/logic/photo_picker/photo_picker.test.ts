@@ -11,15 +11,25 @@ vi.mock('@capacitor/camera', async (importOriginal) => ({
 }));
 
 import { type CheckPermission } from '@/logic/check_permission/check_permission';
-
-import { PhotoPicker } from './photo_picker';
+import { PhotoPicker } from '@/logic/photo_picker/photo_picker';
+import { type ImageShrinker } from '@/logic/photo_picker/shrink_image';
 
 function permissions(camera: boolean, gallery: boolean) {
   return { camera: vi.fn(async () => camera), gallery: vi.fn(async () => gallery) };
 }
 
-function picker(granted = permissions(true, true)) {
-  return new PhotoPicker(granted as unknown as CheckPermission);
+/** Leaves every photo as it is, as the browser's shrinker does for one within bounds. */
+const keepAsIs: ImageShrinker = async (blob, format) => ({ blob, format });
+
+function picker(granted = permissions(true, true), shrink: ImageShrinker = keepAsIs) {
+  return new PhotoPicker(granted as unknown as CheckPermission, shrink);
+}
+
+/** A pick answered by the web's file chooser: a blob address over `bytes`. */
+function webPick(bytes: Blob, format: string) {
+  const webPath = URL.createObjectURL(bytes);
+  device.getPhoto.mockResolvedValue({ webPath, format, saved: false });
+  return webPath;
 }
 
 beforeEach(() => {
@@ -35,7 +45,8 @@ describe('PhotoPicker.getImage', () => {
     async (source, cameraSource) => {
       device.getPhoto.mockResolvedValue({
         path: 'file:///data/cache/IMG_0042.jpg',
-        webPath: 'http://localhost/_capacitor_file_/IMG_0042.jpg',
+        // The device's file, as the web view reads it.
+        webPath: URL.createObjectURL(new Blob(['jpeg bytes'])),
         format: 'jpeg',
         saved: false,
       });
@@ -92,13 +103,36 @@ describe('PhotoPicker.getImage', () => {
     expect(await picker().getImage('camera')).toBeNull();
   });
 
-  it('names a web pick after its blob address and reads its bytes from there', async () => {
-    const bytes = new Blob(['jpeg bytes'], { type: 'image/jpeg' });
-    const webPath = URL.createObjectURL(bytes);
-    device.getPhoto.mockResolvedValue({ webPath, format: 'png', saved: false });
+  it('names a web pick after its blob address and keeps its bytes under an address of its own', async () => {
+    const webPath = webPick(new Blob(['png bytes'], { type: 'image/png' }), 'png');
     const photo = await picker().getImage('gallery');
     expect(photo?.path).toBe(`${webPath.split('/').pop()}.png`);
-    expect(photo?.webPath).toBe(webPath);
-    expect(await (await photo!.read()).text()).toBe('jpeg bytes');
+    expect(photo?.webPath).toMatch(/^blob:/);
+    expect(photo?.webPath).not.toBe(webPath);
+    expect(await (await photo!.read()).text()).toBe('png bytes');
+  });
+
+  it('hands over the shrunk photo, named after its new format', async () => {
+    const webPath = webPick(new Blob(['large gif'], { type: 'image/gif' }), 'gif');
+    const shrink = vi.fn<ImageShrinker>(async () => ({ blob: new Blob(['small']), format: 'jpeg' }));
+    const photo = await picker(permissions(true, true), shrink).getImage('gallery');
+    expect(shrink).toHaveBeenCalledWith(expect.any(Blob), 'gif');
+    expect(photo?.path).toBe(`${webPath.split('/').pop()}.jpeg`);
+    expect(await (await photo!.read()).text()).toBe('small');
+  });
+
+  it('answers null for a file that is not a readable image', async () => {
+    webPick(new Blob(['not an image']), 'jpeg');
+    const refuse: ImageShrinker = async () => {
+      throw new Error('The source image cannot be decoded.');
+    };
+    expect(await picker(permissions(true, true), refuse).getImage('gallery')).toBeNull();
+  });
+
+  it('keeps the bytes readable after its address is released', async () => {
+    webPick(new Blob(['jpeg bytes']), 'jpeg');
+    const photo = (await picker().getImage('camera'))!;
+    photo.release();
+    expect(await (await photo.read()).text()).toBe('jpeg bytes');
   });
 });

@@ -1,6 +1,6 @@
 // Picks one photo for the sell offer, from the rear camera or the photo library, scaled to at most
-// 1920x1080 and stored at quality 75. The answer can be uploaded as it is (path and bytes) and
-// shown through its `webPath`.
+// 1920x1080 and stored at quality 75. The photo's bytes are read at once and kept in memory: the
+// answer can be uploaded as it is (path and bytes) and shown through its `webPath` until released.
 import {
   Camera,
   CameraDirection,
@@ -11,6 +11,7 @@ import {
 
 import { type CheckPermission } from '@/logic/check_permission/check_permission';
 import { type UploadFile } from '@/logic/network/upload_file';
+import { type ImageShrinker, shrinkToFit } from '@/logic/photo_picker/shrink_image';
 
 export type PhotoSource = 'camera' | 'gallery';
 
@@ -18,10 +19,12 @@ export type PhotoSource = 'camera' | 'gallery';
 export interface PickedPhoto extends UploadFile {
   /** The stored image's path; its last segment is the file name sent with the upload. */
   readonly path: string;
-  /** An address the web view can load to show the photo. */
+  /** An address the web view can load to show the photo, valid until `release`. */
   readonly webPath: string;
-  /** The photo's bytes, read when the upload is sent. */
+  /** The photo's bytes (kept in memory since the pick). */
   read(): Promise<Blob>;
+  /** Frees the address `webPath`; the bytes stay readable. */
+  release(): void;
 }
 
 /** The picker settings: one photo, rear camera, at most 1920x1080, quality 75. */
@@ -54,33 +57,51 @@ function pathOf(path: string | undefined, webPath: string, format: string): stri
   return `${name}.${format || 'jpeg'}`;
 }
 
+async function readBytes(address: string): Promise<Blob> {
+  const answer = await fetch(address);
+  if (!answer.ok) throw new Error('The photo could not be read');
+  return answer.blob();
+}
+
+function releaseAddress(address: string): void {
+  if (address.startsWith('blob:')) URL.revokeObjectURL(address);
+}
+
 export class PhotoPicker {
-  constructor(private readonly checkPermission: CheckPermission) {}
+  /** @param shrink keeps a photo within 1920x1080 (the browser's canvas unless a test gives one). */
+  constructor(
+    private readonly checkPermission: CheckPermission,
+    private readonly shrink: ImageShrinker = shrinkToFit,
+  ) {}
 
   /**
    * One photo from `source`, or null when the permission is refused (its message is already
-   * shown), the user cancels, or picking fails. Never rejects.
+   * shown), the user cancels, or picking fails (a file that is not a readable image included).
+   * Never rejects.
    */
   async getImage(source: PhotoSource): Promise<PickedPhoto | null> {
     const allowed =
       source === 'gallery' ? await this.checkPermission.gallery() : await this.checkPermission.camera();
     if (!allowed) return null;
+    let pickedAddress: string | undefined;
     try {
       const photo = await Camera.getPhoto(imageOptions(source));
-      const webPath = photo.webPath;
-      if (!webPath) return null;
+      pickedAddress = photo.webPath;
+      if (!pickedAddress) return null;
+      const { blob, format } = await this.shrink(await readBytes(pickedAddress), photo.format);
+      const webPath = URL.createObjectURL(blob);
       return {
-        path: pathOf(photo.path, webPath, photo.format),
+        path: pathOf(photo.path, pickedAddress, format),
         webPath,
-        read: async () => {
-          const answer = await fetch(webPath);
-          if (!answer.ok) throw new Error('Error');
-          return answer.blob();
-        },
+        read: () => Promise.resolve(blob),
+        release: () => releaseAddress(webPath),
       };
     } catch {
       // Cancelled or failed: the sell step simply adds no photo.
       return null;
+    } finally {
+      // The photo's bytes are ours now; the picker's own address is not needed any more.
+      if (pickedAddress !== undefined) releaseAddress(pickedAddress);
     }
   }
 }

@@ -18,16 +18,16 @@ import {
   subscriptionRequest,
   swapFields,
 } from '@/logic/models/testing/request_fixtures';
+import { BuyRepository } from '@/logic/repositories/buy_repository';
+import { ContactFormRepository } from '@/logic/repositories/contact_form_repository';
+import { InformationFormRepository } from '@/logic/repositories/information_form_repository';
+import { type NetworkEnvironment } from '@/logic/repositories/network_repository';
+import { SafetyRepository } from '@/logic/repositories/safety_repository';
+import { SellCarRepository } from '@/logic/repositories/sell_car_repository';
+import { SubscriptionRepository } from '@/logic/repositories/subscription_repository';
+import { SwapRepository } from '@/logic/repositories/swap_repository';
 
 import { type SampleBackend, startSampleBackend } from '../../../sample-backend/src/server';
-import { BuyRepository } from './buy_repository';
-import { ContactFormRepository } from './contact_form_repository';
-import { InformationFormRepository } from './information_form_repository';
-import { type NetworkEnvironment } from './network_repository';
-import { SafetyRepository } from './safety_repository';
-import { SellCarRepository } from './sell_car_repository';
-import { SubscriptionRepository } from './subscription_repository';
-import { SwapRepository } from './swap_repository';
 
 let backend: SampleBackend;
 let env: NetworkEnvironment;

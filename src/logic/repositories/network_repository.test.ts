@@ -5,11 +5,14 @@ import { startRecordingServer } from '@/logic/network/testing/recording_server';
 import { uploadFileFromBlob } from '@/logic/network/upload_file';
 import {
   decodeBody,
-  fetchWithConnectionTimeout,
   type NetworkEnvironment,
   NetworkRepository,
+  TransportError,
 } from '@/logic/repositories/network_repository';
+import { loopbackEnvironment } from '@/logic/repositories/testing/loopback_environment';
 import { startRecordingServerForFile } from '@/logic/repositories/testing/loopback_servers';
+
+import { startSampleBackend } from '../../../sample-backend/src/server';
 
 class Transport extends NetworkRepository {}
 
@@ -230,18 +233,61 @@ describe('charset rule', () => {
   });
 });
 
-describe('fetchWithConnectionTimeout', () => {
-  it('gives up when the backend does not answer in time', async () => {
-    const silent = await startRecordingServer();
-    silent.answerWith({ hang: true });
+describe('time limits', () => {
+  const limits = { answerMs: 150, bodyMs: 150, uploadBytesPerSecond: 1000 };
+  const limited = (): NetworkEnvironment => ({ ...server.environment(), timeLimits: limits });
+  const photo = () => [uploadFileFromBlob('/photos/front.jpg', new Blob([new Uint8Array(1000)]))];
+
+  it.each([
+    ['no answer at all', { hang: true }],
+    ['an answer later than the limit', { delayMs: 600, status: 200, body: '{}' }],
+    ['a body that stalls after the headers', { stallBody: true, status: 200, body: '{"result": []}' }],
+  ])('gives up on %s with "Error", logging only the kind', async (_, answer) => {
+    server.answerWith(answer);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const started = Date.now();
+    await expect(new Transport(limited()).simpleGET('/vehicle/list?page=1')).rejects.toEqual(
+      new TransportError(),
+    );
+    expect(Date.now() - started).toBeLessThan(500);
+    expect(debug).toHaveBeenLastCalledWith('error: TimeoutError');
+  });
+
+  it('gives an upload the time of its body on a slow uplink before the answer limit starts', async () => {
+    // 1000 bytes at 1000 bytes a second: one more second than the 150 ms answer limit.
+    server.answerWith({ delayMs: 400, status: 200, body: '{"result": {"id": 1}}' });
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const sell = await new Transport(limited()).formDataPOST([
+      ['vin', '1HGCM82633A004352'],
+      ['photoFiles[]', photo()],
+    ]);
+    expect(sell.statusCode).toBe(200);
+    // The same wait fails a form post, which has no upload to wait for.
+    await expect(new Transport(limited()).simplePOST('/contact', [['email', 'a@b.c']])).rejects.toEqual(
+      new TransportError(),
+    );
+  });
+
+  it('still bounds an upload whose answer never comes', async () => {
+    server.answerWith({ hang: true });
+    const started = Date.now();
+    await expect(
+      new Transport({ ...limited(), timeLimits: { ...limits, uploadBytesPerSecond: 10_000 } }).formDataPOST([
+        ['photoFiles[]', photo()],
+      ]),
+    ).rejects.toEqual(new TransportError());
+    expect(Date.now() - started).toBeLessThan(800);
+  });
+
+  it("ends on the sample backend's stalled body", async () => {
+    const backend = await startSampleBackend();
     try {
-      await expect(
-        fetchWithConnectionTimeout(`${silent.baseUrl}/x`, { method: 'GET' }, 50),
-      ).rejects.toMatchObject({
-        name: 'TimeoutError',
-      });
+      backend.setFault('/sort/get', 'stall');
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const env = { ...loopbackEnvironment(backend.url), timeLimits: limits };
+      await expect(new Transport(env).simpleGET('/sort/get')).rejects.toEqual(new TransportError());
     } finally {
-      await silent.close();
+      await backend.close();
     }
   });
 });

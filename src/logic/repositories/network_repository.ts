@@ -37,6 +37,22 @@ export interface NetworkEnvironment {
   readonly fetch: FetchFunction;
   /** Resolves true when the device is online; a rejection fails the request that asked. */
   isOnline(): Promise<boolean>;
+  /** The time limits of every request; `DEFAULT_TIME_LIMITS` when absent. */
+  readonly timeLimits?: TimeLimits;
+}
+
+/** How long a request may take before it fails with `TransportError`. */
+export interface TimeLimits {
+  /** Waiting for the answer's headers once the request is sent. */
+  readonly answerMs: number;
+  /** Reading the answer's body once its headers are in (a body that stalls fails). */
+  readonly bodyMs: number;
+  /**
+   * The slowest uplink an upload is given time for, in bytes a second: a multipart upload of
+   * N bytes waits `answerMs` plus the time N bytes take at this rate, since the body must go
+   * out before any answer can come.
+   */
+  readonly uploadBytesPerSecond: number;
 }
 
 /** An ordered list of request headers. */
@@ -46,6 +62,12 @@ export const OFFLINE_STATUS = 503;
 export const OFFLINE_BODY = 'No internet connection';
 /** Time allowed to reach the backend before a request fails. */
 export const CONNECTION_TIMEOUT_MS = 30_000;
+/** 30 seconds for the answer, 30 for its body; uploads also get the time of a 32 KiB/s uplink. */
+export const DEFAULT_TIME_LIMITS: TimeLimits = {
+  answerMs: CONNECTION_TIMEOUT_MS,
+  bodyMs: CONNECTION_TIMEOUT_MS,
+  uploadBytesPerSecond: 32 * 1024,
+};
 const SWAP_PATH = '/swap/submit';
 const SELL_PATH = '/vehicle/sell';
 
@@ -67,36 +89,32 @@ export function offlineAnswer(): HttpAnswer {
 }
 
 /**
- * The environment of the running app: the configured backend, the platform's fetch with a
- * 30-second connection time-out, and the platform's connectivity status.
+ * The environment of the running app: the configured backend, the platform's fetch (the
+ * transports bound its time, `DEFAULT_TIME_LIMITS`), and the platform's connectivity status.
  */
 export function defaultNetworkEnvironment(): NetworkEnvironment {
   return {
     baseUrl: config.apiBaseUrl,
     username: config.apiUsername,
     password: config.apiPassword,
-    fetch: fetchWithConnectionTimeout,
+    fetch: (url, init) => fetch(url, init),
     isOnline: async () => (await Network.getStatus()).connected,
   };
 }
 
-/** Fetch that gives up when the answer's headers have not arrived within `timeoutMs`. */
-export async function fetchWithConnectionTimeout(
-  url: string,
-  init: RequestInit,
-  timeoutMs = CONNECTION_TIMEOUT_MS,
-): Promise<Response> {
-  const controller = new AbortController();
-  const timer = setTimeout(
-    () => controller.abort(new DOMException('The backend did not answer in time', 'TimeoutError')),
-    timeoutMs,
-  );
-  const signal = init.signal ? AbortSignal.any([init.signal, controller.signal]) : controller.signal;
-  try {
-    return await fetch(url, { ...init, signal });
-  } finally {
-    clearTimeout(timer);
-  }
+/** The time a multipart upload of `bytes` gets to reach an answer under `limits`. */
+export function answerLimitMs(limits: TimeLimits, uploadBytes = 0): number {
+  return limits.answerMs + Math.ceil((uploadBytes / limits.uploadBytesPerSecond) * 1000);
+}
+
+/** Settles like `work`, or rejects with the abort reason as soon as `signal` aborts. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = (): void => reject(signal.reason as Error);
+    if (signal.aborted) onAbort();
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
 }
 
 /** Base64 of the UTF-8 bytes of `text` (`btoa` alone takes Latin-1 only). */
@@ -291,15 +309,37 @@ export abstract class NetworkRepository {
       throw new TransportError();
     }
     const headers = this.headers({ contentType: encoded.contentType });
-    return this.send(SELL_PATH, { method: 'POST', headers, body: encoded.body }, false);
+    return this.send(SELL_PATH, { method: 'POST', headers, body: encoded.body }, false, encoded.body.size);
   }
 
-  private async send(path: string, init: RequestInit, logFailure: boolean): Promise<HttpAnswer> {
+  /**
+   * Sends one request and reads its answer within the time limits: the answer's headers within
+   * `answerLimitMs` (an upload of `uploadBytes` gets the time its body takes to go out on a slow
+   * uplink), then the whole body within `bodyMs`.
+   */
+  private async send(
+    path: string,
+    init: RequestInit,
+    logFailure: boolean,
+    uploadBytes = 0,
+  ): Promise<HttpAnswer> {
     // WARNING: call the fetch detached from `env`; a browser's fetch refuses any other `this`.
     const fetchFunction = this.env.fetch;
+    const limits = this.env.timeLimits ?? DEFAULT_TIME_LIMITS;
+    const controller = new AbortController();
+    const timeUp = (what: string) => () =>
+      controller.abort(new DOMException(`The backend's ${what} did not arrive in time`, 'TimeoutError'));
+    let timer = setTimeout(timeUp('answer'), answerLimitMs(limits, uploadBytes));
+    const signal = init.signal ? AbortSignal.any([init.signal, controller.signal]) : controller.signal;
     try {
-      const response = await fetchFunction(`${this.env.baseUrl}${path}`, init);
-      const bytes = new Uint8Array(await response.arrayBuffer());
+      const response = await untilAborted(
+        fetchFunction(`${this.env.baseUrl}${path}`, { ...init, signal }),
+        signal,
+      );
+      clearTimeout(timer);
+      // WARNING: a body that stalls after the headers must not keep the caller waiting for good.
+      timer = setTimeout(timeUp('answer body'), limits.bodyMs);
+      const bytes = new Uint8Array(await untilAborted(response.arrayBuffer(), signal));
       const headers: Array<[string, string]> = [];
       response.headers.forEach((value, name) => headers.push([name.toLowerCase(), value]));
       return {
@@ -310,6 +350,8 @@ export abstract class NetworkRepository {
     } catch (error) {
       if (logFailure) console.debug(`error: ${failureKind(error)}`);
       throw new TransportError();
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

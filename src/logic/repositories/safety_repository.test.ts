@@ -3,13 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { CreditModel } from '@/logic/models/credit_model';
 import { LicenceStatus } from '@/logic/models/licence_status';
 import { creditCheckRequest, licenceCheckRequest } from '@/logic/models/testing/request_fixtures';
+import { SafetyRepository } from '@/logic/repositories/safety_repository';
 import {
   jsonAnswer as json,
   SAMPLE_BASIC_AUTH as AUTH,
   startRecordingServerForFile,
 } from '@/logic/repositories/testing/loopback_servers';
-
-import { SafetyRepository } from './safety_repository';
 
 const server = startRecordingServerForFile();
 

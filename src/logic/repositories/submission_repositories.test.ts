@@ -17,19 +17,18 @@ import {
   swapRequest,
 } from '@/logic/models/testing/request_fixtures';
 import { type APIResponse } from '@/logic/network/api_response';
+import { BuyRepository } from '@/logic/repositories/buy_repository';
+import { ContactFormRepository } from '@/logic/repositories/contact_form_repository';
+import { InformationFormRepository } from '@/logic/repositories/information_form_repository';
+import { type NetworkEnvironment } from '@/logic/repositories/network_repository';
+import { SellCarRepository } from '@/logic/repositories/sell_car_repository';
+import { SubscriptionRepository } from '@/logic/repositories/subscription_repository';
+import { SwapRepository } from '@/logic/repositories/swap_repository';
 import {
   jsonAnswer as json,
   SAMPLE_BASIC_AUTH as AUTH,
   startRecordingServerForFile,
 } from '@/logic/repositories/testing/loopback_servers';
-
-import { BuyRepository } from './buy_repository';
-import { ContactFormRepository } from './contact_form_repository';
-import { InformationFormRepository } from './information_form_repository';
-import { type NetworkEnvironment } from './network_repository';
-import { SellCarRepository } from './sell_car_repository';
-import { SubscriptionRepository } from './subscription_repository';
-import { SwapRepository } from './swap_repository';
 
 const server = startRecordingServerForFile();
 beforeEach(() => {

@@ -41,6 +41,9 @@ export class KestoColors {
  */
 export const READABLE_BLUE = '#2277B8';
 
+/** A darker shade of `submitGreen` for white captions on green (5.1:1; the palette's green reaches 3.1:1). */
+export const READABLE_GREEN = '#3E7D0F';
+
 /** White and black, for the styles that name them. */
 export const WHITE = '#FFFFFF';
 export const BLACK = '#000000';

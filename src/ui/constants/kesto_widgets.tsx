@@ -1,7 +1,7 @@
 // Shared view builders of every flow: the message box, the attention box, the labelled field, the
 // full-width bottom buttons, the date picker, the standard app bar, the tap-to-reload area, the
 // full-screen progress veil and the drop-down field builder. None keeps state of its own.
-import './kesto_widgets.css';
+import '@/ui/constants/kesto_widgets.css';
 
 import { IonButtons, IonDatetime, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { format, isValid, parse } from 'date-fns';
@@ -178,9 +178,19 @@ export function TapToReload({ action }: { readonly action: () => void }) {
 }
 
 /** A screen-sized veil in `bgColor` (default transparent) with a spinning circle in its centre. */
-export function CircularProgressIndicator({ bgColor = 'transparent' }: { readonly bgColor?: string }) {
+export function CircularProgressIndicator({
+  bgColor = 'transparent',
+  contained = false,
+}: {
+  readonly bgColor?: string;
+  /** Covers only the nearest positioned ancestor (the part of the screen that waits), not the app. */
+  readonly contained?: boolean;
+}) {
   return (
-    <div className="kesto-progress-veil" style={{ background: bgColor }}>
+    <div
+      className={contained ? 'kesto-progress-veil kesto-progress-veil--contained' : 'kesto-progress-veil'}
+      style={{ background: bgColor }}
+    >
       <svg
         className="kesto-progress-veil__spinner"
         viewBox="0 0 40 40"
@@ -411,8 +421,11 @@ export class KestoWidgets {
     return <TapToReload action={action} />;
   }
 
-  static circularProgressIndicator({ bgColor = 'transparent' }: { bgColor?: string } = {}): ReactElement {
-    return <CircularProgressIndicator bgColor={bgColor} />;
+  static circularProgressIndicator({
+    bgColor = 'transparent',
+    contained = false,
+  }: { bgColor?: string; contained?: boolean } = {}): ReactElement {
+    return <CircularProgressIndicator bgColor={bgColor} contained={contained} />;
   }
 
   /** A `DropDownField` showing the controller's text as its value ("" = none chosen). */

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
-import { assetSrcSet, assetUrl } from './asset_image';
+import { assetSrcSet, assetUrl } from '@/ui/widgets/asset_image';
 
 describe('assetUrl', () => {
   it.each([

@@ -133,6 +133,50 @@ describe('BuyTimerBloc', () => {
     expect(results).toEqual([]);
   });
 
+  it('ends as "unable to verify" after three failed checks in a row', async () => {
+    const { safety, bloc, results } = setUp();
+    bloc.startTimer(request('A1'));
+    for (let check = 0; check < 3; check += 1) {
+      expect(results).toEqual([]);
+      await vi.advanceTimersByTimeAsync(31_000);
+      expect(safety.checks).toHaveLength(check + 1);
+      if (check === 1) safety.checks[check]!.reject(new Error('Error'));
+      else safety.checks[check]!.resolve(APIResponse.failure(500, LicenceStatus.Invalid));
+      await settle();
+    }
+    expect(results).toEqual([new BuyBlockStateResult(false, LicenceStatus.UnableToVerify)]);
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(safety.checks).toHaveLength(3);
+  });
+
+  it('counts failures in a row only: "not verified" in between starts the count again', async () => {
+    const { safety, bloc, results } = setUp();
+    bloc.startTimer(request('A1'));
+    const answers = [
+      APIResponse.failure(500, LicenceStatus.Invalid),
+      APIResponse.failure(503, LicenceStatus.Invalid),
+      APIResponse.success(200, LicenceStatus.NotVerified),
+      APIResponse.failure(500, LicenceStatus.Invalid),
+      APIResponse.failure(500, LicenceStatus.Invalid),
+    ];
+    for (const [index, answer] of answers.entries()) {
+      await vi.advanceTimersByTimeAsync(31_000);
+      safety.checks[index]!.resolve(answer);
+      await settle();
+    }
+    expect(results).toEqual([]);
+    expect(vi.getTimerCount()).toBe(1);
+    // A new run starts its own count.
+    bloc.startTimer(request('A2'));
+    for (let check = 0; check < 2; check += 1) {
+      await vi.advanceTimersByTimeAsync(31_000);
+      safety.checks.at(-1)!.resolve(APIResponse.failure(500, LicenceStatus.Invalid));
+      await settle();
+    }
+    expect(results).toEqual([]);
+  });
+
   it('runs one timer when started twice in a row', () => {
     const { bloc } = setUp();
     bloc.startTimer(request('A1'));

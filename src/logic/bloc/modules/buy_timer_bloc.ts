@@ -1,6 +1,7 @@
 // Polls the driver's-licence status while a licence is not yet verified: a 1-second timer counts
 // down 30 ticks, then one check goes out; "not verified yet" (or a check that failed) counts down
-// again, a final verdict ends the polling and is published for the waiting result page.
+// again, a final verdict ends the polling and is published for the waiting result page. Three
+// failed checks in a row end it too, as "unable to verify", so the waiting page always ends.
 import { BehaviorSubject, type Observable, ReplaySubject, switchMap } from 'rxjs';
 
 import { BaseBloc, BaseBlocState } from '@/logic/bloc/base_bloc';
@@ -37,6 +38,8 @@ export const systemPollingTimer: PollingTimer = {
 export const LICENCE_CHECK_COUNTDOWN = 30;
 /** Period of one tick, in milliseconds. */
 export const LICENCE_CHECK_TICK_MS = 1000;
+/** Failed checks in a row (errors, failed or offline answers) that end a run as `UnableToVerify`. */
+export const LICENCE_CHECK_MAX_FAILURES = 3;
 
 export class BuyTimerBloc extends BaseBloc {
   private timer: unknown = null;
@@ -44,6 +47,8 @@ export class BuyTimerBloc extends BaseBloc {
   /** Numbers the polling runs; an answer of an earlier run is ignored. */
   private run = 0;
   private checkInFlight = false;
+  /** Failed checks in a row in the current run. */
+  private failures = 0;
   private disposed = false;
 
   /** One replaying subject per run, so that a new run never replays an earlier run's verdict. */
@@ -64,13 +69,16 @@ export class BuyTimerBloc extends BaseBloc {
   /**
    * Starts polling the status of `request`: every 30 ticks of 1 second one check goes out. A
    * running poll is stopped first and its answers are ignored from then on; listeners of
-   * `licenceTimerStream` move on to the new run. Does nothing once the bloc is disposed.
+   * `licenceTimerStream` move on to the new run. The run ends with the first final verdict
+   * (`Valid`, `Invalid`, `UnableToVerify`) or, after `LICENCE_CHECK_MAX_FAILURES` failed checks in
+   * a row, with `UnableToVerify`. Does nothing once the bloc is disposed.
    */
   startTimer(request: LicenceCheckRequest): void {
     if (this.disposed) return;
     this.releaseTimer();
     this.run += 1;
     this.checkInFlight = false;
+    this.failures = 0;
     this.counter = LICENCE_CHECK_COUNTDOWN;
     const previous = this.runs.value;
     this.runs.next(new ReplaySubject<BuyBlockStateResult>(1));
@@ -121,16 +129,19 @@ export class BuyTimerBloc extends BaseBloc {
     if (run !== this.run) return answer;
     this.checkInFlight = false;
     const status = answer?.isSuccessful ? answer.result : undefined;
+    this.failures = status === undefined ? this.failures + 1 : 0;
+    this.releaseTimer();
     if (
       status === LicenceStatus.Valid ||
       status === LicenceStatus.Invalid ||
       status === LicenceStatus.UnableToVerify
     ) {
-      this.releaseTimer();
       this.runs.value.next(new BuyBlockStateResult(status === LicenceStatus.Valid, status));
+    } else if (this.failures >= LICENCE_CHECK_MAX_FAILURES) {
+      // WARNING: a check that keeps failing must not keep the waiting page veiled for good.
+      this.runs.value.next(new BuyBlockStateResult(false, LicenceStatus.UnableToVerify));
     } else {
-      // Not verified yet, a failed check or an error: count down again on a fresh timer.
-      this.releaseTimer();
+      // Not verified yet, or a failed check: count down again on a fresh timer.
       this.counter = LICENCE_CHECK_COUNTDOWN;
       this.startCountdown(request, run);
     }

@@ -23,6 +23,10 @@ export interface CannedAnswer {
   readonly body?: string | Uint8Array;
   /** Never answer (the request stays open until the server closes). */
   readonly hang?: boolean;
+  /** Answer only after this many milliseconds. */
+  readonly delayMs?: number;
+  /** Send the headers and the first half of the body, then nothing until the server closes. */
+  readonly stallBody?: boolean;
 }
 
 export interface RecordingServer {
@@ -64,8 +68,18 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       requests.push(request);
       const answer = respond(request);
       if (answer.hang) return;
-      outgoing.writeHead(answer.status ?? 200, { ...(answer.headers ?? {}) });
-      outgoing.end(answer.body ?? '');
+      const write = (): void => {
+        if (outgoing.destroyed) return;
+        const body = Buffer.from(answer.body ?? '');
+        outgoing.writeHead(answer.status ?? 200, {
+          ...(answer.headers ?? {}),
+          ...(answer.stallBody ? { 'content-length': String(body.length) } : {}),
+        });
+        if (answer.stallBody) outgoing.write(body.subarray(0, Math.floor(body.length / 2)));
+        else outgoing.end(body);
+      };
+      if (answer.delayMs === undefined) write();
+      else setTimeout(write, answer.delayMs);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

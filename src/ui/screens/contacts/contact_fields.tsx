@@ -1,6 +1,6 @@
 // The inputs of the contact form: a text field with its hint inside, the masked phone field and
 // the department drop-down, each with its check message below.
-import './contact_screen.css';
+import '@/ui/screens/contacts/contact_screen.css';
 
 import { type MaskitoOptions, maskitoTransform } from '@maskito/core';
 import { useMaskito } from '@maskito/react';

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import { checkContactForm, contactFormMessages as m, type ContactFormValues } from './contact_form_checks';
+import {
+  checkContactForm,
+  contactFormMessages as m,
+  type ContactFormValues,
+} from '@/ui/screens/contacts/contact_form_checks';
 
 const valid: ContactFormValues = {
   firstName: 'Ana',

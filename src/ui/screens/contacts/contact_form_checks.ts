@@ -1,5 +1,6 @@
 // The checks of the contact form: each field's text (surrounding white space removed) is tested
 // in order and the first failing check gives the field's message.
+import { emailValidationRegExp, phoneValidationRegExp } from '@/ui/widgets/validator/text_checks';
 
 /** The departments a message can go to; each item's value is its text. */
 export const CONTACT_DEPARTMENTS = ['Sales', 'Subscriptions', 'General'] as const;
@@ -19,13 +20,6 @@ export const contactFormMessages = {
   tooLong: `${maxCharacters} characters max.`,
   messageLong: `${maxMessageLength} characters max.`,
 } as const;
-
-// WARNING: the whole text must be the address: a pattern that may match anywhere let "mail me:
-// ana@mail.example" or "ana@mail.example, call me" through. Anchored, the last label may be longer
-// than four letters (".example", ".online"), which the loose match only accepted by matching a
-// prefix of it.
-const emailValidationRegExp = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,}$/;
-const phoneValidationRegExp = /^(\([0-9]{3}\) |[0-9]{3}-)[0-9]{3}-[0-9]{4}$/;
 
 /** What the user has typed and chosen. */
 export interface ContactFormValues {

@@ -6,13 +6,17 @@ import type { BLoC } from '@/logic/bloc/bloc';
 import { ContactFormBloc } from '@/logic/bloc/modules/inventory/contact_form_bloc';
 import { ContactFormRepository } from '@/logic/repositories/contact_form_repository';
 import type { FetchFunction } from '@/logic/repositories/network_repository';
+import {
+  CONTACT_ERROR_TEXT,
+  CONTACT_SUCCESS_TEXT,
+  ContactScreen,
+} from '@/ui/screens/contacts/contact_screen';
 import { BlocProvider } from '@/ui/widgets/bloc_provider';
 import { BannerHost } from '@/ui/widgets/overlay/banner_host';
 import { DialogHost } from '@/ui/widgets/overlay/dialog_host';
 
 // The type of inject('backendUrl'), declared by the browser tests' global setup.
 import type {} from '../../../../test_support/backend_global_setup';
-import { CONTACT_ERROR_TEXT, CONTACT_SUCCESS_TEXT, ContactScreen } from './contact_screen';
 
 const launcher = vi.hoisted(() => ({
   openExternal: vi.fn(async (_url: string) => true),

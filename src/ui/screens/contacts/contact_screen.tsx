@@ -8,20 +8,19 @@ import { ContactFormModel } from '@/logic/models/contact_form_model';
 import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
-import { AssetImage } from '@/ui/widgets/asset_image';
-import { useBaseState } from '@/ui/widgets/base_state';
-import { openExternal, openMapSearch } from '@/ui/widgets/link_launcher';
-import { useBanner } from '@/ui/widgets/overlay/banner_host';
-import { ReadableColors } from '@/ui/widgets/readable_colors';
-
-import { ContactField, ContactPhoneField, ContactSelect } from './contact_fields';
+import { ContactField, ContactPhoneField, ContactSelect } from '@/ui/screens/contacts/contact_fields';
 import {
   checkContactForm,
   CONTACT_DEPARTMENTS,
   type ContactFormErrors,
   type ContactFormValues,
-} from './contact_form_checks';
-import { ContactTile } from './contact_tile';
+} from '@/ui/screens/contacts/contact_form_checks';
+import { ContactTile } from '@/ui/screens/contacts/contact_tile';
+import { AssetImage } from '@/ui/widgets/asset_image';
+import { useBaseState } from '@/ui/widgets/base_state';
+import { openExternal, openMapSearch } from '@/ui/widgets/link_launcher';
+import { useBanner } from '@/ui/widgets/overlay/banner_host';
+import { ReadableColors } from '@/ui/widgets/readable_colors';
 
 export const CONTACT_SUCCESS_TEXT = 'Your message was successfully submitted.';
 export const CONTACT_ERROR_TEXT = 'There was an error while submitting your form.';
@@ -229,7 +228,8 @@ export function ContactScreen(): ReactNode {
           </button>
         </form>
       </main>
-      {sending && KestoWidgets.circularProgressIndicator({ bgColor: 'rgba(0, 0, 0, 0.2)' })}
+      {/* The veil covers this screen only: the tab bar stays usable while the message is sent. */}
+      {sending && KestoWidgets.circularProgressIndicator({ bgColor: 'rgba(0, 0, 0, 0.2)', contained: true })}
     </div>
   );
 }

@@ -4,13 +4,12 @@ import { IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { config } from '@/config';
-import { DeviceLocation } from '@/logic/location/device_location';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { AssetImage } from '@/ui/widgets/asset_image';
+import { usePositionService } from '@/ui/widgets/device/use_position_service';
 import { openInApp } from '@/ui/widgets/link_launcher';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
-import { AppSharedPreferences } from '@/utils/app_shared_preferences';
 
 const COVER = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
 
@@ -22,41 +21,21 @@ const buttonStyle = {
   letterSpacing: 0,
 } as const;
 
-/**
- * Stores 0.0 for "lat" and "long" (no position), then the device position when there is one.
- * Resolves once the position request has answered, with or without a position; never rejects.
- */
-export async function recordDevicePosition(
-  location: Pick<DeviceLocation, 'getDeviceLocation'>,
-): Promise<void> {
-  void AppSharedPreferences.setDouble('lat', 0.0);
-  void AppSharedPreferences.setDouble('long', 0.0);
-  let position: Awaited<ReturnType<DeviceLocation['getDeviceLocation']>> = null;
-  try {
-    position = await location.getDeviceLocation();
-  } catch {
-    // An unavailable position ends the wait like a refusal.
-  }
-  if (position !== null) {
-    void AppSharedPreferences.setDouble('lat', position.latitude);
-    void AppSharedPreferences.setDouble('long', position.longitude);
-  }
-}
-
 export function EnterScreen(): ReactNode {
   const nav = useNavigator();
   const [answered, setAnswered] = useState(false);
 
+  const positions = usePositionService();
+
   useEffect(() => {
     let live = true;
-    const location = new DeviceLocation({ isShowDialog: false, showMessage: () => {} });
-    void recordDevicePosition(location).then(() => {
+    void positions.recordAtLaunch().then(() => {
       if (live) setAnswered(true);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [positions]);
 
   return (
     <IonPage style={{ background: '#808080' }}>

@@ -1,15 +1,14 @@
 // One FAQ answer rendered from its (sanitised) HTML. Links never navigate the app's page: a tap
 // is logged and handed to the link launcher, which opens web pages outside the app and e-mail
 // and telephone links in their apps.
-import './faq.css';
+import '@/ui/screens/faq/faq.css';
 
 import { memo, type MouseEvent, useMemo } from 'react';
 
 import { KestoColors } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import { faqAnswerHtml, isFaqLink } from '@/ui/screens/faq/faq_html';
 import { openExternal } from '@/ui/widgets/link_launcher';
-
-import { faqAnswerHtml, isFaqLink } from './faq_html';
 
 const answerStyle = { ...KestoFonts.regular(16, { color: KestoColors.darkGrey }), lineHeight: 1.45 };
 

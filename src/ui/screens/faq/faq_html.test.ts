@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 
-import { buyFaq } from './buy_data';
-import { faqAnswerHtml } from './faq_html';
-import { subscriptionFaq } from './subscription_data';
+import { buyFaq } from '@/ui/screens/faq/buy_data';
+import { faqAnswerHtml } from '@/ui/screens/faq/faq_html';
+import { subscriptionFaq } from '@/ui/screens/faq/subscription_data';
 
 describe('faqAnswerHtml', () => {
   it('wraps a plain-text answer in a div', () => {

@@ -2,11 +2,10 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { FaqScreen } from '@/ui/screens/faq/faq_screen';
+import { FaqMainScreen } from '@/ui/screens/faq/faq_tab';
 import { AppNavigator, type RouteStack } from '@/ui/widgets/navigation/app_navigator';
 import type { RouteArgs } from '@/ui/widgets/navigation/route_types';
-
-import { FaqScreen } from './faq_screen';
-import { FaqMainScreen } from './faq_tab';
 
 const launcher = vi.hoisted(() => ({ openExternal: vi.fn(async (_url: string) => true) }));
 vi.mock('@/ui/widgets/link_launcher', () => launcher);

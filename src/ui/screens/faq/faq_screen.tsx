@@ -1,18 +1,17 @@
 // The FAQ page ("/faq_screen"): one category of the purchase or subscription questions at a
 // time, picked in a drop-down, as expandable question tiles.
-import './faq.css';
+import '@/ui/screens/faq/faq.css';
 
 import { type ReactNode, useState } from 'react';
 
 import { KestoColors } from '@/ui/constants/kesto_colors';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { buyFaq } from '@/ui/screens/faq/buy_data';
+import type { FaqTable } from '@/ui/screens/faq/faq_table';
+import { FaqTile } from '@/ui/screens/faq/faq_tile';
+import { subscriptionFaq } from '@/ui/screens/faq/subscription_data';
 import { DropDownField } from '@/ui/widgets/inputs/drop_down_field';
 import { type Navigator, type RouteArgs, useNavigator } from '@/ui/widgets/navigation/app_navigator';
-
-import { buyFaq } from './buy_data';
-import type { FaqTable } from './faq_table';
-import { FaqTile } from './faq_tile';
-import { subscriptionFaq } from './subscription_data';
 
 /** The route of the FAQ page. */
 export const FAQ_SCREEN_ROUTE = '/faq_screen';

@@ -5,11 +5,10 @@ import type { ReactNode } from 'react';
 import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { FaqFlowType, FaqScreen } from '@/ui/screens/faq/faq_screen';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { ReadableColors } from '@/ui/widgets/readable_colors';
-
-import { FaqFlowType, FaqScreen } from './faq_screen';
 
 const ROWS = [
   { title: 'Vehicle Subscription FAQs', icon: 'assets/faq/car/car.png', flowType: FaqFlowType.subscription },

@@ -4,10 +4,9 @@ import { memo, useId, useState } from 'react';
 
 import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import { FaqAnswer } from '@/ui/screens/faq/faq_answer';
+import type { FaqQuestion } from '@/ui/screens/faq/faq_table';
 import { AssetImage } from '@/ui/widgets/asset_image';
-
-import { FaqAnswer } from './faq_answer';
-import type { FaqQuestion } from './faq_table';
 
 const titleStyle = { ...KestoFonts.bold(KestoColors.darkGrey, 16), letterSpacing: 1.38, lineHeight: 1.3 };
 

@@ -1,5 +1,5 @@
 // Questions and answers of the vehicle-subscription FAQ.
-import { faqCategory, faqLinks, type FaqTable } from './faq_table';
+import { faqCategory, faqLinks, type FaqTable } from '@/ui/screens/faq/faq_table';
 
 const { site, mail, call } = faqLinks;
 

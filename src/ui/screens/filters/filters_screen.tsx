@@ -3,42 +3,52 @@
 // change, and hands the copy back on "APPLY FILTER(S)" (or, after "CLEAR ALL", on closing).
 import '@/ui/screens/filters/filters_screen.css';
 
-import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { filter } from 'rxjs';
 
-import type { BaseBlocState } from '@/logic/bloc/base_bloc';
 import {
   FilterListBlockStateResult,
   FilterListBlocStateError,
   FilterListBlocStateLoading,
 } from '@/logic/bloc/modules/filters_bloc';
-import type { FilterCategory, FilterCategoryItem } from '@/logic/models/filter_category_item';
+import { FilterCategory, type FilterCategoryItem } from '@/logic/models/filter_category_item';
 import type { FilterSection, RangeFilterSection } from '@/logic/models/filter_section';
-import type { FiltersModel } from '@/logic/models/filters_model';
 import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { CheckBoxList } from '@/ui/screens/filters/check_box_list';
+import { FiltersController } from '@/ui/screens/filters/filters_controller';
 import { RangeFilterWidget, type RangeValues } from '@/ui/screens/filters/range_filter_widget';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { useBaseState } from '@/ui/widgets/base_state';
+import { usePositionService } from '@/ui/widgets/device/use_position_service';
 import {
   FilterConfiguration,
   isRangeCategory,
   type RangeCategory,
 } from '@/ui/widgets/filters/filter_configuration';
 import { READABLE_BLUE } from '@/ui/widgets/filters/readable_colors';
-import { useLastState } from '@/ui/widgets/filters/use_last_state';
 import { type RouteArgs, useBackHook, useNavigator } from '@/ui/widgets/navigation/app_navigator';
+import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
 import { useStream } from '@/ui/widgets/use_stream';
 
-const FILTER_STATES = [
-  FilterListBlocStateLoading,
-  FilterListBlocStateError,
-  FilterListBlockStateResult,
-] as const;
+type FiltersState = FilterListBlocStateLoading | FilterListBlocStateError | FilterListBlockStateResult;
+
+/** The filters bloc's own states; its notifications also carry the no-internet notice. */
+function isFiltersState(value: unknown): value is FiltersState {
+  return (
+    value instanceof FilterListBlocStateLoading ||
+    value instanceof FilterListBlocStateError ||
+    value instanceof FilterListBlockStateResult
+  );
+}
+
+function isFiltersResult(value: FiltersState): value is FilterListBlockStateResult {
+  return value instanceof FilterListBlockStateResult;
+}
 
 export interface FiltersScreenProps {
-  /** The choice to start from; never changed by the page. None starts from an empty choice. */
+  /** The choice to start from. None starts from an empty choice. */
   readonly configuration?: FilterConfiguration | null;
 }
 
@@ -66,100 +76,65 @@ export function applyFiltersLabel(count: number): string {
 export function FiltersScreen({ configuration = null }: FiltersScreenProps): ReactNode {
   const bloc = useBaseState('filters');
   const navigator = useNavigator();
-  const [working] = useState(() =>
-    configuration === null ? new FilterConfiguration() : FilterConfiguration.copy(configuration),
-  );
-  const [, rebuild] = useReducer((value: number) => value + 1, 0);
-  const [expanded, setExpanded] = useState<ReadonlyMap<FilterCategory, boolean>>(new Map());
-  const [filtersModel, setFiltersModel] = useState<FiltersModel | null>(null);
-  const cleared = useRef(false);
-  // Bumped by CLEAR ALL: the open sections start over from the emptied choice.
-  const [clearings, setClearings] = useState(0);
-  const closed = useRef(false);
-  const state = useLastState<BaseBlocState>(bloc.filtersNotifications, FILTER_STATES);
-  const appliedCount = useStream(working.appliedFiltersCount, working.appliedFiltersCount.value);
+  const positions = usePositionService();
   const listType = bloc.type;
-
-  // An unreadable answer rejects after the error state is published; the state is what the page shows.
-  const getFilters = useCallback(
-    () => void bloc.getFilters(listType, [...working.queryItems]).catch(() => undefined),
-    [bloc, listType, working],
+  const [controller] = useState(
+    () =>
+      new FiltersController(configuration, {
+        // An unreadable answer rejects after the error state is published; the state is what the page shows.
+        refreshCounts: (items) => void bloc.getFilters(listType, [...items]).catch(() => undefined),
+        storeNearMePosition: () => positions.storeForNearMe(),
+      }),
   );
+  const snapshot = useSnapshot(controller);
+  const working = snapshot.configuration;
+  const ownStates = useMemo(() => bloc.filtersNotifications.pipe(filter(isFiltersState)), [bloc]);
+  const results = useMemo(() => ownStates.pipe(filter(isFiltersResult)), [ownStates]);
+  const state = useStream<FiltersState | null>(ownStates, null);
+  const result = useStream<FilterListBlockStateResult | null>(results, null);
 
   useEffect(() => {
-    getFilters();
-  }, [getFilters]);
-
-  useEffect(() => {
-    if (state instanceof FilterListBlockStateResult) setFiltersModel(state.model);
-  }, [state]);
+    controller.refresh();
+  }, [controller]);
 
   const close = useCallback(() => {
-    if (closed.current) return;
-    closed.current = true;
-    navigator.pop(cleared.current ? working : undefined);
-  }, [navigator, working]);
+    const closing = controller.close();
+    if (closing !== null) navigator.pop(closing.result);
+  }, [controller, navigator]);
 
   useBackHook(() => {
     close();
     return false;
   });
 
-  const onCheckBoxChanged = (
-    category: FilterCategory,
-    chosen: FilterCategoryItem[],
-    item: FilterCategoryItem,
-    wasChosen: boolean,
-  ) => {
-    working.applyCheckBoxChange(category, chosen, item, wasChosen);
-    getFilters();
-    cleared.current = false;
-    rebuild();
-  };
-
-  const onRangeFilterChanged = (category: RangeCategory, values: RangeValues) => {
-    working.setRange(category, Math.trunc(values[0]), Math.trunc(values[1]));
-    working.applyParams();
-    working.numberOfAppliedFilters();
-    getFilters();
-    rebuild();
-  };
-
-  const clearAllFilters = () => {
-    cleared.current = true;
-    working.clearAll();
-    getFilters();
-    working.applyParams();
-    setClearings((count) => count + 1);
-  };
-
   const applyFiltersPressed = () => {
-    if (closed.current) return;
-    working.applyParams();
-    closed.current = true;
-    navigator.pop(working);
+    const chosen = controller.apply();
+    if (chosen !== null) navigator.pop(chosen);
   };
 
-  const sections = useMemo(() => filtersModel?.sectionsByType(listType) ?? [], [filtersModel, listType]);
+  const sections = useMemo(() => result?.model.sectionsByType(listType) ?? [], [result, listType]);
 
   const buildSection = (section: FilterSection): ReactNode => {
-    if (isRangeCategory(section.category)) {
+    const category = section.category;
+    if (isRangeCategory(category)) {
       const bounds = section.data as RangeFilterSection;
       return (
         <RangeFilterWidget
           min={bounds.min}
           max={bounds.max}
-          category={section.category}
-          values={currentRangeValues(working, section.category, bounds)}
-          onChanged={(values) => onRangeFilterChanged(section.category as RangeCategory, values)}
+          category={category}
+          values={currentRangeValues(working, category, bounds)}
+          onChanged={(values) => controller.changeRange(category, values)}
         />
       );
     }
     return (
       <CheckBoxList
         items={section.data as FilterCategoryItem[]}
-        selectedItems={working.selectedFiltersForSection(section.category)}
-        onChanged={(chosen, item, wasChosen) => onCheckBoxChanged(section.category, chosen, item, wasChosen)}
+        selectedItems={working.chosenFor(category)}
+        nearMeSelected={category === FilterCategory.location && working.nearMeChosen}
+        firstRowAsked={category === FilterCategory.location ? snapshot.nearMeAsked : null}
+        onTap={(item, index) => void controller.tapCheckBox(category, item, index)}
       />
     );
   };
@@ -174,19 +149,19 @@ export function FiltersScreen({ configuration = null }: FiltersScreenProps): Rea
         <button
           type="button"
           className="filters-clear"
-          onClick={clearAllFilters}
+          onClick={() => controller.clearAll()}
           style={KestoFonts.medium(READABLE_BLUE, 12)}
         >
           CLEAR ALL
         </button>
       </header>
       {state instanceof FilterListBlocStateError ? (
-        KestoWidgets.tapToReload(getFilters)
+        KestoWidgets.tapToReload(() => controller.refresh())
       ) : (
         <main className="filters-body">
           <div className="filters-sections">
             {sections.map((section) => {
-              const open = expanded.get(section.category) === true;
+              const open = snapshot.expanded.has(section.category);
               const id = `filter-section-${section.category}`;
               return (
                 <section key={section.category} className="filters-tile" style={{ background: WHITE }}>
@@ -195,24 +170,18 @@ export function FiltersScreen({ configuration = null }: FiltersScreenProps): Rea
                       type="button"
                       aria-expanded={open}
                       aria-controls={id}
-                      onClick={() => setExpanded((map) => new Map(map).set(section.category, !open))}
+                      onClick={() => controller.toggleSection(section.category)}
                       style={{ ...KestoFonts.bold(KestoColors.darkGrey, 18), letterSpacing: 1.38 }}
                     >
                       <span>{section.name.toUpperCase()}</span>
-                      <AssetImage
-                        path="assets/filters/arrow/arrow.png"
-                        width={14}
-                        height={8}
-                        style={{
-                          transform: open ? 'rotate(180deg)' : undefined,
-                          transition: 'transform 150ms',
-                        }}
-                      />
+                      <span className={open ? 'filters-chevron filters-chevron-open' : 'filters-chevron'}>
+                        <AssetImage path="assets/filters/arrow/arrow.png" width={24} height={24} />
+                      </span>
                     </button>
                   </h2>
-                  {/* WARNING: the key rebuilds the section after CLEAR ALL; a check-box list keeps its own ticks. */}
+                  {/* WARNING: the key starts a range view over after CLEAR ALL, dropping text typed but not applied. */}
                   {open && (
-                    <div id={id} key={clearings}>
+                    <div id={id} key={snapshot.clearings}>
                       {buildSection(section)}
                     </div>
                   )}
@@ -221,11 +190,11 @@ export function FiltersScreen({ configuration = null }: FiltersScreenProps): Rea
             })}
           </div>
           <div className="filters-apply">
-            {KestoWidgets.bottomButton(applyFiltersLabel(appliedCount), applyFiltersPressed, 0)}
+            {KestoWidgets.bottomButton(applyFiltersLabel(working.appliedCount), applyFiltersPressed, 0)}
           </div>
           {state instanceof FilterListBlocStateLoading && (
             <div className="filters-veil">
-              {KestoWidgets.circularProgressIndicator({ bgColor: 'rgba(255,255,255,0.5)' })}
+              {KestoWidgets.circularProgressIndicator({ bgColor: 'rgba(255,255,255,0.5)', contained: true })}
             </div>
           )}
         </main>

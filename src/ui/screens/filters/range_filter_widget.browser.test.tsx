@@ -41,4 +41,33 @@ describe('range fields', () => {
     expect(from).toHaveValue('2024');
     expect(changed).toHaveBeenCalledTimes(1);
   });
+
+  it('starts over from a different range the page gives, dropping text typed but not applied', async () => {
+    const changed = vi.fn();
+    const { rerender } = render(
+      <RangeFilterWidget
+        min={0}
+        max={5000}
+        category={FilterCategory.monthlyPrice}
+        values={[500, 2500]}
+        onChanged={changed}
+      />,
+    );
+    const to = screen.getByRole('textbox', { name: 'To price' });
+    await userEvent.clear(to);
+    await userEvent.type(to, '1800');
+    rerender(
+      <RangeFilterWidget
+        min={0}
+        max={5000}
+        category={FilterCategory.monthlyPrice}
+        values={[0, 5000]}
+        onChanged={changed}
+      />,
+    );
+    expect(screen.getByRole('textbox', { name: 'From price' })).toHaveValue('0');
+    expect(to).toHaveValue('5,000');
+    expect(screen.getByRole('slider', { name: 'Monthly price to' })).toHaveValue('5000');
+    expect(changed).not.toHaveBeenCalled();
+  });
 });

@@ -1,7 +1,7 @@
 // A range section of the filters page (year, monthly price or price): "From:" and "To:" fields
 // over a two-handle slider. A range is handed to the page only when a field loses the focus or a
 // drag ends, and only when it differs from what the page gave.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 
 import { FilterCategory } from '@/logic/models/filter_category_item';
 import { BLACK, KestoColors } from '@/ui/constants/kesto_colors';
@@ -53,6 +53,27 @@ export function clampRange(
   return [from, to];
 }
 
+/** What the view shows while it is edited, and the range it was set up from. */
+interface Editing {
+  readonly setUpFrom: RangeValues;
+  readonly current: RangeValues;
+  readonly fromText: string;
+  readonly toText: string;
+}
+
+function startEditing(category: RangeCategory, values: RangeValues): Editing {
+  return {
+    setUpFrom: values,
+    current: values,
+    fromText: rangeValueToString(category, values[0]),
+    toText: rangeValueToString(category, values[1]),
+  };
+}
+
+function sameRange(a: RangeValues, b: RangeValues): boolean {
+  return a[0] === b[0] && a[1] === b[1];
+}
+
 export function RangeFilterWidget({
   min,
   max,
@@ -60,56 +81,58 @@ export function RangeFilterWidget({
   category,
   onChanged,
 }: RangeFilterWidgetProps): ReactNode {
-  const [current, setCurrent] = useState<RangeValues>(values);
-  const [fromText, setFromText] = useState(() => rangeValueToString(category, values[0]));
-  const [toText, setToText] = useState(() => rangeValueToString(category, values[1]));
-  const last = useRef<RangeValues>(values);
-  const currentRef = useRef<RangeValues>(values);
+  const [editing, setEditing] = useState(() => startEditing(category, values));
+  let shown = editing;
+  // A rebuild with a different range (a clear, fresh bounds) starts the view over, dropping text
+  // typed but not applied.
+  if (!sameRange(editing.setUpFrom, values)) {
+    shown = startEditing(category, values);
+    setEditing(shown);
+  }
+  const { current, fromText, toText } = shown;
   const dragging = useRef(false);
   const prefix = category === FilterCategory.year ? '' : '$';
 
-  // A rebuild with a different range (a clear, fresh bounds) starts the view over.
-  useEffect(() => {
-    if (last.current[0] === values[0] && last.current[1] === values[1]) return;
-    last.current = values;
-    currentRef.current = values;
-    setCurrent(values);
-    setFromText(rangeValueToString(category, values[0]));
-    setToText(rangeValueToString(category, values[1]));
-  }, [values, category]);
-
-  const change = (start: number | null, end: number | null) => {
-    const next = clampRange(currentRef.current, min, max, start, end);
-    currentRef.current = next;
-    setCurrent(next);
+  /** A field's new text; a text that reads as a number moves its end of the range. */
+  const type = (isStart: boolean, text: string) => {
+    const value = readRangeText(text);
+    const next =
+      value === null
+        ? current
+        : clampRange(current, min, max, isStart ? value : null, isStart ? null : value);
+    setEditing({ ...shown, current: next, ...(isStart ? { fromText: text } : { toText: text }) });
   };
 
-  const applyValues = () => {
-    const [from, to] = currentRef.current;
-    if (values[0] === from && values[1] === to) return;
-    onChanged(currentRef.current);
+  const applyValues = (range: RangeValues) => {
+    if (sameRange(values, range)) return;
+    onChanged(range);
   };
 
   const onBlurField = () => {
     // A text that is no number was ignored while typing; show the range it left in place.
-    if (readRangeText(fromText) === null) setFromText(rangeValueToString(category, currentRef.current[0]));
-    if (readRangeText(toText) === null) setToText(rangeValueToString(category, currentRef.current[1]));
-    applyValues();
+    setEditing({
+      ...shown,
+      fromText: readRangeText(fromText) === null ? rangeValueToString(category, current[0]) : fromText,
+      toText: readRangeText(toText) === null ? rangeValueToString(category, current[1]) : toText,
+    });
+    applyValues(current);
   };
 
   const onSlide = (start: number, end: number) => {
     dragging.current = true;
-    const next = clampRange(currentRef.current, min, max, start, end);
-    currentRef.current = next;
-    setCurrent(next);
-    setFromText(rangeValueToString(category, next[0]));
-    setToText(rangeValueToString(category, next[1]));
+    const next = clampRange(current, min, max, start, end);
+    setEditing({
+      setUpFrom: shown.setUpFrom,
+      current: next,
+      fromText: rangeValueToString(category, next[0]),
+      toText: rangeValueToString(category, next[1]),
+    });
   };
 
   const endDrag = () => {
     if (!dragging.current) return;
     dragging.current = false;
-    applyValues();
+    applyValues(current);
   };
 
   const dragEnd = {
@@ -124,7 +147,7 @@ export function RangeFilterWidget({
   const fieldStyle = KestoFonts.regular(20, { color: BLACK });
   const labelStyle = KestoFonts.regular(12, { color: READABLE_GREY });
   const span = Math.max(max - min, 1);
-  const field = (label: string, text: string, setText: (text: string) => void, isStart: boolean) => (
+  const field = (label: string, text: string, isStart: boolean) => (
     <label className="rfw-field">
       <span style={labelStyle}>{label}</span>
       <span className="rfw-input" style={fieldStyle}>
@@ -134,11 +157,7 @@ export function RangeFilterWidget({
           value={text}
           aria-label={`${label.replace(':', '')} ${category === FilterCategory.year ? 'year' : 'price'}`}
           style={fieldStyle}
-          onChange={(event) => {
-            setText(event.target.value);
-            const value = readRangeText(event.target.value);
-            if (value !== null) change(isStart ? value : null, isStart ? null : value);
-          }}
+          onChange={(event) => type(isStart, event.target.value)}
           onBlur={onBlurField}
         />
       </span>
@@ -148,8 +167,8 @@ export function RangeFilterWidget({
   return (
     <div className="rfw">
       <div className="rfw-fields">
-        {field('From:', fromText, setFromText, true)}
-        {field('To:', toText, setToText, false)}
+        {field('From:', fromText, true)}
+        {field('To:', toText, false)}
       </div>
       <div className="rfw-slider">
         <div
@@ -168,9 +187,7 @@ export function RangeFilterWidget({
           step={1}
           {...dragEnd}
           value={current[0]}
-          onChange={(event) =>
-            onSlide(Math.min(Number(event.target.value), currentRef.current[1]), currentRef.current[1])
-          }
+          onChange={(event) => onSlide(Math.min(Number(event.target.value), current[1]), current[1])}
         />
         <input
           type="range"
@@ -180,9 +197,7 @@ export function RangeFilterWidget({
           step={1}
           {...dragEnd}
           value={current[1]}
-          onChange={(event) =>
-            onSlide(currentRef.current[0], Math.max(Number(event.target.value), currentRef.current[0]))
-          }
+          onChange={(event) => onSlide(current[0], Math.max(Number(event.target.value), current[0]))}
         />
       </div>
       <div className="rfw-labels" style={KestoFonts.regular(13, { color: READABLE_GREY })}>

@@ -6,7 +6,9 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { BLoC } from '@/logic/bloc/bloc';
 import { BuyTimerBloc, type PollingTimer } from '@/logic/bloc/modules/buy_timer_bloc';
 import { LicenceCheckRequest } from '@/logic/models/licence_check_request';
+import { LicenceStatus } from '@/logic/models/licence_status';
 import { SafetyRepository } from '@/logic/repositories/safety_repository';
+import { InfoScreen } from '@/ui/screens/info/info_screen';
 import { BlocProvider } from '@/ui/widgets/bloc_provider';
 import { InfoScreenState } from '@/ui/widgets/info/info_screen_state';
 import { AppNavigator, type RouteStack } from '@/ui/widgets/navigation/app_navigator';
@@ -16,7 +18,6 @@ import { DialogHost } from '@/ui/widgets/overlay/dialog_host';
 
 // The type of inject('backendUrl'), declared by the browser tests' global setup.
 import type {} from '../../../../test_support/backend_global_setup';
-import { InfoScreen } from './info_screen';
 
 /** A polling clock the test moves by hand: one `tick()` is one second. */
 class ManualTimer implements PollingTimer {
@@ -158,34 +159,81 @@ describe('InfoScreen', () => {
 
     // The next check answers valid.
     timer.tick(31);
-    await closed;
+    expect(await closed).toBe(LicenceStatus.Valid);
     expect(stack.names()).toEqual(['/owner']);
     expect(timer.running).toBe(0);
   });
 
+  const UNABLE = "We can't get the information to verify your driver's license using official services";
   it.each([
-    ['invalid', 'D7654321INV', "Your driver's license is not valid."],
+    ['invalid', 'D7654321INV', "Your driver's license is not valid.", LicenceStatus.Invalid, 1],
+    ['unable to verify', 'D7654321UTV', UNABLE, LicenceStatus.UnableToVerify, 1],
     [
-      'unable to verify',
-      'D7654321UTV',
-      "We can't get the information to verify your driver's license using official services",
+      'not verified, then invalid',
+      'D7654321NV1I',
+      "Your driver's license is not valid.",
+      LicenceStatus.Invalid,
+      2,
     ],
-  ])('ends the wait on a %s licence with its outcome and the bottom view', async (_, dln, text) => {
+    ['not verified, then unable to verify', 'D7654321NV1U', UNABLE, LicenceStatus.UnableToVerify, 2],
+    ['checks that keep failing', 'D7654321ERR', UNABLE, LicenceStatus.UnableToVerify, 3],
+  ])(
+    'ends the wait on %s with its outcome and the bottom view, and completes with the verdict',
+    async (_, dln, text, verdict, checks) => {
+      const timer = new ManualTimer();
+      const stack = await renderApp(timer);
+      const closed = pushLicenceWait(stack, dln, '/owner');
+      await screen.findByRole('progressbar');
+
+      for (let check = 1; check < checks; check += 1) {
+        timer.tick(31);
+        await waitFor(() => expect(timer.started).toBe(check + 1));
+        expect(screen.getByRole('progressbar')).toBeVisible();
+      }
+      timer.tick(31);
+
+      expect(await screen.findByText(text)).toBeVisible();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.queryByText(/being verified/)).toBeNull();
+      expect(timer.running).toBe(0);
+      expect(stack.handleBack()).toBe(false);
+
+      await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+      expect(await closed).toBe(verdict);
+      expect(stack.names()).toEqual(['/owner']);
+    },
+  );
+
+  it('completes with undefined when it closes before a verdict or does not poll', async () => {
     const timer = new ManualTimer();
     const stack = await renderApp(timer);
-    const closed = pushLicenceWait(stack, dln, '/owner');
+    const waiting = pushLicenceWait(stack, 'D7654321NV');
     await screen.findByRole('progressbar');
+    stack.pop();
+    expect(await waiting).toBeUndefined();
 
+    const plain = InfoScreen.push(stack, { body: InfoScreenState.doneSwapBody(), bottom: okButton(stack) });
+    await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    expect(await plain).toBeUndefined();
+  });
+
+  it("never takes an earlier wait's verdict for its own", async () => {
+    const timer = new ManualTimer();
+    const stack = await renderApp(timer);
+    const first = pushLicenceWait(stack, 'D2222222', '/owner');
+    await screen.findByRole('progressbar');
     timer.tick(31);
+    expect(await first).toBe(LicenceStatus.Valid);
 
-    expect(await screen.findByText(text)).toBeVisible();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.queryByText(/being verified/)).toBeNull();
-    expect(timer.running).toBe(0);
-
-    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await closed;
-    expect(stack.names()).toEqual(['/owner']);
+    // The timer stream still holds that valid verdict; a new wait polls for its own.
+    const second = pushLicenceWait(stack, 'D3333333NV', '/owner');
+    expect(await screen.findByRole('progressbar')).toBeVisible();
+    expect(stack.names()).toEqual(['/owner', '/info']);
+    timer.tick(31);
+    await waitFor(() => expect(timer.started).toBe(3));
+    expect(stack.names()).toEqual(['/owner', '/info']);
+    stack.pop();
+    expect(await second).toBeUndefined();
   });
 
   it('pops once after a valid licence when no owner route is given', async () => {

@@ -3,9 +3,9 @@
 // with the kind chosen before, or by the route "/sort" with nothing preselected.
 import '@/ui/screens/sort/sort_screen.css';
 
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { filter } from 'rxjs';
 
-import type { BaseBlocState } from '@/logic/bloc/base_bloc';
 import {
   SortBlockStateResult,
   SortBlocStateError,
@@ -19,10 +19,23 @@ import { AssetImage } from '@/ui/widgets/asset_image';
 import { useBaseState } from '@/ui/widgets/base_state';
 import { READABLE_BLUE } from '@/ui/widgets/filters/readable_colors';
 import { SortCharacterValues } from '@/ui/widgets/filters/sort_character_values';
-import { useLastState } from '@/ui/widgets/filters/use_last_state';
 import { type RouteArgs, useNavigator } from '@/ui/widgets/navigation/app_navigator';
+import { useStream } from '@/ui/widgets/use_stream';
 
-const SORT_STATES = [SortBlocStateLoading, SortBlocStateError, SortBlockStateResult] as const;
+type SortState = SortBlocStateLoading | SortBlocStateError | SortBlockStateResult;
+
+/** The sort bloc's own states; its notifications also carry the no-internet notice. */
+function isSortState(value: unknown): value is SortState {
+  return (
+    value instanceof SortBlocStateLoading ||
+    value instanceof SortBlocStateError ||
+    value instanceof SortBlockStateResult
+  );
+}
+
+function isSortResult(value: SortState): value is SortBlockStateResult {
+  return value instanceof SortBlockStateResult;
+}
 
 export interface SortScreenProps {
   /** The kind chosen before, shown ticked; none from the route. */
@@ -44,21 +57,17 @@ export function sortOptions(model: SortModel): { label: string; value: unknown; 
 export function SortScreen({ selected = null }: SortScreenProps): ReactNode {
   const bloc = useBaseState('sort');
   const navigator = useNavigator();
-  const state = useLastState<BaseBlocState>(bloc.sortNotifications, SORT_STATES);
-  const [current, setCurrent] = useState<SortCharacter | null>(null);
-  const [sortModel, setSortModel] = useState<SortModel | null>(null);
+  const ownStates = useMemo(() => bloc.sortNotifications.pipe(filter(isSortState)), [bloc]);
+  const results = useMemo(() => ownStates.pipe(filter(isSortResult)), [ownStates]);
+  const state = useStream<SortState | null>(ownStates, null);
+  const sortModel = useStream<SortBlockStateResult | null>(results, null)?.model ?? null;
+  // The row tapped on this visit; until then the kind chosen before shows as chosen.
   const [choice, setChoice] = useState<SortCharacterValues | null>(null);
+  const current = choice?.character ?? selected;
 
   useEffect(() => {
-    setCurrent(selected);
     void bloc.getSortDetails();
-    // Only on opening: the preselection is read once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
-
-  useEffect(() => {
-    if (state instanceof SortBlockStateResult) setSortModel(state.model);
-  }, [state]);
 
   const options = sortModel === null ? [] : sortOptions(sortModel);
   const failed =
@@ -67,7 +76,6 @@ export function SortScreen({ selected = null }: SortScreenProps): ReactNode {
 
   const pick = (index: number) => {
     const option = options[index]!;
-    setCurrent(option.character);
     setChoice(SortCharacterValues.fromOption(option.character, option.label, option.value));
   };
 

@@ -6,7 +6,6 @@ import { PaymentModel } from '@/logic/models/payment_model';
 import type { SubscriptionRequest } from '@/logic/models/subscription_request';
 import { TaxModel } from '@/logic/models/tax_model';
 import { APIResponse } from '@/logic/network/api_response';
-
 import {
   REQUEST_FAILED_TEXT,
   SCAN_CHECK_TEXT,
@@ -15,11 +14,13 @@ import {
   SubscriptionController,
   type SubscriptionPages,
   TAX_FAILED_TEXT,
-} from './subscription_controller';
-import { SubscriptionState, SubscriptionValidator } from './subscription_validator';
-import { fillAllSteps } from './testing/fill_steps';
+} from '@/ui/screens/subscription/subscription_controller';
+import { SubscriptionState, SubscriptionValidator } from '@/ui/screens/subscription/subscription_validator';
+import { fillAllSteps } from '@/ui/screens/subscription/testing/fill_steps';
 
+let detach = () => {};
 afterEach(() => {
+  detach();
   SubscriptionValidator.storedValidator = null;
 });
 
@@ -130,6 +131,7 @@ function setUp(args: Partial<SubscriptionArgs> = {}) {
     ...args,
   };
   const controller = SubscriptionController.open(wizard, backend, pages);
+  detach = controller.attach();
   fillAllSteps(controller.validator);
   return { backend, pages, controller, wizard };
 }
@@ -296,6 +298,17 @@ describe('SubscriptionController: the licence', () => {
     expect(setup.pages.opened).toEqual(['licence waiting']);
   });
 
+  it('says so when the licence check at the review finds the device offline', async () => {
+    const setup = setUp();
+    setup.backend.licence.push(APIResponse.success(200, LicenceStatus.UnableToVerify));
+    await setup.controller.press();
+    await reach(setup, SubscriptionState.Review);
+    setup.backend.licence.push(APIResponse.failure(503, LicenceStatus.Invalid));
+    await setup.controller.press();
+    expect(setup.pages.opened).toEqual(['no internet']);
+    expect(setup.controller.getSnapshot().step).toBe(SubscriptionState.Review);
+  });
+
   it('shows a message when the check fails in transport and lets the user press again', async () => {
     const setup = setUp();
     setup.backend.licence.push(new Error('Error'));
@@ -408,8 +421,9 @@ describe('SubscriptionController: the review and the stored answers', () => {
   it('keeps every answer and both consents for the next visit, which starts on step 1', async () => {
     const setup = setUp();
     await reach(setup, SubscriptionState.Step3);
-    setup.controller.dispose();
+    detach();
     const again = SubscriptionController.open(setup.wizard, setup.backend, setup.pages);
+    detach = again.attach();
     expect(again.validator).toBe(setup.controller.validator);
     expect(again.getSnapshot()).toMatchObject({
       step: SubscriptionState.Step1,

@@ -15,6 +15,14 @@ import type { SubscriptionRequest } from '@/logic/models/subscription_request';
 import type { TaxModel } from '@/logic/models/tax_model';
 import type { APIResponse } from '@/logic/network/api_response';
 import {
+  type Step1Key,
+  type Step2Key,
+  type Step3Key,
+  SUBSCRIPTION_STATES,
+  SubscriptionState,
+  SubscriptionValidator,
+} from '@/ui/screens/subscription/subscription_validator';
+import {
   fromCents,
   salesTaxOf,
   securityDepositOf,
@@ -23,15 +31,6 @@ import {
 } from '@/ui/widgets/payment/payment_amounts';
 import { BusyTask } from '@/ui/widgets/state/busy_task';
 import { SnapshotStore } from '@/ui/widgets/state/snapshot_store';
-
-import {
-  type Step1Key,
-  type Step2Key,
-  type Step3Key,
-  SUBSCRIPTION_STATES,
-  SubscriptionState,
-  SubscriptionValidator,
-} from './subscription_validator';
 
 export const SCAN_CHECK_TEXT =
   'Please make sure the data entered matches your DL. Please do not include your middle name!';
@@ -47,8 +46,8 @@ export interface SubscriptionArgs {
   readonly paymentModel: PaymentModel;
   /** The plan's monthly price in dollars. */
   readonly monthlyPayment: number;
-  /** The vehicle's location id, for the delivery fee. */
-  readonly location: number;
+  /** The vehicle's location id, for the delivery fee; none when the vehicle has none. */
+  readonly location: number | null;
 }
 
 /** The backend operations of the hub the wizard uses. */
@@ -109,7 +108,6 @@ export interface SubscriptionSnapshot {
 export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> {
   private readonly task = new BusyTask();
   private readonly touched = new Set<FieldKey>();
-  private readonly unsubscribes: (() => void)[] = [];
   private licenceStatus = LicenceStatus.NotVerified;
   private progress = false;
   private scanning = false;
@@ -129,17 +127,6 @@ export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> 
         touched: new Set(),
       }),
     );
-    for (const field of validator.allFields) {
-      this.unsubscribes.push(field.controller.subscribe(() => this.refresh()));
-    }
-    // A new licence number needs a new check.
-    this.unsubscribes.push(
-      validator.step1.dlnField.controller.subscribe(() => {
-        this.licenceStatus = LicenceStatus.NotVerified;
-        this.refresh();
-      }),
-    );
-    this.unsubscribes.push(this.task.subscribe(() => this.refresh()));
   }
 
   /**
@@ -161,9 +148,25 @@ export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> 
     return new SubscriptionController(validator, args, backend, pages);
   }
 
-  /** Stops listening to the fields. */
-  dispose(): void {
-    for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
+  /**
+   * Starts following the fields' texts (validity and messages follow every change; a new licence
+   * number needs a new check). Returns the function that stops it; call it when the view goes.
+   */
+  attach(): () => void {
+    const unsubscribes = this.validator.allFields.map((field) =>
+      field.controller.subscribe(() => this.refresh()),
+    );
+    unsubscribes.push(
+      this.validator.step1.dlnField.controller.subscribe(() => {
+        this.licenceStatus = LicenceStatus.NotVerified;
+        this.refresh();
+      }),
+      this.task.subscribe(() => this.refresh()),
+    );
+    this.refresh();
+    return () => {
+      for (const unsubscribe of unsubscribes.splice(0)) unsubscribe();
+    };
   }
 
   // ----- form intents ------------------------------------------------------------------------
@@ -317,10 +320,7 @@ export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> 
       stored === LicenceStatus.Invalid ||
       (stored === LicenceStatus.UnableToVerify && flags.checkForUnableToVerify);
     if (!needsCheck) return stored;
-    const status = await this.requestLicenceCheck(origin, {
-      ...flags,
-      showError: origin === SubscriptionState.Step1,
-    });
+    const status = await this.requestLicenceCheck(origin, flags);
     this.licenceStatus = status;
     this.refresh();
     return status;
@@ -329,13 +329,14 @@ export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> 
   /** One licence check with its page; answers the status to keep. */
   private async requestLicenceCheck(
     origin: SubscriptionState,
-    flags: { showSuccess: boolean; showWaiting: boolean; showError: boolean },
+    flags: { showSuccess: boolean; showWaiting: boolean },
   ): Promise<LicenceStatus> {
     const step1 = this.validator.step1;
     const answer = await this.backend.requestCheckLicence(step1.licenceCheckModel());
     const result = answer.result ?? LicenceStatus.Invalid;
     if (answer.statusCode === 503) {
-      if (flags.showError) this.pages.noInternet();
+      // Also on the later steps: a press that stops without a word would leave the user guessing.
+      this.pages.noInternet();
       return result;
     }
     if (!answer.isSuccessful) {

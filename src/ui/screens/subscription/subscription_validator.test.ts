@@ -8,8 +8,8 @@ import {
   Step3Validator,
   SubscriptionState,
   SubscriptionValidator,
-} from './subscription_validator';
-import { fillAllSteps } from './testing/fill_steps';
+} from '@/ui/screens/subscription/subscription_validator';
+import { fillAllSteps } from '@/ui/screens/subscription/testing/fill_steps';
 
 afterEach(() => {
   SubscriptionValidator.storedValidator = null;

@@ -1,217 +1,99 @@
 // The "Vehicles" tab: the dealer's inventory as an endlessly scrolling list under a collapsing
 // header with the result count and the SORT and FILTER buttons, a keyword search, and a row of
-// removable chips for the applied filters, search and sort. Rows are virtualised so that a long
-// list stays smooth; pages are appended below what is shown, so nothing moves when one arrives.
+// removable chips for the applied filters, search and sort. The controller keeps the query; this
+// view puts the header, the rows and the paging guard together.
 import '@/ui/screens/vehicle_list/vehicle_list.css';
 
 import { IonContent } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import {
-  memo,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { BaseBlocState } from '@/logic/bloc/base_bloc';
 import {
-  VehicleListBlocFinalPageState,
   VehicleListBlocInitialLoadErrorState,
   VehicleListBlocLoadedState,
-  VehicleListBlocLoadingErrorState,
   VehicleListBlocResultState,
 } from '@/logic/bloc/modules/inventory/vehicle_list_bloc';
-import type { FilterCategoryItem } from '@/logic/models/filter_category_item';
-import type { VehicleModel } from '@/logic/models/vehicle_model';
 import { KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
-import { VehicleType } from '@/ui/local_values/local_values';
+import { usePagingGuard } from '@/ui/screens/vehicle_list/use_paging_guard';
 import {
-  buildFiltersTitle,
-  isHiddenChip,
-  VehicleListQuery,
-  type VehicleListRequest,
-} from '@/ui/screens/vehicle_list/vehicle_list_query';
-import { AssetImage } from '@/ui/widgets/asset_image';
+  chipsShown as chipsShownOf,
+  queryItemsOf,
+  VehicleListController,
+} from '@/ui/screens/vehicle_list/vehicle_list_controller';
+import { useCollapsingHeader, VehicleListHeader } from '@/ui/screens/vehicle_list/vehicle_list_header';
+import { LIST_TYPE } from '@/ui/screens/vehicle_list/vehicle_list_query';
+import { buildRows, EMPTY_TEXT, VehicleRows } from '@/ui/screens/vehicle_list/vehicle_rows';
 import { useBaseState } from '@/ui/widgets/base_state';
+import { usePositionService } from '@/ui/widgets/device/use_position_service';
 import type { FilterConfiguration } from '@/ui/widgets/filters/filter_configuration';
 import type { SortCharacterValues } from '@/ui/widgets/filters/sort_character_values';
 import { type RouteArgs, useNavigator } from '@/ui/widgets/navigation/app_navigator';
+import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
 import { useStream } from '@/ui/widgets/use_stream';
-import { VehicleBuyListItem } from '@/ui/widgets/vehicle_cards/vehicle_buy_list_item';
-import type { ListVehicle } from '@/ui/widgets/vehicle_cards/vehicle_card_parts';
-import { VehicleListItem } from '@/ui/widgets/vehicle_cards/vehicle_list_item';
 import { VehicleListNotifier } from '@/ui/widgets/vehicle_list_notifier';
-import { AppSharedPreferences } from '@/utils/app_shared_preferences';
+
+export { resultCountText } from '@/ui/screens/vehicle_list/vehicle_list_header';
 
 export interface VehicleListProps {
   readonly notifier: VehicleListNotifier;
 }
 
-const TOOLBAR = 56;
-const STRIP = 40;
-const EXPANDED = 200;
-/** How far the header collapses: from its expanded height down to the toolbar and the strip. */
-const COLLAPSE = EXPANDED - TOOLBAR - STRIP;
-const EMPTY_TEXT = "Looks like we couldn't find\nwhat you were looking for.";
-const CARD_ESTIMATE = 392;
-
-/** The count under the title: "1 RESULT", otherwise "N RESULTS". */
-export function resultCountText(total: number): string {
-  return `${total} ${total === 1 ? 'RESULT' : 'RESULTS'}`;
-}
-
-/** One row of the list: the chip row, a vehicle, the lone empty text, or the footer. */
-type Row =
-  | { kind: 'chips' }
-  | { kind: 'vehicle'; vehicle: VehicleModel }
-  | { kind: 'empty' }
-  | { kind: 'footer'; spinner: boolean };
-
-/** The rows for a result state (the chip row first while chips are shown, the footer last). */
-export function buildRows(
-  vehicles: readonly VehicleModel[],
-  chipsShown: boolean,
-  state: BaseBlocState,
-  total: number,
-): Row[] {
-  const rows: Row[] = chipsShown ? [{ kind: 'chips' }] : [];
-  for (const vehicle of vehicles) rows.push({ kind: 'vehicle', vehicle });
-  if (chipsShown && vehicles.length === 0) {
-    rows.push({ kind: 'empty' });
-    return rows;
-  }
-  const allLoaded = vehicles.length >= total;
-  const spinner =
-    !(state instanceof VehicleListBlocLoadingErrorState) &&
-    !(state instanceof VehicleListBlocFinalPageState) &&
-    !allLoaded;
-  rows.push({ kind: 'footer', spinner });
-  return rows;
-}
-
-const VehicleRow = memo(function VehicleRow({ vehicle }: { vehicle: VehicleModel }) {
-  const model = vehicle as unknown as ListVehicle;
-  return vehicle.type === VehicleType.buy ? (
-    <VehicleBuyListItem model={model} />
-  ) : (
-    <VehicleListItem model={model} />
-  );
-});
-
-const Chips = memo(function Chips({
-  items,
-  onRemove,
-}: {
-  items: readonly FilterCategoryItem[];
-  onRemove: (index: number) => void;
-}) {
-  return (
-    <ul className="vl-chips" aria-label="Applied filters">
-      {items.map((item, index) =>
-        isHiddenChip(item) ? null : (
-          <li
-            key={`${index}-${item.key}-${String(item.value)}`}
-            className="vl-chip"
-            style={KestoFonts.medium(KestoColors.darkGrey, 13)}
-          >
-            <span>{buildFiltersTitle(item, items)}</span>
-            <button
-              type="button"
-              aria-label={`Remove ${buildFiltersTitle(item, items)}`}
-              onClick={() => onRemove(index)}
-            >
-              <AssetImage path="assets/filters/badge_clear/badge_clear.png" width={16} height={16} />
-            </button>
-          </li>
-        ),
-      )}
-    </ul>
-  );
-});
+const SCROLL_TO_TOP_MS = 300;
 
 function blurFocus(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** Eases the scroll offset of `element` to 0 in 300 ms (ease-in); resolves when it is there. */
-function animateToTop(element: HTMLElement | null): Promise<void> {
-  if (element === null || element.scrollTop === 0) return Promise.resolve();
-  const start = element.scrollTop;
-  const began = performance.now();
-  return new Promise((resolve) => {
-    const step = (now: number) => {
-      const t = Math.min((now - began) / 300, 1);
-      element.scrollTop = start * (1 - t * t * t);
-      if (t < 1) requestAnimationFrame(step);
-      else resolve();
+/** The element that scrolls inside `content`, once Ionic has made it. */
+function useScrollElement(content: RefObject<HTMLIonContentElement | null>): HTMLElement | null {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement().then((found) => {
+      if (live) setElement(found);
+    });
+    return () => {
+      live = false;
     };
-    requestAnimationFrame(step);
-  });
+  }, [content]);
+  return element;
 }
 
 export function VehicleList({ notifier }: VehicleListProps): ReactNode {
   const bloc = useBaseState('vehicleList');
   const navigator = useNavigator();
+  const positions = usePositionService();
   const state = useStream(bloc.vehicleListStream, undefined);
-  const queryRef = useRef<VehicleListQuery | null>(null);
-  queryRef.current ??= new VehicleListQuery();
-  const query = queryRef.current;
-  const [, rebuild] = useReducer((value: number) => value + 1, 0);
-  const [loading, setLoading] = useState(false);
-  const loadingRef = useRef(false);
-  const [searchMode, setSearchMode] = useState(false);
-  const [keyword, setKeyword] = useState('');
+  const [controller] = useState(
+    () =>
+      new VehicleListController({
+        getVehicleList: (request) => bloc.getVehicleList(request),
+        storedPosition: () => positions.stored(),
+        states: bloc.vehicleListStream,
+        totalResults: () => bloc.totalResults,
+      }),
+  );
+  const snapshot = useSnapshot(controller);
   const contentRef = useRef<HTMLIonContentElement>(null);
-  const headerRef = useRef<HTMLDivElement>(null);
-  const searchRef = useRef<HTMLInputElement>(null);
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const scrollElement = useScrollElement(contentRef);
+  const header = useCollapsingHeader();
 
-  const request = useCallback((args: VehicleListRequest) => bloc.getVehicleList(args), [bloc]);
-
-  // The stored position first, then the first page.
+  useEffect(() => controller.connect(), [controller]);
   useEffect(() => {
-    let live = true;
-    void (async () => {
-      const [lat, long] = await Promise.all([
-        AppSharedPreferences.getDouble('lat'),
-        AppSharedPreferences.getDouble('long'),
-      ]);
-      if (!live) return;
-      query.lat = lat;
-      query.long = long;
-      await request(query.firstFrame());
-    })();
-    return () => {
-      live = false;
-    };
-  }, [query, request]);
+    void controller.start();
+  }, [controller]);
 
-  useEffect(() => {
-    let live = true;
-    void contentRef.current?.getScrollElement().then((element) => {
-      if (live) setScrollElement(element);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const scrollToTop = useCallback(() => animateToTop(scrollElement), [scrollElement]);
-
+  const scrollToTop = useCallback(
+    async () => (await contentRef.current?.scrollToTop(SCROLL_TO_TOP_MS)) ?? undefined,
+    [],
+  );
   useEffect(() => notifier.addListener(() => void scrollToTop()), [notifier, scrollToTop]);
 
-  const isResult = state instanceof VehicleListBlocResultState && state.type === 1;
+  const isResult = state instanceof VehicleListBlocResultState && state.type === LIST_TYPE;
   const vehicles = isResult ? (state.list ?? []) : [];
-  const total = query.totalResults(state instanceof VehicleListBlocLoadedState, bloc.totalResults);
-  const chipsShown = query.chipsShown;
+  const chipsShown = chipsShownOf(snapshot);
+  const total = snapshot.total;
   // The bloc's list grows in place: its length is part of what the rows depend on.
   const vehicleCount = vehicles.length;
   const rows = useMemo(
@@ -220,213 +102,58 @@ export function VehicleList({ notifier }: VehicleListProps): ReactNode {
     [isResult, vehicles, vehicleCount, chipsShown, state, total],
   );
   const plainEmpty = isResult && !chipsShown && vehicleCount === 0;
+  const failed = state instanceof VehicleListBlocInitialLoadErrorState;
 
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: (index) => {
-      const row = rows[index];
-      if (row?.kind === 'chips') return 56;
-      if (row?.kind === 'footer') return 50;
-      if (row?.kind === 'empty') return 200;
-      return CARD_ESTIMATE;
-    },
-    overscan: 2,
-    scrollMargin: EXPANDED,
-    getItemKey: (index) => {
-      const row = rows[index];
-      if (row?.kind === 'vehicle') return `v${row.vehicle.id ?? index}-${index}`;
-      return row?.kind ?? index;
-    },
+  const nextPage = useCallback(() => void controller.nextPage(), [controller]);
+  const checkEnd = usePagingGuard({
+    scrollElement,
+    canPage: state instanceof VehicleListBlocResultState,
+    pageArrived: state instanceof VehicleListBlocLoadedState && state.type === LIST_TYPE,
+    loading: snapshot.loading,
+    vehicleCount,
+    total,
+    nextPage,
   });
 
-  const loadData = useCallback(async () => {
-    if (loadingRef.current) return;
-    loadingRef.current = true;
-    setLoading(true);
-    try {
-      await request(query.nextPage());
-    } finally {
-      loadingRef.current = false;
-      setLoading(false);
-    }
-  }, [query, request]);
-
-  const atEnd = useCallback((): boolean => {
-    if (scrollElement === null) return false;
-    // WARNING: offsets are fractional on high-density screens; "at the end" means within a pixel.
-    return scrollElement.scrollTop + scrollElement.clientHeight >= scrollElement.scrollHeight - 1;
-  }, [scrollElement]);
-
-  // The collapsing header follows the scroll offset through one CSS variable, without re-rendering.
-  const onScroll = useCallback(() => {
+  const onScroll = () => {
     if (scrollElement === null) return;
-    const u = Math.min(Math.max(scrollElement.scrollTop / COLLAPSE, 0), 1);
-    headerRef.current?.style.setProperty('--u', String(u));
-    if (!loadingRef.current && atEnd() && state instanceof VehicleListBlocResultState) void loadData();
-  }, [scrollElement, atEnd, loadData, state]);
+    header.follow(scrollElement.scrollTop);
+    checkEnd();
+  };
 
-  // Rows that do not fill the screen cannot be scrolled to their end: keep loading until they do.
-  useLayoutEffect(() => {
-    if (loading || !(state instanceof VehicleListBlocLoadedState) || state.type !== 1) return;
-    if (vehicleCount >= total) return;
-    if (atEnd()) void loadData();
-  }, [state, loading, vehicleCount, total, atEnd, loadData]);
-
-  const reloadList = async () => {
+  const onTitleTap = async () => {
     await scrollToTop();
-    const reset = query.resetToPlainList();
-    if (reset === null) return;
-    loadingRef.current = true;
-    setLoading(true);
-    rebuild();
-    try {
-      await request(reset);
-    } finally {
-      loadingRef.current = false;
-      setLoading(false);
-    }
+    await controller.resetToPlainList();
   };
 
-  const toggleSearch = () => {
-    if (searchMode) blurFocus();
-    setSearchMode(!searchMode);
+  const onToggleSearch = () => {
+    if (snapshot.searchMode) blurFocus();
+    controller.toggleSearch();
   };
-
-  useEffect(() => {
-    if (searchMode) searchRef.current?.focus();
-  }, [searchMode]);
 
   const onSearch = () => {
     blurFocus();
-    const next = query.search(keyword);
-    setSearchMode(false);
-    rebuild();
-    if (next !== null) void request(next);
+    void controller.search();
   };
 
-  const onRemoveChip = useCallback(
-    (index: number) => {
-      const { request: next, clearKeyword } = query.removeChip(index);
-      if (clearKeyword) setKeyword('');
-      rebuild();
-      void request(next);
-    },
-    [query, request],
-  );
+  const onRemoveChip = useCallback((index: number) => void controller.removeChip(index), [controller]);
 
-  const onTapFilters = async () => {
+  const onFilter = async () => {
     blurFocus();
-    const configuration = query.configuration;
+    const configuration = controller.getSnapshot().configuration;
     const chosen = await navigator.presentNamedDialog<FilterConfiguration>('/filters', { configuration });
     if (chosen === undefined) return;
     await scrollToTop();
-    const [lat, long] = await Promise.all([
-      AppSharedPreferences.getDouble('lat'),
-      AppSharedPreferences.getDouble('long'),
-    ]);
-    const next = query.adoptFilters(chosen, { lat, long });
-    setKeyword('');
-    rebuild();
-    void request(next);
+    await controller.adoptFilters(chosen);
   };
 
-  const onTapSort = async () => {
+  const onSort = async () => {
     blurFocus();
-    const selected = query.selectedSort;
+    const selected = controller.getSnapshot().selectedSort;
     const choice = await navigator.presentNamedDialog<SortCharacterValues>('/sort', { selected });
     if (choice === undefined) return;
-    const next = query.adoptSort(choice);
-    rebuild();
-    void request(next);
+    await controller.adoptSort(choice);
   };
-
-  const failed = state instanceof VehicleListBlocInitialLoadErrorState;
-  const header = (
-    <div
-      ref={headerRef}
-      className={searchMode ? 'vl-header vl-header-search' : 'vl-header'}
-      style={{ ['--u' as string]: '0' }}
-    >
-      <div className="vl-toolbar">
-        <button
-          type="button"
-          className="vl-search-toggle"
-          aria-label={searchMode ? 'Close search' : 'Search'}
-          onClick={toggleSearch}
-        >
-          <AssetImage path="assets/vehicle_list/search/search.png" width={20} height={20} />
-        </button>
-        {searchMode && (
-          <>
-            <input
-              ref={searchRef}
-              className="vl-search-field"
-              type="search"
-              enterKeyHint="search"
-              aria-label="Search by keyword"
-              placeholder="Search by keyword"
-              value={keyword}
-              onChange={(event) => setKeyword(event.target.value)}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter') onSearch();
-              }}
-              style={KestoFonts.regular(16, { color: KestoColors.darkGrey })}
-            />
-            <button
-              type="button"
-              className="vl-search-ok"
-              onClick={onSearch}
-              style={KestoFonts.medium(KestoColors.mainBlue, 16)}
-            >
-              OK
-            </button>
-          </>
-        )}
-      </div>
-      {!searchMode && (
-        <>
-          <h1 className="vl-title">
-            <button type="button" onClick={() => void reloadList()}>
-              Vehicles
-            </button>
-          </h1>
-          <button type="button" className="vl-action vl-sort" onClick={() => void onTapSort()}>
-            <AssetImage path="assets/vehicle_list/sort/sort.png" width={22} height={22} />
-            <span className="vl-action-word">SORT</span>
-          </button>
-          <button type="button" className="vl-action vl-filter" onClick={() => void onTapFilters()}>
-            <AssetImage path="assets/vehicle_list/filter/filter.png" width={22} height={22} />
-            <span className="vl-action-word">FILTER</span>
-          </button>
-          <div className="vl-count" aria-live="polite" style={KestoFonts.medium(KestoColors.darkGrey, 13)}>
-            {isResult ? resultCountText(total) : ''}
-          </div>
-        </>
-      )}
-    </div>
-  );
-
-  const renderRow = (row: Row): ReactNode => {
-    switch (row.kind) {
-      case 'chips':
-        return <Chips items={query.queryItems} onRemove={onRemoveChip} />;
-      case 'vehicle':
-        return <VehicleRow vehicle={row.vehicle} />;
-      case 'empty':
-        return <p className="vl-empty vl-empty-row">{EMPTY_TEXT}</p>;
-      case 'footer':
-        return row.spinner ? (
-          <div className="vl-footer" role="progressbar" aria-label="Loading more vehicles">
-            <span className="vl-spinner" />
-          </div>
-        ) : (
-          <div className="vl-footer" />
-        );
-    }
-  };
-
-  const items = virtualizer.getVirtualItems();
 
   return (
     <IonContent
@@ -438,7 +165,22 @@ export function VehicleList({ notifier }: VehicleListProps): ReactNode {
       style={{ ['--background' as string]: KestoColors.backgroundGrey }}
     >
       {/* WARNING: the scroll element stays the same across states: the rows are measured in it. */}
-      {failed ? KestoWidgets.tapToReload(() => void request(query.reload())) : header}
+      {failed ? (
+        KestoWidgets.tapToReload(() => void controller.reload())
+      ) : (
+        <VehicleListHeader
+          headerRef={header.ref}
+          searchMode={snapshot.searchMode}
+          keyword={snapshot.keyword}
+          total={isResult ? total : null}
+          onToggleSearch={onToggleSearch}
+          onKeywordChange={(keyword) => controller.setKeyword(keyword)}
+          onSearch={onSearch}
+          onTitleTap={() => void onTitleTap()}
+          onSort={() => void onSort()}
+          onFilter={() => void onFilter()}
+        />
+      )}
       {failed ? null : !isResult ? (
         <div className="vl-loading" role="progressbar" aria-label="Loading vehicles">
           <span className="vl-spinner vl-spinner-large" />
@@ -446,19 +188,12 @@ export function VehicleList({ notifier }: VehicleListProps): ReactNode {
       ) : plainEmpty ? (
         <p className="vl-empty vl-empty-fill">{EMPTY_TEXT}</p>
       ) : (
-        <div className="vl-rows" style={{ height: virtualizer.getTotalSize() }}>
-          {items.map((item) => (
-            <div
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              className="vl-row"
-              style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
-            >
-              {renderRow(rows[item.index]!)}
-            </div>
-          ))}
-        </div>
+        <VehicleRows
+          rows={rows}
+          scrollElement={scrollElement}
+          queryItems={queryItemsOf(snapshot)}
+          onRemoveChip={onRemoveChip}
+        />
       )}
     </IonContent>
   );

@@ -30,94 +30,79 @@ const nearMe = new FilterCategoryItem({
   hideCount: true,
 });
 const miami = item(FilterCategory.location, 'location_id', 3, 'Miami');
+const search = new FilterCategoryItem({ title: 'bmw', count: 0, operator: '=', key: 'search', value: 'bmw' });
 
-/** Ticks or unticks `entry` the way the check-box list does, and answers the query text. */
-function toggle(configuration: FilterConfiguration, entry: FilterCategoryItem): string {
-  const chosen = configuration.selectedFiltersForSection(entry.category!)!;
-  const wasChosen = chosen.some((other) => other.key === entry.key && other.value === entry.value);
+/** Ticks or unticks `entry` the way the filters page does ("Near me" empties the locations first). */
+function toggle(configuration: FilterConfiguration, entry: FilterCategoryItem): FilterConfiguration {
+  const category = entry.category as Exclude<FilterCategory, 'year' | 'monthlyPrice' | 'price'>;
+  const chosen = entry === nearMe ? [] : configuration.chosenFor(category);
+  const wasChosen = configuration.isChosen(entry);
   const next =
-    entry.category === FilterCategory.offer
+    category === FilterCategory.offer
       ? wasChosen
         ? []
         : [entry]
       : wasChosen
         ? chosen.filter((other) => other !== entry)
         : [...chosen, entry];
-  configuration.applyCheckBoxChange(entry.category!, next, entry, wasChosen);
-  return FiltersList.toQueryString(configuration.queryItems);
+  return configuration.withCheckBoxChange(category, next, entry, wasChosen);
 }
 
-describe('FilterConfiguration query text', () => {
-  it('follows ticks and unticks of check boxes', () => {
-    const configuration = new FilterConfiguration();
-    expect(toggle(configuration, bmw)).toBe('make_id[]=7');
-    expect(toggle(configuration, mini)).toBe('make_id[]=7&make_id[]=9');
-    expect(toggle(configuration, bmw)).toBe('make_id[]=9');
-    expect(configuration.numberOfAppliedFilters()).toBe(1);
+const text = (configuration: FilterConfiguration) => FiltersList.toQueryString(configuration.queryItems);
+const ticks = (...entries: FilterCategoryItem[]) =>
+  entries.reduce((configuration, entry) => toggle(configuration, entry), FilterConfiguration.empty);
+
+describe('FilterConfiguration', () => {
+  it.each([
+    ['a tick', [bmw], 'make_id[]=7', 1],
+    ['two ticks', [bmw, mini], 'make_id[]=7&make_id[]=9', 2],
+    ['a tick taken back', [bmw, mini, bmw], 'make_id[]=9', 1],
+    [
+      'a make and a model of the same title, the make taken back',
+      [mini, miniModel, mini],
+      'vehicle_model[]=Mini',
+      1,
+    ],
+    ['a second offer', [bmw, buy, subscribe], 'make_id[]=7&type=2', 2],
+    ['"Near me" after a location', [miami, nearMe], 'location_id[]=0', 1],
+  ])('after %s the query and the count agree with the choice', (_name, entries, query, count) => {
+    const configuration = ticks(...entries);
+    expect(text(configuration)).toBe(query);
+    expect(configuration.appliedCount).toBe(count);
   });
 
-  it('unticking one item keeps another item with the same title', () => {
-    const configuration = new FilterConfiguration();
-    toggle(configuration, mini);
-    toggle(configuration, miniModel);
-    expect(toggle(configuration, mini)).toBe('vehicle_model[]=Mini');
+  it('keeps one offer chosen at most', () => {
+    expect(ticks(buy, subscribe).chosenFor(FilterCategory.offer)).toEqual([subscribe]);
   });
 
-  it('keeps one offer at most', () => {
-    const configuration = new FilterConfiguration();
-    toggle(configuration, bmw);
-    toggle(configuration, buy);
-    expect(toggle(configuration, subscribe)).toBe('make_id[]=7&type=2');
-    expect(configuration.offer).toEqual([subscribe]);
+  it('writes a range as two items, replaces them on a change and counts it once', () => {
+    const year = ticks(bmw).withRange(FilterCategory.year, 2015, 2020);
+    expect(text(year)).toBe('make_id[]=7&year_from=2015&year_to=2020');
+    const both = year
+      .withRange(FilterCategory.year, 2016, 2020)
+      .withRange(FilterCategory.price, 10000, 25000);
+    expect(text(both)).toBe('make_id[]=7&year_from=2016&year_to=2020&price_min=10000&price_max=25000');
+    expect(both.appliedCount).toBe(3);
+    expect(text(both.withoutRange(FilterCategory.year))).toBe('make_id[]=7&price_min=10000&price_max=25000');
   });
 
-  it('choosing "Near me" drops the other locations', () => {
-    const configuration = new FilterConfiguration();
-    toggle(configuration, miami);
-    // The check-box list empties the chosen locations when "Near me" is chosen.
-    configuration.applyCheckBoxChange(FilterCategory.location, [nearMe], nearMe, false);
-    expect(FiltersList.toQueryString(configuration.queryItems)).toBe('location_id[]=0');
+  it('drops a search item when the ranges are applied', () => {
+    const configuration = ticks(bmw).withQueryItems([search, ...ticks(bmw).queryItems]);
+    expect(text(configuration.withParamsApplied())).toBe('make_id[]=7');
   });
 
-  it('writes a range as two items and replaces them on a change', () => {
-    const configuration = new FilterConfiguration();
-    toggle(configuration, bmw);
-    configuration.setRange(FilterCategory.year, 2015, 2020);
-    configuration.applyParams();
-    expect(FiltersList.toQueryString(configuration.queryItems)).toBe(
-      'make_id[]=7&year_from=2015&year_to=2020',
-    );
-    configuration.setRange(FilterCategory.year, 2016, 2020);
-    configuration.setRange(FilterCategory.price, 10000, 25000);
-    configuration.applyParams();
-    expect(FiltersList.toQueryString(configuration.queryItems)).toBe(
-      'make_id[]=7&year_from=2016&year_to=2020&price_min=10000&price_max=25000',
-    );
-    expect(configuration.numberOfAppliedFilters()).toBe(3);
+  it('never changes a value it answers from', () => {
+    const first = ticks(bmw);
+    const second = toggle(first, mini);
+    expect([text(first), first.chosenFor(FilterCategory.make)]).toEqual(['make_id[]=7', [bmw]]);
+    expect(second.appliedCount).toBe(2);
+    expect(FilterConfiguration.empty.appliedCount).toBe(0);
+    expect(Object.isFrozen(second.queryItems)).toBe(true);
   });
 
-  it('drops a search item when the ranges are applied and empties everything on clearAll', () => {
-    const configuration = new FilterConfiguration();
-    configuration.queryItems.push(
-      new FilterCategoryItem({ title: 'bmw', count: 0, operator: '=', key: 'search', value: 'bmw' }),
-    );
-    toggle(configuration, bmw);
-    configuration.applyParams();
-    expect(FiltersList.toQueryString(configuration.queryItems)).toBe('make_id[]=7');
-    configuration.clearAll();
-    expect([
-      FiltersList.toQueryString(configuration.queryItems),
-      configuration.appliedFiltersCount.value,
-    ]).toEqual(['', 0]);
-  });
-
-  it('copies into new lists, leaving the source alone', () => {
-    const source = new FilterConfiguration();
-    toggle(source, bmw);
-    const copy = FilterConfiguration.copy(source);
-    toggle(copy, mini);
-    expect(FiltersList.toQueryString(source.queryItems)).toBe('make_id[]=7');
-    expect(source.make).toEqual([bmw]);
-    expect(copy.appliedFiltersCount.value).toBe(2);
+  it('removing a chosen item unticks it', () => {
+    const configuration = ticks(bmw, mini);
+    const without = configuration.withoutItem(configuration.queryItems[0]!);
+    expect([text(without), without.chosenFor(FilterCategory.make)]).toEqual(['make_id[]=9', [mini]]);
   });
 });

@@ -1,16 +1,32 @@
-// The customer's current filter choice: the chosen items of each check-box section, the ends of
-// the three ranges, and the ordered query items sent with the vehicle list and the filter counts.
-// The vehicle list owns one; the filters page edits a copy and hands it back.
-import { BehaviorSubject } from 'rxjs';
-
+// The customer's filter choice as one immutable value: the chosen items of each check-box
+// category (one record keyed by category), the ends of the three ranges, and the ordered query
+// items sent with the vehicle list and the filter counts. Every change answers a new value whose
+// query items already agree with its choice. The vehicle list keeps one; the filters page starts
+// from it and hands back the value it ended with.
 import { FilterCategory, FilterCategoryItem } from '@/logic/models/filter_category_item';
-
-/** The check-box categories that keep a chosen list. */
-export type ChoiceCategory = Exclude<FilterCategory, RangeCategory>;
 
 /** The categories edited as a range. */
 export type RangeCategory =
   typeof FilterCategory.year | typeof FilterCategory.monthlyPrice | typeof FilterCategory.price;
+
+/** The check-box categories that keep a chosen list. */
+export type ChoiceCategory = Exclude<FilterCategory, RangeCategory>;
+
+export const RANGE_CATEGORIES: readonly RangeCategory[] = [
+  FilterCategory.year,
+  FilterCategory.monthlyPrice,
+  FilterCategory.price,
+];
+
+export const CHOICE_CATEGORIES: readonly ChoiceCategory[] = [
+  FilterCategory.availability,
+  FilterCategory.make,
+  FilterCategory.model,
+  FilterCategory.style,
+  FilterCategory.color,
+  FilterCategory.location,
+  FilterCategory.offer,
+];
 
 /** The query keys of the two ends of each range. */
 export const RANGE_KEYS: Readonly<Record<RangeCategory, readonly [string, string]>> = {
@@ -19,20 +35,16 @@ export const RANGE_KEYS: Readonly<Record<RangeCategory, readonly [string, string
   [FilterCategory.price]: ['price_min', 'price_max'],
 };
 
+/** The two ends of a range; null while an end is not set. */
+export type RangeEnds = readonly [number | null, number | null];
+
 /** The range a query key belongs to, or null for a key that is no range end. */
 export function rangeOfKey(key: string): RangeCategory | null {
-  for (const category of [FilterCategory.year, FilterCategory.monthlyPrice, FilterCategory.price] as const) {
-    if (RANGE_KEYS[category].includes(key)) return category;
-  }
-  return null;
+  return RANGE_CATEGORIES.find((category) => RANGE_KEYS[category].includes(key)) ?? null;
 }
 
 export function isRangeCategory(category: FilterCategory | undefined | null): category is RangeCategory {
-  return (
-    category === FilterCategory.year ||
-    category === FilterCategory.monthlyPrice ||
-    category === FilterCategory.price
-  );
+  return RANGE_CATEGORIES.includes(category as RangeCategory);
 }
 
 /** Same query item: same key and same value (titles, counts and categories do not matter). */
@@ -45,215 +57,155 @@ export function rangeItem(key: string, value: number): FilterCategoryItem {
   return new FilterCategoryItem({ count: 0, operator: '=', key, value: String(value) });
 }
 
+/** The "Near me" entry of the location section: its value is 0. */
+export function isNearMe(item: FilterCategoryItem): boolean {
+  return item.category === FilterCategory.location && item.value === 0;
+}
+
+type Chosen = Readonly<Record<ChoiceCategory, readonly FilterCategoryItem[]>>;
+type Ranges = Readonly<Record<RangeCategory, RangeEnds>>;
+
+const NO_CHOICE: Chosen = Object.freeze(
+  Object.fromEntries(CHOICE_CATEGORIES.map((category) => [category, Object.freeze([])])) as unknown as Chosen,
+);
+const NO_RANGES: Ranges = Object.freeze(
+  Object.fromEntries(
+    RANGE_CATEGORIES.map((category) => [category, Object.freeze([null, null])]),
+  ) as unknown as Ranges,
+);
+
 export class FilterConfiguration {
-  /** The last result of `numberOfAppliedFilters`; the apply button follows it. */
-  readonly appliedFiltersCount: BehaviorSubject<number>;
-  availability: FilterCategoryItem[] = [];
-  make: FilterCategoryItem[] = [];
-  model: FilterCategoryItem[] = [];
-  location: FilterCategoryItem[] = [];
-  style: FilterCategoryItem[] = [];
-  color: FilterCategoryItem[] = [];
-  offer: FilterCategoryItem[] = [];
-  /** What is sent, in order: check-box items, range items, the search item and the sort chip. */
-  queryItems: FilterCategoryItem[] = [];
-  yearFrom: number | null = null;
-  yearTo: number | null = null;
-  monthlyPriceMin: number | null = null;
-  monthlyPriceMax: number | null = null;
-  priceMin: number | null = null;
-  priceMax: number | null = null;
+  /** Nothing chosen, no range, no query item. */
+  static readonly empty = new FilterConfiguration(NO_CHOICE, NO_RANGES, []);
 
-  constructor() {
-    this.appliedFiltersCount = new BehaviorSubject(0);
+  private constructor(
+    /** The chosen items of each check-box category. */
+    readonly chosen: Chosen,
+    /** The ends of each range. */
+    readonly ranges: Ranges,
+    /** What is sent, in order: check-box items, range items, the search item and the sort chip. */
+    readonly queryItems: readonly FilterCategoryItem[],
+  ) {
+    Object.freeze(this.queryItems);
+    Object.freeze(this);
   }
 
-  /** A copy with new lists holding the same items, and its own count. */
-  static copy(source: FilterConfiguration): FilterConfiguration {
-    const copy = new FilterConfiguration();
-    copy.availability = [...source.availability];
-    copy.make = [...source.make];
-    copy.model = [...source.model];
-    copy.location = [...source.location];
-    copy.style = [...source.style];
-    copy.color = [...source.color];
-    copy.offer = [...source.offer];
-    copy.queryItems = [...source.queryItems];
-    copy.yearFrom = source.yearFrom;
-    copy.yearTo = source.yearTo;
-    copy.monthlyPriceMin = source.monthlyPriceMin;
-    copy.monthlyPriceMax = source.monthlyPriceMax;
-    copy.priceMin = source.priceMin;
-    copy.priceMax = source.priceMax;
-    copy.numberOfAppliedFilters();
-    return copy;
+  private with(changes: { chosen?: Chosen; ranges?: Ranges; queryItems?: readonly FilterCategoryItem[] }) {
+    return new FilterConfiguration(
+      changes.chosen ?? this.chosen,
+      changes.ranges ?? this.ranges,
+      changes.queryItems ?? this.queryItems,
+    );
   }
 
-  /** Makes `items` (the list itself) the chosen list of a check-box category; ranges are ignored. */
-  setSelectedFiltersForSection(category: FilterCategory, items: FilterCategoryItem[]): void {
-    switch (category) {
-      case FilterCategory.availability:
-        this.availability = items;
-        break;
-      case FilterCategory.make:
-        this.make = items;
-        break;
-      case FilterCategory.model:
-        this.model = items;
-        break;
-      case FilterCategory.style:
-        this.style = items;
-        break;
-      case FilterCategory.color:
-        this.color = items;
-        break;
-      case FilterCategory.location:
-        this.location = items;
-        break;
-      case FilterCategory.offer:
-        this.offer = items;
-        break;
-      default:
-        break;
-    }
-    this.numberOfAppliedFilters();
+  /** The chosen items of a check-box category. */
+  chosenFor(category: ChoiceCategory): readonly FilterCategoryItem[] {
+    return this.chosen[category];
   }
 
-  /** The chosen list of a check-box category; null for the ranges. */
-  selectedFiltersForSection(category: FilterCategory): FilterCategoryItem[] | null {
-    switch (category) {
-      case FilterCategory.availability:
-        return this.availability;
-      case FilterCategory.make:
-        return this.make;
-      case FilterCategory.model:
-        return this.model;
-      case FilterCategory.style:
-        return this.style;
-      case FilterCategory.color:
-        return this.color;
-      case FilterCategory.location:
-        return this.location;
-      case FilterCategory.offer:
-        return this.offer;
-      default:
-        return null;
-    }
+  /** Whether `item` is chosen in its category. */
+  isChosen(item: FilterCategoryItem): boolean {
+    const category = item.category;
+    if (category === undefined || isRangeCategory(category)) return false;
+    return this.chosen[category].some((entry) => sameItem(entry, item));
   }
 
-  /** The two ends of a range (null while it is not set). */
-  rangeOf(category: RangeCategory): readonly [number | null, number | null] {
-    switch (category) {
-      case FilterCategory.year:
-        return [this.yearFrom, this.yearTo];
-      case FilterCategory.monthlyPrice:
-        return [this.monthlyPriceMin, this.monthlyPriceMax];
-      default:
-        return [this.priceMin, this.priceMax];
-    }
+  /** "Near me" is the chosen location. */
+  get nearMeChosen(): boolean {
+    return this.chosen[FilterCategory.location].some(isNearMe);
   }
 
-  /** Sets (or, with nulls, clears) both ends of a range; the query items follow on `applyParams`. */
-  setRange(category: RangeCategory, start: number | null, end: number | null): void {
-    switch (category) {
-      case FilterCategory.year:
-        [this.yearFrom, this.yearTo] = [start, end];
-        break;
-      case FilterCategory.monthlyPrice:
-        [this.monthlyPriceMin, this.monthlyPriceMax] = [start, end];
-        break;
-      default:
-        [this.priceMin, this.priceMax] = [start, end];
-        break;
-    }
+  rangeOf(category: RangeCategory): RangeEnds {
+    return this.ranges[category];
+  }
+
+  /** The chosen items plus one per range with both ends set; search and sort are no filters. */
+  get appliedCount(): number {
+    const chosen = CHOICE_CATEGORIES.reduce((sum, category) => sum + this.chosen[category].length, 0);
+    const ranges = RANGE_CATEGORIES.filter((category) => {
+      const [start, end] = this.ranges[category];
+      return start !== null && end !== null;
+    }).length;
+    return chosen + ranges;
   }
 
   /**
-   * Counts the chosen items plus one per range with both ends set (search and sort are not
-   * filters), publishes the figure on `appliedFiltersCount` and returns it.
+   * A check box of `item`'s category was ticked (`wasChosen` false) or unticked. The category
+   * takes `chosen` as its new choice; the item leaves the query items (matched by key and value,
+   * so a model and a make that share a title stay apart); a newly chosen item is appended, and
+   * choosing "Near me" or an offer first drops the other locations or offers from the query.
    */
-  numberOfAppliedFilters(): number {
-    const chosen =
-      this.availability.length +
-      this.make.length +
-      this.model.length +
-      this.location.length +
-      this.style.length +
-      this.color.length +
-      this.offer.length;
-    const ranges = [FilterCategory.year, FilterCategory.monthlyPrice, FilterCategory.price].filter(
-      (category) => {
-        const [start, end] = this.rangeOf(category as RangeCategory);
-        return start !== null && end !== null;
-      },
-    ).length;
-    const count = chosen + ranges;
-    this.appliedFiltersCount.next(count);
-    return count;
-  }
-
-  /** Empties every chosen list and the query items, clears the ranges, and sets the count to 0. */
-  clearAll(): void {
-    this.availability = [];
-    this.make = [];
-    this.model = [];
-    this.location = [];
-    this.style = [];
-    this.color = [];
-    this.offer = [];
-    this.queryItems = [];
-    this.yearFrom = this.yearTo = null;
-    this.monthlyPriceMin = this.monthlyPriceMax = null;
-    this.priceMin = this.priceMax = null;
-    this.appliedFiltersCount.next(0);
-  }
-
-  /**
-   * A check box changed; `chosen` already holds the new choice of `category`. The changed item
-   * leaves the query items (matched by key and value, so a model and a make that share a title
-   * stay apart); a newly chosen item is appended, and choosing "Near me" or an offer first drops
-   * the other locations or offers from the query.
-   */
-  applyCheckBoxChange(
-    category: FilterCategory,
-    chosen: FilterCategoryItem[],
+  withCheckBoxChange(
+    category: ChoiceCategory,
+    chosen: readonly FilterCategoryItem[],
     item: FilterCategoryItem,
     wasChosen: boolean,
-  ): void {
-    this.setSelectedFiltersForSection(category, chosen);
-    this.queryItems = this.queryItems.filter((entry) => !sameItem(entry, item));
+  ): FilterConfiguration {
+    let queryItems = this.queryItems.filter((entry) => !sameItem(entry, item));
     if (!wasChosen) {
       const first = chosen[0];
       if (first?.title === 'Near me') {
-        this.queryItems = this.queryItems.filter(
+        queryItems = queryItems.filter(
           (entry) => entry.category !== FilterCategory.location || entry.title === 'Near me',
         );
       }
       if (first?.category === FilterCategory.offer) {
-        this.queryItems = this.queryItems.filter((entry) => entry.category !== FilterCategory.offer);
+        queryItems = queryItems.filter((entry) => entry.category !== FilterCategory.offer);
       }
-      this.queryItems.push(item);
+      queryItems = [...queryItems, item];
     }
+    return this.with({ chosen: { ...this.chosen, [category]: Object.freeze([...chosen]) }, queryItems });
   }
 
   /**
-   * Brings the query items in line with the ranges: drops any search item, then replaces the items
-   * of every range end that is set by one fresh item each. Ends that are not set keep their items.
+   * Both ends of a range set; the query items then follow every range end that is set (one
+   * fresh item each, appended) and lose any search item.
    */
-  applyParams(): void {
-    this.queryItems = this.queryItems.filter((entry) => entry.key !== 'search');
-    const ends: [string, number | null][] = [
-      ['year_from', this.yearFrom],
-      ['year_to', this.yearTo],
-      ['monthly_price_min', this.monthlyPriceMin],
-      ['monthly_price_max', this.monthlyPriceMax],
-      ['price_min', this.priceMin],
-      ['price_max', this.priceMax],
-    ];
-    for (const [key, value] of ends) {
-      if (value === null) continue;
-      this.queryItems = this.queryItems.filter((entry) => entry.key !== key);
-      this.queryItems.push(rangeItem(key, value));
+  withRange(category: RangeCategory, start: number, end: number): FilterConfiguration {
+    return this.with({
+      ranges: { ...this.ranges, [category]: Object.freeze([start, end]) },
+    }).withParamsApplied();
+  }
+
+  /** A range cleared, its two items gone from the query. */
+  withoutRange(category: RangeCategory): FilterConfiguration {
+    const keys = RANGE_KEYS[category];
+    return this.with({
+      ranges: { ...this.ranges, [category]: Object.freeze([null, null]) },
+      queryItems: this.queryItems.filter((entry) => !keys.includes(entry.key)),
+    });
+  }
+
+  /**
+   * The query item `item` removed (the object itself); a check-box item also leaves its
+   * category's choice.
+   */
+  withoutItem(item: FilterCategoryItem): FilterConfiguration {
+    const queryItems = this.queryItems.filter((entry) => entry !== item);
+    const category = item.category;
+    if (category === undefined || isRangeCategory(category)) return this.with({ queryItems });
+    const chosen = this.chosen[category].filter((entry) => !sameItem(entry, item));
+    return this.with({ chosen: { ...this.chosen, [category]: Object.freeze(chosen) }, queryItems });
+  }
+
+  /** The same choice sending `queryItems` (the list's search item and sort chip). */
+  withQueryItems(queryItems: readonly FilterCategoryItem[]): FilterConfiguration {
+    return this.with({ queryItems: [...queryItems] });
+  }
+
+  /**
+   * The query items brought in line with the ranges: any search item dropped, then the items of
+   * every range end that is set replaced by one fresh item each. Ends not set keep their items.
+   */
+  withParamsApplied(): FilterConfiguration {
+    let queryItems = this.queryItems.filter((entry) => entry.key !== 'search');
+    for (const category of RANGE_CATEGORIES) {
+      RANGE_KEYS[category].forEach((key, end) => {
+        const value = this.ranges[category][end];
+        if (value === null || value === undefined) return;
+        queryItems = [...queryItems.filter((entry) => entry.key !== key), rangeItem(key, value)];
+      });
     }
+    return this.with({ queryItems });
   }
 }

@@ -1,5 +1,5 @@
 // A plain blue button as wide as its place and 45 px high (a readable shade of `mainBlue`).
-import './inputs.css';
+import '@/ui/widgets/inputs/inputs.css';
 
 import { KestoFonts, type TextStyle } from '@/ui/constants/kesto_fonts';
 

@@ -1,12 +1,13 @@
 // The app's drop-down form field: a native select over display/value choices, with a hint shown
 // while nothing is chosen. It has no check of its own: validators test the stored text instead.
-import './inputs.css';
+import '@/ui/widgets/inputs/inputs.css';
 
 import { type CSSProperties, useId, useState } from 'react';
 
 import { KestoColors } from '@/ui/constants/kesto_colors';
 import { KestoFonts, type TextStyle } from '@/ui/constants/kesto_fonts';
 import { type ChoiceItem } from '@/ui/local_values/local_values';
+import { ReadableColors } from '@/ui/widgets/readable_colors';
 
 export interface DropDownFieldProps<V extends string | number> {
   readonly choices: readonly ChoiceItem<V>[];
@@ -26,7 +27,8 @@ export interface DropDownFieldProps<V extends string | number> {
   readonly id?: string;
 }
 
-const HINT_STYLE: CSSProperties = { ...KestoFonts.regular(17, { color: KestoColors.lightGrey }) };
+// WARNING: the readable hint grey, not `lightGrey`: on a grey fill the hint needs 4.5:1.
+const HINT_STYLE: CSSProperties = { ...KestoFonts.regular(17, { color: ReadableColors.hint }) };
 
 /** A drop-down over `choices`; the hint shows while the value is "". */
 export function DropDownField<V extends string | number>({

@@ -1,6 +1,6 @@
 // The app's text form field: an input on a text controller with a floating label, optional icons
 // and the field's input formatter (a Maskito mask), underlined in the label grey.
-import './inputs.css';
+import '@/ui/widgets/inputs/inputs.css';
 
 import { maskitoTransform } from '@maskito/core';
 import { useMaskito } from '@maskito/react';

@@ -10,6 +10,7 @@ import {
   type RouteStack,
   useBackHook,
   useNavigator,
+  usePopResult,
 } from '@/ui/widgets/navigation/app_navigator';
 import { FadeRoute, PageRoute } from '@/ui/widgets/navigation/fade_route';
 
@@ -34,6 +35,11 @@ function GuardedPage(): ReactNode {
   return <TestPage name="/guarded" />;
 }
 
+function VerdictPage({ verdict }: { verdict: string | undefined }): ReactNode {
+  usePopResult(verdict);
+  return <TestPage name="/verdict" />;
+}
+
 const enters: string[] = [];
 function LifeCyclePage(): ReactNode {
   useIonViewWillEnter(() => void enters.push('enter'));
@@ -54,6 +60,8 @@ function testRoutes(name: string, args: RouteArgs | undefined) {
       return PageRoute(() => <GuardedPage />);
     case '/life':
       return PageRoute(() => <LifeCyclePage />);
+    case '/verdict':
+      return PageRoute(() => <VerdictPage verdict={args?.verdict as string | undefined} />);
     default:
       throw new Error(`Undefined route: ${name}`);
   }
@@ -111,6 +119,21 @@ describe('AppNavigator', () => {
 
     act(() => nav.popUntil('/not-on-the-stack'));
     expect(nav.names()).toEqual(['/']);
+  });
+
+  it.each<[string, (nav: RouteStack) => void, string | undefined]>([
+    ['pop()', (nav) => nav.pop(), 'seen'],
+    ['popUntil', (nav) => nav.popUntil('/'), 'seen'],
+    ['the system back', (nav) => void nav.handleBack(), 'seen'],
+    ['an explicit pop(value)', (nav) => nav.pop('explicit'), 'explicit'],
+  ])('completes a page with its pop result when closed by %s', async (_how, close, expected) => {
+    const nav = mountNavigator();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = nav.pushNamed('/verdict', { verdict: 'seen' });
+    });
+    act(() => close(nav));
+    await expect(result).resolves.toBe(expected);
   });
 
   it('replaces the top page', async () => {

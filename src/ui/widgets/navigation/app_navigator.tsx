@@ -67,6 +67,8 @@ interface RouteEntry {
   readonly name: string | null;
   readonly route: BuiltRoute;
   readonly complete: (result: unknown) => void;
+  /** What the page completes with when it is closed without a value (`usePopResult`). */
+  readonly popResult: { current: unknown };
   readonly backHooks: Set<{ readonly current: () => boolean }>;
   readonly lifeCycle: LifeCycle;
 }
@@ -176,15 +178,17 @@ export class RouteStack implements Navigator {
   }
 
   private makeEntry(name: string | null, route: BuiltRoute) {
-    let complete: (result: unknown) => void = () => {};
+    let resolveResult: (result: unknown) => void = () => {};
     const result = new Promise<unknown>((resolve) => {
-      complete = resolve;
+      resolveResult = resolve;
     });
+    const popResult: { current: unknown } = { current: undefined };
     const entry: RouteEntry = {
       id: this.nextId++,
       name,
       route,
-      complete,
+      complete: (value) => resolveResult(value === undefined ? popResult.current : value),
+      popResult,
       backHooks: new Set(),
       lifeCycle: new DefaultIonLifeCycleContext(),
     };
@@ -226,6 +230,18 @@ export function useBackHook(handler: () => boolean): void {
       hooks.delete(ref);
     };
   }, [entry]);
+}
+
+/**
+ * Sets the value the page's route completes with (what `pushNamed` resolves with) when the page
+ * is closed without one: by `pop()`, `popUntil`, the system back or removal. An explicit
+ * `pop(result)` still wins. The latest value counts; undefined sets none.
+ */
+export function usePopResult(value: unknown): void {
+  const entry = useContext(RouteEntryContext);
+  useLayoutEffect(() => {
+    if (entry !== undefined) entry.popResult.current = value;
+  }, [entry, value]);
 }
 
 export interface AppNavigatorProps {

@@ -1,6 +1,6 @@
 // Notification banners that slide in at the top of the whole app and stay two seconds (the
 // outcome of the contact and information forms). `BannerHost` is mounted once near the root.
-import './overlay.css';
+import '@/ui/widgets/overlay/overlay.css';
 
 import {
   createContext,

@@ -1,7 +1,7 @@
 // Modal dialogs of the whole app: the one message box with "OK", the no-internet message, the
 // leave confirmation and dialogs with free content. `DialogHost` is mounted once near the root;
 // any view below it opens dialogs through `useDialogs()` and awaits their outcome.
-import './overlay.css';
+import '@/ui/widgets/overlay/overlay.css';
 
 import {
   createContext,

@@ -1,24 +1,14 @@
 // The money of a subscription: every amount the application computes or the payment summary shows
 // is worked out once, in whole cents, so the figures on screen and on the wire agree to the cent
 // (no 144.45000000000002).
+import { fromCents, toCents } from '@/logic/models/money';
 import type { PaymentFields } from '@/logic/models/payment_model';
 import { surcharge } from '@/ui/local_values/local_values';
 
+export { fromCents, toCents };
+
 /** The sales tax rate the amounts use, in percent (the state's answer is only a go-ahead). */
 export const SALES_TAX_PERCENT = 7;
-
-/** Whole cents of a dollar amount, rounded half away from zero. */
-export function toCents(dollars: number): number {
-  if (!Number.isFinite(dollars)) return 0;
-  // Through the shortest decimal form, so 1.005 is a cent and a half, not 1.00499999…
-  const cents = Number(`${Math.abs(dollars)}e2`);
-  return Math.sign(dollars) * Math.round(cents);
-}
-
-/** Dollars of a whole number of cents (the nearest real: 14445 gives 144.45). */
-export function fromCents(cents: number): number {
-  return cents / 100;
-}
 
 /** The sales tax in dollars: 7 % of the first month's payment and the activation payment. */
 export function salesTaxOf(paymentPerMonth: number, activationPayment: number): number {

@@ -66,7 +66,7 @@ describe('payment cell', () => {
     render(<PaymentCell label={label} value={value} />);
     const cell = screen.getByText(value);
     expect(cell.dataset['size']).toBe(size);
-    expect(getComputedStyle(cell).color === 'rgb(180, 83, 9)').toBe(accent);
+    expect(getComputedStyle(cell).color === 'rgb(163, 75, 8)').toBe(accent);
   });
 
   it('offers the info icon for the buyout price only among these', async () => {

@@ -9,8 +9,8 @@ import { AssetImage } from '@/ui/widgets/asset_image';
 import { IntUtils } from '@/ui/widgets/extensions/int_utils';
 
 const CALCULATED_AT_CHECKOUT = 'Calculated at checkout';
-/** The accent orange, darkened for text on white. */
-const ACCENT_TEXT = '#B45309';
+/** The accent orange, darkened for text on white and on the page's background grey. */
+export const ACCENT_TEXT = '#A34B08';
 const WITH_INFO = new Set(['Buyout Price', 'Activation Payment']);
 
 /** "$1,234 / MONTHLY". */

@@ -1,7 +1,7 @@
 // The form builders of the application wizards (buy, subscription, sell): a heading, a text field
 // on a validator field, a field with a description under it and an underlined link. Each builder
 // returns a new element from its arguments and keeps no state.
-import './wizard.css';
+import '@/ui/widgets/wizard/wizard.css';
 
 import { IonRippleEffect } from '@ionic/react';
 import { type CSSProperties, type HTMLAttributes, type ReactElement, type ReactNode } from 'react';
@@ -9,16 +9,17 @@ import { type CSSProperties, type HTMLAttributes, type ReactElement, type ReactN
 import { KestoColors, READABLE_BLUE } from '@/ui/constants/kesto_colors';
 import { KestoFonts, type TextStyle } from '@/ui/constants/kesto_fonts';
 import { buildValueField } from '@/ui/widgets/inputs/value_field';
+import { ReadableColors } from '@/ui/widgets/readable_colors';
 import { type ValidatorField } from '@/ui/widgets/validator/validator_field';
 
 type TextAlign = NonNullable<CSSProperties['textAlign']>;
 
 const TITLE_STYLE = KestoFonts.bold(KestoColors.mainBlue, 25);
 /**
- * `darkGrey` at 76 % opacity on white: 11 px notes need a contrast of 4.5:1, which the 60 % shade
- * (3.1:1) does not reach.
+ * The readable hint grey rather than `darkGrey` at 60 % opacity: 11 px notes need a contrast of
+ * 4.5:1, on white and on the page grey, which the faded shade (3.1:1) does not reach.
  */
-const DESCRIPTION_STYLE = KestoFonts.regular(11, { color: 'rgba(74, 74, 74, 0.76)' });
+const DESCRIPTION_STYLE = KestoFonts.regular(11, { color: ReadableColors.hint });
 const LINK_STYLE = KestoFonts.regular(14, { color: KestoColors.darkGrey });
 // WARNING: READABLE_BLUE, not `mainBlue`: 16 px text in the palette's blue is too faint on white.
 const NOTES_LINK_STYLE = KestoFonts.medium(READABLE_BLUE, 16);

@@ -1,7 +1,7 @@
 // The views the application wizards share: the app bar with its step cells, the two-column row,
 // the check box with its label, the section title with an edit icon, the white note and the blue
 // link. None keeps state; each is drawn from its props.
-import './wizard.css';
+import '@/ui/widgets/wizard/wizard.css';
 
 import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';

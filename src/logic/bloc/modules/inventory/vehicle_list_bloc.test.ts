@@ -311,6 +311,57 @@ describe('VehicleListBloc single vehicle', () => {
     expect(later).toEqual([new SingleVehicleLoadedState(model)]);
   });
 
+  const answerWith = (id: number) =>
+    ({
+      statusCode: 200,
+      isSuccessful: true,
+      result: { id } as VehicleExtendedModel,
+    }) as APIResponse<VehicleExtendedModel>;
+
+  it("drops an older call's answer from the stream but still hands it to that call", async () => {
+    const { repository, bloc } = setUp();
+    const details: BaseBlocState[] = [];
+    bloc.vehicleDetailsStream.subscribe((state) => details.push(state));
+    const first = bloc.requestVehicle(1);
+    const second = bloc.requestVehicle(2);
+    repository.detailCalls[1]!.resolve(answerWith(2));
+    repository.detailCalls[0]!.resolve(answerWith(1));
+
+    expect(await second).toEqual(new SingleVehicleLoadedState({ id: 2 } as VehicleExtendedModel, 2));
+    expect(await first).toEqual(new SingleVehicleLoadedState({ id: 1 } as VehicleExtendedModel, 1));
+    expect(details).toEqual([
+      new SingleVehicleLoadingState(1),
+      new SingleVehicleLoadingState(2),
+      new SingleVehicleLoadedState({ id: 2 } as VehicleExtendedModel, 2),
+    ]);
+  });
+
+  it.each([
+    [
+      'a failed answer',
+      (d: Deferred<APIResponse<VehicleExtendedModel>>) =>
+        d.resolve({ statusCode: 503, isSuccessful: false } as APIResponse<VehicleExtendedModel>),
+    ],
+    ['an error', (d: Deferred<APIResponse<VehicleExtendedModel>>) => d.reject(new Error('Error'))],
+  ])('drops an older call ending in %s, without its offline notice', async (_, settle) => {
+    const { repository, bloc, notifications } = setUp();
+    const details: BaseBlocState[] = [];
+    bloc.vehicleDetailsStream.subscribe((state) => details.push(state));
+    const first = bloc.requestVehicle(1);
+    await bloc.getVehicleById(2);
+    settle(repository.detailCalls[0]!);
+    expect(await first).toEqual(new SingleVehicleLoadingErrorState(1));
+    expect(details.at(-1)).toEqual(new SingleVehicleLoadingState(2));
+    expect(notifications).toEqual([]);
+  });
+
+  it('takes a record of another vehicle for an error', async () => {
+    const { repository, bloc } = setUp();
+    const outcome = bloc.requestVehicle(3);
+    repository.detailCalls[0]!.resolve(answerWith(4));
+    expect(await outcome).toEqual(new SingleVehicleLoadingErrorState(3));
+  });
+
   it('publishes an error when the detail request fails with an error', async () => {
     const { repository, bloc } = setUp();
     const details: BaseBlocState[] = [];

@@ -51,17 +51,38 @@ export class VehicleListBlocInitialLoadErrorState extends VehicleListBlocResultS
 export class VehicleListBlocFinalPageState extends VehicleListBlocResultState {}
 
 /** The vehicle asked for by `getVehicleById` is loading. */
-export class SingleVehicleLoadingState extends BaseBlocState {}
+export class SingleVehicleLoadingState extends BaseBlocState {
+  constructor(
+    /** The id asked for. */
+    readonly id?: number,
+  ) {
+    super();
+  }
+}
 
 /** The vehicle asked for by `getVehicleById` has arrived. */
 export class SingleVehicleLoadedState extends BaseBlocState {
-  constructor(readonly model: VehicleExtendedModel) {
+  constructor(
+    readonly model: VehicleExtendedModel,
+    /** The id asked for (the record's own id is the same). */
+    readonly id: number | undefined = model.id,
+  ) {
     super();
   }
 }
 
 /** The vehicle asked for by `getVehicleById` could not be loaded. */
-export class SingleVehicleLoadingErrorState extends BaseBlocState {}
+export class SingleVehicleLoadingErrorState extends BaseBlocState {
+  constructor(
+    /** The id asked for. */
+    readonly id?: number,
+  ) {
+    super();
+  }
+}
+
+/** How one single-vehicle call ended. */
+export type SingleVehicleOutcome = SingleVehicleLoadedState | SingleVehicleLoadingErrorState;
 
 /** The named arguments of `getVehicleList`; every one is optional. */
 export interface VehicleListQuery {
@@ -97,6 +118,8 @@ export class VehicleListBloc extends BaseBloc {
   private generation = 0;
   /** The list request on the wire, if any. */
   private inFlight: Promise<unknown> | null = null;
+  /** Bumped by every single-vehicle call; only the latest call's answer reaches the stream. */
+  private vehicleCall = 0;
 
   constructor(private readonly repository: VehicleListRepository) {
     super();
@@ -198,22 +221,50 @@ export class VehicleListBloc extends BaseBloc {
 
   /**
    * Publishes `SingleVehicleLoadingState` and starts loading the vehicle; returns at once. The
-   * outcome arrives on `vehicleDetailsStream` (and an offline answer on `notifications`).
+   * outcome arrives on `vehicleDetailsStream` (and an offline answer on `notifications`), unless
+   * a later call has started meanwhile: an older call's answer never reaches the stream, so the
+   * stream ends on the vehicle asked for last. A page that needs the outcome of its own call
+   * uses `requestVehicle`.
    */
   getVehicleById(id: number): Promise<void> {
-    this.vehicleDetailsSubject.next(new SingleVehicleLoadingState());
-    this.repository.getVehicleById(id).then(
-      (answer) => {
-        this.vehicleDetailsSubject.next(
-          answer.isSuccessful && answer.result
-            ? new SingleVehicleLoadedState(answer.result)
-            : new SingleVehicleLoadingErrorState(),
-        );
-        this.notifySubscribersInNeeded(answer);
-      },
-      () => this.vehicleDetailsSubject.next(new SingleVehicleLoadingErrorState()),
-    );
+    void this.requestVehicle(id);
     return Promise.resolve();
+  }
+
+  /**
+   * Starts loading vehicle `id` exactly as `getVehicleById` does (the stream shows it as the
+   * latest call) and resolves with this call's own outcome, whatever later calls do: the loaded
+   * state of a record whose id is `id`, or the error state (failed answer, error, or a record of
+   * another vehicle). Never rejects. Both states carry the `id` asked for.
+   *
+   * A details page asks with its route's id and shows only what this promise gives (a loading
+   * state until then), never the stream's replay of an earlier vehicle.
+   */
+  requestVehicle(id: number): Promise<SingleVehicleOutcome> {
+    const call = ++this.vehicleCall;
+    this.vehicleDetailsSubject.next(new SingleVehicleLoadingState(id));
+    const outcome = this.repository.getVehicleById(id).then(
+      (answer): SingleVehicleOutcome => {
+        const model = answer.isSuccessful ? answer.result : undefined;
+        // WARNING: a record of another vehicle must not pass for this one (its VIN and prices
+        // would go into an application).
+        const state =
+          model && (model.id === undefined || model.id === id)
+            ? new SingleVehicleLoadedState(model, id)
+            : new SingleVehicleLoadingErrorState(id);
+        if (call === this.vehicleCall) {
+          this.vehicleDetailsSubject.next(state);
+          this.notifySubscribersInNeeded(answer);
+        }
+        return state;
+      },
+      (): SingleVehicleOutcome => {
+        const state = new SingleVehicleLoadingErrorState(id);
+        if (call === this.vehicleCall) this.vehicleDetailsSubject.next(state);
+        return state;
+      },
+    );
+    return outcome;
   }
 
   override dispose(): void {

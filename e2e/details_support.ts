@@ -1,0 +1,66 @@
+// Helpers of the vehicle-details end-to-end tests: the sample inventory as the backend serves it,
+// opening one vehicle's page from the list, and the backend's fault switches.
+import { expect, type Page } from '@playwright/test';
+
+import { generateInventory, type Vehicle } from '../sample-backend/src/inventory';
+import { launchToHome } from './support';
+
+const INVENTORY = generateInventory(80, new Date());
+
+/** Vehicle number `id` of the sample inventory (the same car on every start). */
+export function sampleVehicle(id: number): Vehicle {
+  const vehicle = INVENTORY.find((v) => v.id === id);
+  if (!vehicle) throw new Error(`No sample vehicle ${id}`);
+  return vehicle;
+}
+
+/** The first sample vehicle that `test` accepts. */
+export function findVehicle(test: (vehicle: Vehicle) => boolean): Vehicle {
+  const vehicle = INVENTORY.find(test);
+  if (!vehicle) throw new Error('No such sample vehicle');
+  return vehicle;
+}
+
+/** Searches the list for the vehicle's VIN and shows its one card. */
+export async function findCard(page: Page, vehicle: Vehicle): Promise<void> {
+  await launchToHome(page);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('searchbox', { name: 'Search by keyword' }).fill(vehicle.vin);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('.vl-count')).toHaveText('1 RESULT');
+}
+
+/** The details page of `vehicle`, opened by a tap on its card; `toOwn` picks the card's family. */
+export async function openDetails(page: Page, vehicle: Vehicle, { toOwn = false } = {}): Promise<void> {
+  await findCard(page, vehicle);
+  const card = page.locator('.vc-card').first();
+  if (toOwn) await card.getByRole('button', { name: 'Subscribe to Own' }).click();
+  await card.locator('.vc-open').click();
+  await expect(
+    detailsPage(page).getByRole('heading', { name: `${vehicle.year} ${vehicle.make}` }),
+  ).toBeVisible();
+}
+
+/** The details page's own part of the screen. */
+export function detailsPage(page: Page) {
+  return page.locator('[data-route="/vehicle_details"]');
+}
+
+/** The bottom button of the details page (absent for a reserved vehicle). */
+export function bottomButton(page: Page) {
+  return detailsPage(page).locator('.vd-bottom button');
+}
+
+/** Sets a fault switch of the sample backend (`null` removes it). */
+export async function setFault(
+  page: Page,
+  path: string,
+  fault: 'slow' | 'status500' | 'malformed' | 'drop' | null,
+  delayMs?: number,
+): Promise<void> {
+  const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? 8787}`;
+  const answer = await page.request.post(`${backend}/__control/faults`, {
+    data: { path, fault, delayMs },
+  });
+  expect(answer.status()).toBe(204);
+}

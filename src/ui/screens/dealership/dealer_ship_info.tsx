@@ -1,0 +1,345 @@
+// The page of the dealership that holds a vehicle ("/vehicleExtendedModel"): how to reach it
+// (address and directions, a call button, its web site, its working hours) and the information
+// request about that vehicle. The full variant comes from the details page's LOCATION link, the
+// short one from "Contact For Price".
+import '@/ui/screens/dealership/dealership.css';
+
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import type { DealerShip } from '@/logic/models/dealer_ship';
+import { DealerShipInfoEntity } from '@/logic/models/dealer_ship_info_entity';
+import {
+  KestoColors,
+  READABLE_BLUE as READABLE_BUTTON_BLUE,
+  READABLE_GREEN,
+  WHITE,
+} from '@/ui/constants/kesto_colors';
+import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { phoneUrl, websiteUrl } from '@/ui/screens/dealership/dealer_links';
+import { InformationField } from '@/ui/screens/dealership/information_fields';
+import {
+  contactMethod,
+  InformationFormController,
+  type InformationTextField,
+} from '@/ui/screens/dealership/information_form';
+import { AssetImage } from '@/ui/widgets/asset_image';
+import { useBaseState } from '@/ui/widgets/base_state';
+import { READABLE_BLUE } from '@/ui/widgets/filters/readable_colors';
+import { DropDownField } from '@/ui/widgets/inputs/drop_down_field';
+import { openExternal, openMapSearch } from '@/ui/widgets/link_launcher';
+import { type RouteArgs, useNavigator } from '@/ui/widgets/navigation/app_navigator';
+import { requireString } from '@/ui/widgets/navigation/route_args';
+import { useBanner } from '@/ui/widgets/overlay/banner_host';
+import { ReadableColors } from '@/ui/widgets/readable_colors';
+import { BusyTask } from '@/ui/widgets/state/busy_task';
+import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
+import { phoneFormatter } from '@/ui/widgets/validator/input_formatters';
+
+export const INFORMATION_ERROR_TEXT = 'There was an error while submitting your form.';
+
+const CLOSE_ICON = 'assets/filters/close_ico/close_ico.png';
+const ZIP_MASK = Object.freeze({ mask: /^[0-9]{0,5}$/ });
+const METHOD_CHOICES = contactMethod.map((method) => ({ display: method, value: method }));
+
+const sectionTitle = KestoFonts.semiBold(KestoColors.darkGrey, 16);
+const captionStyle = KestoFonts.regular(15, { color: KestoColors.lightGrey });
+const valueStyle = KestoFonts.regular(15, { color: KestoColors.darkGrey });
+
+/** The text of a working-hours entry as the answer gives it. */
+function scheduleText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+function openWebsite(website: string): void {
+  void openExternal(websiteUrl(website));
+}
+
+function buildButton(text: string, color: string, action: () => void): ReactNode {
+  return (
+    <button
+      type="button"
+      className="ds-button"
+      style={{ ...KestoFonts.regular(16, { color: WHITE }), background: color }}
+      onClick={action}
+    >
+      {text}
+    </button>
+  );
+}
+
+function InfoRow({ caption, children }: { caption: string; children: ReactNode }): ReactNode {
+  return (
+    <div className="ds-info-row">
+      <span style={captionStyle}>{caption}</span>
+      <div className="ds-info-value">{children}</div>
+    </div>
+  );
+}
+
+function AddressRow({ dealership }: { dealership: DealerShip }): ReactNode {
+  return (
+    <InfoRow caption="Address:">
+      <span className="ds-lines" style={valueStyle}>
+        {dealership.address}
+      </span>
+    </InfoRow>
+  );
+}
+
+function WebsiteRow({ dealership }: { dealership: DealerShip }): ReactNode {
+  return (
+    <InfoRow caption="Website:">
+      <button
+        type="button"
+        className="ds-link ds-lines"
+        style={KestoFonts.regular(15, { color: READABLE_BLUE })}
+        onClick={() => openWebsite(dealership.website)}
+      >
+        {dealership.website}
+      </button>
+    </InfoRow>
+  );
+}
+
+/** A section: its title, the address or web-site row, its button and a separator. */
+function buildInfo(
+  buttonText: string,
+  dealership: DealerShip,
+  isLocation: boolean,
+  action: () => void,
+): ReactNode {
+  return (
+    <section className="ds-section" aria-label={isLocation ? 'Location' : 'Contact information'}>
+      <h2 className="ds-section-title" style={sectionTitle}>
+        {isLocation ? 'Location' : 'Contact information'}
+      </h2>
+      {isLocation ? <AddressRow dealership={dealership} /> : <WebsiteRow dealership={dealership} />}
+      {buildButton(buttonText, READABLE_BUTTON_BLUE, action)}
+      <hr className="ds-separator" />
+    </section>
+  );
+}
+
+function buildShortInfo(buttonText: string, dealership: DealerShip, action: () => void): ReactNode {
+  return (
+    <section className="ds-section" aria-label="Contact information">
+      <AddressRow dealership={dealership} />
+      <WebsiteRow dealership={dealership} />
+      {buildButton(buttonText, READABLE_BUTTON_BLUE, action)}
+    </section>
+  );
+}
+
+function buildWorkingDays(dealership: DealerShip): ReactNode {
+  return (
+    <section className="ds-section" aria-label="Working Hours">
+      <h2 className="ds-section-title" style={sectionTitle}>
+        Working Hours
+      </h2>
+      <dl className="ds-hours">
+        {[...dealership.schedule].map(([day, hours]) => (
+          <div key={day} className="ds-hours-row">
+            <dt style={captionStyle}>{day}</dt>
+            <dd style={valueStyle}>{scheduleText(hours)}</dd>
+          </div>
+        ))}
+      </dl>
+      <hr className="ds-separator" />
+    </section>
+  );
+}
+
+function buildInfoTitle(entity: DealerShipInfoEntity): ReactNode {
+  return (
+    <div className="ds-info-title">
+      <h2 id="ds-form-title" style={KestoFonts.bold(KestoColors.darkGrey, 24)}>
+        {`Information Request for \nthe ${entity.vehicleYear} ${entity.vehicleMake} ${entity.vehicleModel}`}
+      </h2>
+      <p style={KestoFonts.regular(16, { color: ReadableColors.blue })}>
+        {
+          'Please fill out the form below and one of \nour specialists will contact you as soon as \npossible.'
+        }
+      </p>
+    </div>
+  );
+}
+
+export interface DealerShipInfoProps {
+  readonly dealerShipInfoEntity: DealerShipInfoEntity;
+  readonly titleText: string;
+}
+
+export function DealerShipInfo({ dealerShipInfoEntity: entity, titleText }: DealerShipInfoProps): ReactNode {
+  const bloc = useBaseState('none');
+  const navigator = useNavigator();
+  const { showBanner } = useBanner();
+  const [form] = useState(() => new InformationFormController());
+  const [sending] = useState(() => new BusyTask());
+  const { values, errors } = useSnapshot(form);
+  const busy = useSnapshot(sending);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const dealership = entity.dealerShip;
+  const call = (): void => {
+    const url = phoneUrl(dealership.phone);
+    if (url !== null) void openExternal(url);
+  };
+  const text = (field: InformationTextField) => (value: string) => form.setText(field, value);
+
+  const submit = async (): Promise<void> => {
+    const model = form.submit();
+    if (model === null) return;
+    const outcome = await sending.run(() => bloc.submitInformationForm(model));
+    if (outcome.kind === 'skipped') return;
+    if (outcome.kind === 'done' && outcome.value) {
+      // Left meanwhile by its close button or the system back: nothing more to close.
+      if (mounted.current) navigator.pop();
+      return;
+    }
+    showBanner(INFORMATION_ERROR_TEXT, 'error');
+  };
+
+  return (
+    <div className="ds-screen">
+      {KestoWidgets.appBar(titleText, {
+        leading: (
+          <button type="button" className="ds-close" aria-label="Close" onClick={() => navigator.pop()}>
+            <AssetImage path={CLOSE_ICON} width={24} height={24} />
+          </button>
+        ),
+      })}
+      <div className="ds-frame">
+        <main className="ds-body">
+          <h1 className="ds-name" style={KestoFonts.semiBold(KestoColors.darkGrey, 25)}>
+            {dealership.name}
+          </h1>
+          {entity.showContactInfo ? (
+            buildShortInfo(`CALL: ${dealership.phone}`, dealership, call)
+          ) : (
+            <>
+              {buildInfo('GET DIRECTIONS', dealership, true, () => void openMapSearch(dealership.address))}
+              {buildInfo(`CALL: ${dealership.phone}`, dealership, false, call)}
+              {buildWorkingDays(dealership)}
+            </>
+          )}
+          {buildInfoTitle(entity)}
+          <form
+            noValidate
+            aria-labelledby="ds-form-title"
+            className="ds-form"
+            onSubmit={(event) => {
+              event.preventDefault();
+              void submit();
+            }}
+          >
+            <InformationField
+              name="firstName"
+              hint="First Name*"
+              value={values.firstName}
+              error={errors.firstName}
+              onChange={text('firstName')}
+              autoComplete="given-name"
+            />
+            <InformationField
+              name="lastName"
+              hint="Last Name*"
+              value={values.lastName}
+              error={errors.lastName}
+              onChange={text('lastName')}
+              autoComplete="family-name"
+            />
+            <InformationField
+              name="email"
+              hint="Email*"
+              type="email"
+              inputMode="email"
+              value={values.email}
+              error={errors.email}
+              onChange={text('email')}
+              autoComplete="email"
+            />
+            <InformationField
+              name="phone"
+              hint="Phone Number*"
+              helper="xxx-xxx-xxxx"
+              type="tel"
+              inputMode="numeric"
+              mask={phoneFormatter}
+              value={values.phone}
+              error={errors.phone}
+              onChange={text('phone')}
+              autoComplete="tel-national"
+            />
+            <InformationField
+              name="zip"
+              hint="ZIP Code*"
+              inputMode="numeric"
+              mask={ZIP_MASK}
+              value={values.zip}
+              error={errors.zip}
+              onChange={text('zip')}
+              autoComplete="postal-code"
+            />
+            <div className="ds-field">
+              <DropDownField
+                value={values.method ?? ''}
+                choices={METHOD_CHOICES}
+                onChanged={(method) => form.chooseMethod(method)}
+                hint="Prefered Method of Contact*"
+              />
+              {errors.method !== undefined && (
+                <p
+                  role="alert"
+                  className="ds-message"
+                  style={KestoFonts.regular(12, { color: ReadableColors.error })}
+                >
+                  {errors.method}
+                </p>
+              )}
+            </div>
+            <InformationField
+              name="message"
+              hint="Your Message"
+              helper="Optional"
+              multiline
+              value={values.message}
+              error={errors.message}
+              onChange={text('message')}
+            />
+            <button
+              type="submit"
+              className="ds-submit"
+              disabled={busy}
+              style={{ ...KestoFonts.regular(16, { color: WHITE }), background: READABLE_GREEN }}
+            >
+              SUBMIT MESSAGE
+            </button>
+          </form>
+        </main>
+        {busy && (
+          <div className="ds-veil">
+            {KestoWidgets.circularProgressIndicator({ bgColor: 'rgba(255, 255, 255, 0.54)' })}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The page for the route's arguments: "dealerShipInfoEntity" and "titleText". */
+export function fromArgs(args: RouteArgs | undefined): ReactNode {
+  const entity = args?.['dealerShipInfoEntity'];
+  if (!(entity instanceof DealerShipInfoEntity)) {
+    throw new TypeError('Route argument "dealerShipInfoEntity" must be a DealerShipInfoEntity');
+  }
+  return <DealerShipInfo dealerShipInfoEntity={entity} titleText={requireString(args, 'titleText')} />;
+}

@@ -1,0 +1,137 @@
+// The information request of the dealership page: what the customer has typed and chosen, the
+// checks run when the form is sent (each field's first failing check gives its message), and the
+// request built from the trimmed texts. Lives as long as the page; never stored anywhere else.
+import { InformationFormModel } from '@/logic/models/information_form_model';
+import { SnapshotStore } from '@/ui/widgets/state/snapshot_store';
+import {
+  emailValidationRegExp,
+  phoneValidationRegExp,
+  zipValidationRegExp,
+} from '@/ui/widgets/validator/text_checks';
+
+/** The ways of contact offered, in this order; the first is sent as "1", any other as "2". */
+export const contactMethod = ['by phone', 'by email'] as const;
+
+export const maxCharacters = 240;
+export const maxMessageLength = 1000;
+export const zipMaxCharacters = 5;
+
+export const informationFormMessages = {
+  firstNameEmpty: 'Please specify your first name.',
+  lastNameEmpty: 'Please specify your last name.',
+  emailEmpty: 'Please specify email.',
+  email: 'Wrong email.',
+  phoneEmpty: 'Please specify your phone number.',
+  phone: 'Wrong phone number.',
+  zipEmpty: 'Please specify your ZIP Code.',
+  zip: 'Wrong ZIP Code.',
+  contactEmpty: 'Please specify prefered method of contact.',
+  tooLong: `${maxCharacters} characters max.`,
+  messageLong: `${maxMessageLength} characters max.`,
+  tooLongZip: `${zipMaxCharacters} characters max.`,
+} as const;
+
+export type InformationTextField = 'firstName' | 'lastName' | 'email' | 'phone' | 'zip' | 'message';
+export type InformationField = InformationTextField | 'method';
+
+export interface InformationFormValues {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string;
+  /** As masked while typing: "XXX-XXX-XXXX". */
+  readonly phone: string;
+  readonly zip: string;
+  readonly message: string;
+  /** The chosen way of contact, or null while none is chosen. */
+  readonly method: (typeof contactMethod)[number] | null;
+}
+
+/** The message of each field whose check failed. */
+export type InformationFormErrors = Partial<Record<InformationField, string>>;
+
+export interface InformationFormSnapshot {
+  readonly values: InformationFormValues;
+  readonly errors: InformationFormErrors;
+}
+
+const EMPTY: InformationFormValues = {
+  firstName: '',
+  lastName: '',
+  email: '',
+  phone: '',
+  zip: '',
+  message: '',
+  method: null,
+};
+
+function firstFailure(...checks: readonly (string | false)[]): string | undefined {
+  return checks.find((check): check is string => check !== false);
+}
+
+/** Checks every field at once, in the form's order. */
+export function checkInformationForm(values: InformationFormValues): InformationFormErrors {
+  const m = informationFormMessages;
+  const firstName = values.firstName.trim();
+  const lastName = values.lastName.trim();
+  const email = values.email.trim();
+  const phone = values.phone.trim();
+  const zip = values.zip.trim();
+  const message = values.message.trim();
+  const errors: InformationFormErrors = {
+    firstName: firstFailure(
+      firstName === '' && m.firstNameEmpty,
+      firstName.length > maxCharacters && m.tooLong,
+    ),
+    lastName: firstFailure(lastName === '' && m.lastNameEmpty, lastName.length > maxCharacters && m.tooLong),
+    email: firstFailure(
+      email === '' && m.emailEmpty,
+      !emailValidationRegExp.test(email) && m.email,
+      email.length > maxCharacters && m.tooLong,
+    ),
+    phone: firstFailure(phone === '' && m.phoneEmpty, !phoneValidationRegExp.test(phone) && m.phone),
+    zip: firstFailure(
+      zip === '' && m.zipEmpty,
+      zip.length > zipMaxCharacters && m.tooLongZip,
+      // A ZIP code is five digits: three are not one, and the backend would refuse them.
+      !zipValidationRegExp.test(zip) && m.zip,
+    ),
+    method: firstFailure(values.method === null && m.contactEmpty),
+    message: firstFailure(message.length > maxMessageLength && m.messageLong),
+  };
+  return Object.fromEntries(Object.entries(errors).filter(([, text]) => text !== undefined));
+}
+
+/** The form's state; the page renders its snapshot and calls its methods. */
+export class InformationFormController extends SnapshotStore<InformationFormSnapshot> {
+  constructor() {
+    super({ values: EMPTY, errors: {} });
+  }
+
+  setText(field: InformationTextField, text: string): void {
+    this.update({ values: { ...this.state.values, [field]: text } });
+  }
+
+  chooseMethod(method: (typeof contactMethod)[number]): void {
+    this.update({ values: { ...this.state.values, method } });
+  }
+
+  /**
+   * Runs the checks and shows their messages. Returns the request to send when every check
+   * passed, otherwise null (nothing may be sent).
+   */
+  submit(): InformationFormModel | null {
+    const values = this.state.values;
+    const errors = checkInformationForm(values);
+    this.update({ errors });
+    if (Object.keys(errors).length > 0) return null;
+    return new InformationFormModel({
+      firstName: values.firstName.trim(),
+      lastName: values.lastName.trim(),
+      email: values.email.trim(),
+      phone: values.phone.trim(),
+      zip: values.zip.trim(),
+      message: values.message.trim(),
+      method: InformationFormModel.methodCode(contactMethod.indexOf(values.method!)),
+    });
+  }
+}

@@ -1,0 +1,160 @@
+// The payment summary ("/payment_info"), the last page of the subscription application: the
+// vehicle, what is due at signing, the delivery fee for the applicant's ZIP code, and "SUBMIT NOW",
+// which sends the application.
+import '@/ui/screens/payment/payment_screen.css';
+
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { PaymentModel } from '@/logic/models/payment_model';
+import { SubscriptionRequest } from '@/logic/models/subscription_request';
+import { KestoColors } from '@/ui/constants/kesto_colors';
+import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { type PaymentArgs, PaymentController } from '@/ui/screens/payment/payment_controller';
+import { AssetImage } from '@/ui/widgets/asset_image';
+import { useBaseState } from '@/ui/widgets/base_state';
+import { DoubleUtils } from '@/ui/widgets/extensions/double_utils';
+import { IntUtils } from '@/ui/widgets/extensions/int_utils';
+import { InfoScreenState } from '@/ui/widgets/info/info_screen_state';
+import { type RouteArgs, useNavigator } from '@/ui/widgets/navigation/app_navigator';
+import { optionalInt, requireString } from '@/ui/widgets/navigation/route_args';
+import { useDialogs } from '@/ui/widgets/overlay/dialog_host';
+import { fromCents } from '@/ui/widgets/payment/payment_amounts';
+import { ReadableColors } from '@/ui/widgets/readable_colors';
+import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
+
+const HOME_ROUTE = '/main_nav_overlay';
+const INFO_ROUTE = '/info';
+
+const whole = (cents: number): string => `$${IntUtils.moneyFormatted(fromCents(cents))}`;
+const real = (cents: number): string => `$${DoubleUtils.moneyFormatted(fromCents(cents))}`;
+
+function Item({ label, amount, strong = false }: { label: string; amount: string; strong?: boolean }) {
+  return (
+    <div className={strong ? 'payment-row payment-row--subtotal' : 'payment-row'}>
+      <span>{label}</span>
+      <span>{amount}</span>
+    </div>
+  );
+}
+
+export function PaymentScreen(args: PaymentArgs): ReactNode {
+  const bloc = useBaseState('subscription');
+  const nav = useNavigator();
+  const dialogs = useDialogs();
+  const [controller] = useState(
+    () =>
+      new PaymentController(
+        args,
+        { getDeliveryFee: bloc.getDeliveryFee, submitSubscription: bloc.submitSubscription },
+        {
+          submitted: () =>
+            void nav.pushNamed(INFO_ROUTE, {
+              body: InfoScreenState.paymentSubmittedBody(),
+              bottom: KestoWidgets.bottomButton('VIEW OUR VEHICLES', () => nav.popUntil(HOME_ROUTE)),
+              isStartTimer: null,
+              request: null,
+              ownerRoute: null,
+            }),
+          message: (text) => dialogs.showInfoDialog(text),
+        },
+      ),
+  );
+  useEffect(() => controller.attach(), [controller]);
+  useEffect(() => {
+    void controller.loadDeliveryFee();
+  }, [controller]);
+  const { amounts, feeText, submitting } = useSnapshot(controller);
+  const model = args.model;
+
+  if (submitting) {
+    return (
+      <div className="payment-screen payment-screen--busy">
+        {KestoWidgets.circularProgressIndicator({ bgColor: '#FFFFFF', contained: true })}
+      </div>
+    );
+  }
+
+  return (
+    <div className="payment-screen">
+      <header className="payment-header">
+        <AssetImage path="assets/payment_screen/logo/logo.png" alt="Kesto Motors" width={150} height={30} />
+        <h1 className="payment-header__title" style={KestoFonts.medium('#FFFFFF', 20)}>
+          Payment Summary
+        </h1>
+      </header>
+      <main className="payment-body">
+        <section className="payment-vehicle" aria-label="Vehicle">
+          <div className="payment-vehicle__row">
+            {model.image !== '' && (
+              <img className="payment-vehicle__picture" src={model.image} alt="" width={120} height={80} />
+            )}
+            <div>
+              <p className="payment-vehicle__title" style={KestoFonts.bold(KestoColors.darkGrey, 18)}>
+                {`${model.year} ${model.make}`}
+              </p>
+              <p
+                className="payment-vehicle__model"
+                style={KestoFonts.regular(16, { color: KestoColors.darkGrey })}
+              >
+                {model.model}
+              </p>
+            </div>
+          </div>
+          <button
+            type="button"
+            className="payment-browse"
+            style={KestoFonts.regular(14, { color: ReadableColors.blue, decoration: 'underline' })}
+            onClick={() => nav.popUntil(args.ownerRoute)}
+          >
+            Browse Another Vehicle
+          </button>
+        </section>
+        <section className="payment-box" aria-label="Payment">
+          <p className="payment-per-month">
+            <span style={KestoFonts.bold(KestoColors.darkGrey, 30)}>{whole(amounts.paymentPerMonth)}</span>
+            <span style={KestoFonts.regular(16, { color: KestoColors.darkGrey })}>/Month</span>
+          </p>
+          <h2 className="payment-section-header">One-time charges</h2>
+          <Item label="Activation Pymnt.:" amount={whole(amounts.activationPayment)} />
+          <Item label="One-time Charge Subtotal:" amount={whole(amounts.oneTimeChargeSubtotal)} strong />
+          <hr className="payment-separator" />
+          <h2 className="payment-section-header">Payment (12 months)</h2>
+          <Item label="First Month's Pymnt.:" amount={whole(amounts.firstMonthPayment)} />
+          <Item label="Total First Month's Pymnt.:" amount={whole(amounts.totalFirstMonthPymnt)} strong />
+          <hr className="payment-separator" />
+          <Item label="Security deposit:" amount={real(amounts.securityDeposit)} />
+          <Item label="State Surcharge:" amount={real(amounts.stateSurcharge)} />
+          <Item label="Sales Tax:" amount={real(amounts.salesTax)} />
+          <div className="payment-total">
+            <span style={KestoFonts.bold(KestoColors.darkGrey, 16)}>TOTAL DUE AT SIGNING:</span>
+            <span style={KestoFonts.bold(KestoColors.darkGrey, 26)}>{real(amounts.totalDueAtSigning)}</span>
+          </div>
+        </section>
+        <section className="payment-box payment-fee" aria-label="Delivery Fee">
+          <span style={KestoFonts.regular(16, { color: KestoColors.darkGrey })}>Delivery Fee</span>
+          <span className="payment-fee__text" style={KestoFonts.bold('#B35A00', 16)}>
+            {feeText}
+          </span>
+        </section>
+      </main>
+      {KestoWidgets.bottomButton('SUBMIT NOW', () => void controller.submit())}
+    </div>
+  );
+}
+
+/** The summary from its route arguments; a missing or mistyped one is a programming error. */
+export function paymentScreenArgs(args: RouteArgs | undefined): PaymentArgs {
+  const model = args?.model;
+  const subscription = args?.subscription;
+  if (!(model instanceof PaymentModel)) throw new TypeError('Route argument "model" must be a PaymentModel');
+  if (!(subscription instanceof SubscriptionRequest)) {
+    throw new TypeError('Route argument "subscription" must be a SubscriptionRequest');
+  }
+  return {
+    model,
+    subscription,
+    ownerRoute: requireString(args, 'ownerRoute'),
+    location: optionalInt(args, 'location'),
+  };
+}

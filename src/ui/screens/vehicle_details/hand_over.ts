@@ -1,0 +1,160 @@
+// What the details page computes from the record and the customer's choice, and what it hands to
+// the pages it opens: the figures of the chosen plan or loan, the payment record of the
+// applications and the arguments of every route it pushes.
+import { DealerShipInfoEntity } from '@/logic/models/dealer_ship_info_entity';
+import { PaymentModel } from '@/logic/models/payment_model';
+import { SwapEstimatorState } from '@/logic/models/swap_estimator_state';
+import { TotalDueModel } from '@/logic/models/total_due_model';
+import type { VehicleExtendedModel } from '@/logic/models/vehicle_extended_model';
+import { VehicleType } from '@/ui/local_values/local_values';
+import { type LoanEstimate, VehicleDetailsValidator } from '@/ui/widgets/plans/vehicle_details_validator';
+
+/** The route of the details page; the flows it opens come back to it by this name. */
+export const VEHICLE_DETAILS_ROUTE = '/vehicle_details';
+
+/** The choices the page's figures depend on. */
+export interface DetailsChoice {
+  readonly plan: string;
+  /** APR in percent a year. */
+  readonly creditLevel: number;
+  /** Months. */
+  readonly termLength: number;
+  /** Percent of the price. */
+  readonly downPayment: number;
+}
+
+/** The figures of the chosen plan (subscription layout) and of the loan (buy layout). */
+export interface PlanFigures {
+  /** The plan's monthly price; null for a plan the record has no price for. */
+  readonly monthlyPrice: number | null;
+  readonly activationPayment: number | null;
+  /** Null for the monthly plan, which has no buyout. */
+  readonly buyoutPrice: number | null;
+  readonly allowSwap: boolean;
+  readonly loan: LoanEstimate;
+}
+
+export function planFigures(vehicle: VehicleExtendedModel, choice: DetailsChoice): PlanFigures {
+  const validator = new VehicleDetailsValidator(choice.plan);
+  return {
+    monthlyPrice: validator.price(vehicle),
+    activationPayment: validator.activationPymt(vehicle),
+    buyoutPrice: validator.buyoutPrice(vehicle),
+    allowSwap: validator.allowSwap,
+    loan: VehicleDetailsValidator.pricesBuy(
+      vehicle,
+      choice.downPayment,
+      choice.creditLevel,
+      choice.termLength,
+    ),
+  };
+}
+
+/** A push of a named route with its arguments. */
+export interface RoutePush {
+  readonly name: string;
+  readonly args: Readonly<Record<string, unknown>>;
+}
+
+/** The payment record of the applications: the vehicle with the chosen plan's amounts. */
+export function paymentModelFor(
+  vehicle: VehicleExtendedModel,
+  plan: string,
+  figures: PlanFigures,
+): PaymentModel {
+  return PaymentModel.forPlan({
+    image: (vehicle.imageUrls ?? '').split('|')[0] ?? '',
+    year: vehicle.year ?? 0,
+    make: vehicle.make ?? '',
+    model: vehicle.model ?? '',
+    vin: vehicle.vin ?? '',
+    subscriptionPlan: plan,
+    activationPayment: figures.activationPayment ?? 0,
+    monthlyPrice: figures.monthlyPrice ?? 0,
+  });
+}
+
+/**
+ * The application the bottom button opens: the subscription application for a subscription
+ * vehicle (`routeType` 2), the buy application for any other type.
+ */
+export function applicationPush(
+  vehicle: VehicleExtendedModel,
+  routeType: number,
+  plan: string,
+  figures: PlanFigures,
+): RoutePush {
+  const paymentModel = paymentModelFor(vehicle, plan, figures);
+  if (routeType === VehicleType.subscribe) {
+    const monthly = figures.monthlyPrice ?? 0;
+    return {
+      name: '/subscription',
+      args: {
+        creditLimit: monthly,
+        ownerRoute: VEHICLE_DETAILS_ROUTE,
+        paymentModel,
+        monthlyPayment: monthly,
+        location: vehicle.locationId,
+      },
+    };
+  }
+  return {
+    name: '/buy',
+    args: {
+      paymentModel,
+      monthlyPayment: figures.loan.paymentAmount,
+      ownerRout: VEHICLE_DETAILS_ROUTE,
+    },
+  };
+}
+
+/** The swap estimator at its first step, for swapping into this vehicle on `plan`. */
+export function swapPush(
+  vehicle: VehicleExtendedModel,
+  plan: string,
+  figures: PlanFigures,
+  now: Date = new Date(),
+): RoutePush {
+  return {
+    name: '/swap_estimator',
+    args: {
+      deliveryFee: vehicle.deliveryFee,
+      swapState: SwapEstimatorState.Estimator,
+      estimatorResult: undefined,
+      model: vehicle,
+      newPymt: figures.monthlyPrice ?? undefined,
+      subscriptionPlan: plan,
+      vid: vehicle.vin ?? '',
+      ownerRoute: VEHICLE_DETAILS_ROUTE,
+      etaInDays: vehicle.etaInDays(now),
+    },
+  };
+}
+
+/** The total-due page of the chosen plan. */
+export function totalDuePush(vehicle: VehicleExtendedModel, plan: string, figures: PlanFigures): RoutePush {
+  return {
+    name: '/total_due',
+    args: {
+      model: new TotalDueModel(plan, figures.activationPayment ?? 0, figures.monthlyPrice ?? 0),
+      deliveryFee: vehicle.deliveryFee,
+    },
+  };
+}
+
+/** The dealership page: the full variant from LOCATION, the short one from "Contact For Price". */
+export function dealershipPush(vehicle: VehicleExtendedModel, short: boolean): RoutePush {
+  return {
+    name: '/vehicleExtendedModel',
+    args: {
+      dealerShipInfoEntity: new DealerShipInfoEntity(
+        vehicle.dealerShip,
+        vehicle.year ?? 0,
+        vehicle.make ?? '',
+        vehicle.model ?? '',
+        short,
+      ),
+      titleText: short ? 'Contact for price' : 'Dealership Information',
+    },
+  };
+}

@@ -1,0 +1,150 @@
+// The total-due page ("/total_due"): what makes up the amount due when a subscription is signed,
+// the activation payment and the first month's payment, with the delivery fee and a footnote.
+import '@/ui/screens/vehicle_details/read_only_pages.css';
+
+import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+
+import { TotalDueModel } from '@/logic/models/total_due_model';
+import { KestoColors } from '@/ui/constants/kesto_colors';
+import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { AssetImage } from '@/ui/widgets/asset_image';
+import { IntUtils } from '@/ui/widgets/extensions/int_utils';
+import { type RouteArgs, useNavigator } from '@/ui/widgets/navigation/app_navigator';
+import { requireString } from '@/ui/widgets/navigation/route_args';
+import { ACCENT_TEXT } from '@/ui/widgets/plans/price_views';
+
+const FOOTNOTE =
+  '*Taxes and official fees extra\n**Security deposit may be required on certain vehicles and use types.';
+const CLOSE_ICON = 'assets/filters/close_ico/close_ico.png';
+
+/** The space between the total and the delivery box on a screen `height` logical pixels high. */
+export function deliveryGap(height: number): number {
+  return height > 620 ? height - 620 : 50;
+}
+
+function subscribeHeight(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+const screenHeight = (): number => window.innerHeight;
+
+const dollars = (amount: number): string => `$${IntUtils.moneyFormatted(amount)}`;
+
+function buildRow(
+  label: string,
+  {
+    labelStyle,
+    value = '',
+    valueStyle,
+  }: { labelStyle: CSSProperties; value?: string; valueStyle: CSSProperties },
+): ReactNode {
+  return (
+    <div className="rp-row">
+      <span style={labelStyle}>{label}</span>
+      <span className="rp-row-value" style={valueStyle}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+const plain = KestoFonts.regular(15, { color: KestoColors.darkGrey });
+const bold = KestoFonts.bold(KestoColors.darkGrey, 15);
+
+function buildSection(
+  title: string,
+  itemLabel: string,
+  itemValue: string,
+  subtotalLabel: string,
+  subtotalValue: string,
+): ReactNode {
+  return (
+    <section className="rp-section" aria-label={title}>
+      <h2 className="rp-section-title" style={KestoFonts.semiBold(KestoColors.darkGrey, 16)}>
+        {title}
+      </h2>
+      {buildRow(itemLabel, { labelStyle: plain, value: itemValue, valueStyle: plain })}
+      {buildRow(subtotalLabel, { labelStyle: bold, value: subtotalValue, valueStyle: bold })}
+    </section>
+  );
+}
+
+function buildSeparator(): ReactNode {
+  return <hr className="rp-separator" />;
+}
+
+export interface TotalDueScreenProps {
+  readonly model: TotalDueModel;
+  /** "Calculated at checkout", "Free" or "$" and the fee. */
+  readonly deliveryFee: string;
+}
+
+export function TotalDueScreen({ model, deliveryFee }: TotalDueScreenProps): ReactNode {
+  const navigator = useNavigator();
+  const height = useSyncExternalStore(subscribeHeight, screenHeight, screenHeight);
+  const activation = dollars(model.activationPayment);
+  const first = dollars(model.firstPayment);
+  return (
+    <div className="rp-screen">
+      {KestoWidgets.appBar('Total Due at Signing', {
+        leading: (
+          <button type="button" className="rp-icon-button" aria-label="Close" onClick={() => navigator.pop()}>
+            <AssetImage path={CLOSE_ICON} width={24} height={24} />
+          </button>
+        ),
+      })}
+      <main className="rp-body">
+        <h1 className="rp-heading" style={KestoFonts.bold(KestoColors.darkGrey, 20)}>
+          What makes up my total
+        </h1>
+        {buildSection(
+          'One-time charges',
+          'Activation Payment:',
+          activation,
+          'One-time Charge Subtotal:',
+          activation,
+        )}
+        {buildSeparator()}
+        {buildSection(
+          `Payment (${model.label})`,
+          "First Month's Payment:",
+          first,
+          "Total First Month's Payment:",
+          first,
+        )}
+        {buildSeparator()}
+        <div className="rp-total">
+          {buildRow('TOTAL DUE AT SIGNING:', {
+            labelStyle: KestoFonts.bold(KestoColors.darkGrey, 16),
+            value: dollars(model.totalDue),
+            valueStyle: KestoFonts.bold(KestoColors.mainBlue, 28),
+          })}
+        </div>
+        <div
+          className="rp-delivery"
+          style={{ marginTop: deliveryGap(height), background: KestoColors.greyRectangle }}
+        >
+          {buildRow('DELIVERY FEE', {
+            labelStyle: KestoFonts.bold(KestoColors.darkGrey, 14),
+            value: deliveryFee,
+            valueStyle: KestoFonts.semiBold(ACCENT_TEXT, 15),
+          })}
+          {buildSeparator()}
+          <p className="rp-footnote" style={KestoFonts.regular(12, { color: KestoColors.darkGrey })}>
+            {FOOTNOTE}
+          </p>
+        </div>
+      </main>
+    </div>
+  );
+}
+
+/** The page for the route's arguments: "model" (a `TotalDueModel`) and "deliveryFee" (text). */
+export function fromArgs(args: RouteArgs | undefined): ReactNode {
+  const model = args?.['model'];
+  if (!(model instanceof TotalDueModel))
+    throw new TypeError('Route argument "model" must be a TotalDueModel');
+  return <TotalDueScreen model={model} deliveryFee={requireString(args, 'deliveryFee')} />;
+}

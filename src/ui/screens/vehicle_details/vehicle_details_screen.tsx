@@ -1,0 +1,388 @@
+// The page of one vehicle of the inventory ("/vehicle_details"): its photos, the prices of each
+// plan (subscription vehicles) or the loan estimate (buy vehicles), its facts and the history
+// link; the start of every flow that concerns one car.
+import '@/ui/screens/vehicle_details/vehicle_details.css';
+
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { config } from '@/config';
+import type { VehicleExtendedModel } from '@/logic/models/vehicle_extended_model';
+import { KestoColors } from '@/ui/constants/kesto_colors';
+import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import {
+  subscriptionPlans,
+  subscriptionToOwnPlans,
+  SubscriptionType,
+  termLength,
+  VehicleType,
+} from '@/ui/local_values/local_values';
+import { CarPhotoGallery, GALLERY_HEIGHT } from '@/ui/screens/vehicle_details/gallery/car_photo_gallery';
+import {
+  applicationPush,
+  dealershipPush,
+  type PlanFigures,
+  planFigures,
+  type RoutePush,
+  swapPush,
+  totalDuePush,
+} from '@/ui/screens/vehicle_details/hand_over';
+import {
+  type VehicleDetailsArgs,
+  VehicleDetailsController,
+  type VehicleDetailsSnapshot,
+} from '@/ui/screens/vehicle_details/vehicle_details_controller';
+import { AssetImage } from '@/ui/widgets/asset_image';
+import { useBaseState } from '@/ui/widgets/base_state';
+import { IntUtils } from '@/ui/widgets/extensions/int_utils';
+import { READABLE_BLUE } from '@/ui/widgets/filters/readable_colors';
+import { canOpen, openExternal } from '@/ui/widgets/link_launcher';
+import { type Navigator, type RouteArgs, useNavigator } from '@/ui/widgets/navigation/app_navigator';
+import { optionalInt, requireInt } from '@/ui/widgets/navigation/route_args';
+import { useDialogs } from '@/ui/widgets/overlay/dialog_host';
+import { ChipRow } from '@/ui/widgets/plans/chip_row';
+import {
+  buildDetailsSection,
+  buildHeader,
+  buildLocation,
+  buildSubtitle,
+  buildTitle,
+  buildTotalDueRow,
+} from '@/ui/widgets/plans/details_views';
+import { DownPaymentSlider } from '@/ui/widgets/plans/down_payment_slider';
+import { ACCENT_TEXT, buildPrice, PaymentSection } from '@/ui/widgets/plans/price_views';
+import { SubscriptionTypeSwitcherWidget } from '@/ui/widgets/plans/subscription_type_switcher_widget';
+import { creditLevels } from '@/ui/widgets/plans/vehicle_details_validator';
+import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
+
+export const BUYOUT_INFO_TEXT =
+  'This will be the price you pay at the end of your term to purchase the vehicle. Excluding taxes and official fees.';
+export const ACTIVATION_INFO_TEXT =
+  'Each Kesto Motors vehicle requires an Activation Payment to initiate your Subscription. This is an upfront payment required at the time of reservation and allows offer the flexibility of no long-term contract along with keeping payments low and affordable. Activation Payments are non-refundable.';
+export const HISTORY_TEXT =
+  'We proudly offer vehicle history reports from Carfax on all of the vehicles we sell.';
+
+/** The vehicle-history report of a VIN at the outside report provider. */
+export function historyReportUrl(vin: string): string {
+  const query = new URLSearchParams({ partner: config.historyReportPartner, vin });
+  return `${config.historyReportUrl}/VehicleHistory/p/Report.cfx?${query.toString()}`;
+}
+
+function money(value: number | null): string {
+  return value === null || value === 0 ? '-' : `$${IntUtils.moneyFormatted(value)}`;
+}
+
+function fact(value: string | null | undefined): string {
+  return value == null || value === '' ? '-' : value;
+}
+
+/** Pushes a route; a route this build does not have yet is reported, not thrown into React. */
+function open(navigator: Navigator, push: RoutePush): void {
+  try {
+    void navigator.pushNamed(push.name, push.args);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+  }
+}
+
+function SubscriptionRows({
+  vehicle,
+  snapshot,
+  figures,
+  controller,
+}: {
+  vehicle: VehicleExtendedModel;
+  snapshot: VehicleDetailsSnapshot;
+  figures: PlanFigures;
+  controller: VehicleDetailsController;
+}): ReactNode {
+  const navigator = useNavigator();
+  const { showInfoDialog } = useDialogs();
+  const plans = snapshot.family === SubscriptionType.monthly ? subscriptionPlans : subscriptionToOwnPlans;
+  const swapAllowed = figures.allowSwap && vehicle.reserved !== true;
+  const mileageLabel = `Monthly Mileage\nAdditional $${vehicle.excessMileageCharge}/mile`;
+  return (
+    <>
+      <div className="vd-row">{buildHeader()}</div>
+      <SubscriptionTypeSwitcherWidget
+        initial={snapshot.family}
+        accent={KestoColors.orange}
+        onChanged={(family) => controller.pickFamily(family)}
+      />
+      <div className="vd-chips">
+        <ChipRow
+          label="Plan"
+          items={plans}
+          value={snapshot.plan}
+          onSelected={(plan) => controller.pickPlan(plan)}
+          hideSingle
+        />
+      </div>
+      <div className="vd-row vd-price">{buildPrice(figures.monthlyPrice ?? 0)}</div>
+      <PaymentSection
+        pairs={[
+          ['Buyout Price', money(figures.buyoutPrice)],
+          ['Activation Payment', money(figures.activationPayment)],
+          [mileageLabel, vehicle.monthlyMileage === undefined ? '-' : String(vehicle.monthlyMileage)],
+          ['Delivery Fee', vehicle.deliveryFee],
+        ]}
+        onInfo={(label) =>
+          void showInfoDialog(label === 'Buyout Price' ? BUYOUT_INFO_TEXT : ACTIVATION_INFO_TEXT)
+        }
+      />
+      <div className="vd-row">
+        {buildLocation(() => open(navigator, dealershipPush(vehicle, false)), vehicle.dealerShip.name)}
+      </div>
+      <div className="vd-row">
+        {buildTotalDueRow(
+          () => open(navigator, totalDuePush(vehicle, snapshot.plan, figures)),
+          swapAllowed ? () => open(navigator, swapPush(vehicle, snapshot.plan, figures)) : undefined,
+        )}
+      </div>
+    </>
+  );
+}
+
+function Question({ text }: { text: string }): ReactNode {
+  return (
+    <p className="vd-question" style={KestoFonts.semiBold(KestoColors.darkGrey, 15)}>
+      {text}
+    </p>
+  );
+}
+
+function BuyRows({
+  vehicle,
+  snapshot,
+  figures,
+  controller,
+}: {
+  vehicle: VehicleExtendedModel;
+  snapshot: VehicleDetailsSnapshot;
+  figures: PlanFigures;
+  controller: VehicleDetailsController;
+}): ReactNode {
+  const navigator = useNavigator();
+  const price = vehicle.price ?? 0;
+  const loan = figures.loan;
+  return (
+    <>
+      {price > 0 && (
+        <>
+          <Question text="How is your credit?" />
+          <ChipRow
+            label="How is your credit?"
+            items={creditLevels}
+            value={snapshot.creditLevel}
+            onSelected={(apr) => controller.pickCreditLevel(apr)}
+          />
+          <Question text="What is your preferred term length?" />
+          <ChipRow
+            label="What is your preferred term length?"
+            items={termLength}
+            value={snapshot.termLength}
+            onSelected={(months) => controller.pickTerm(months)}
+          />
+          <Question text="What is your preffered down payment?" />
+          <DownPaymentSlider
+            value={snapshot.downPayment}
+            onChanged={(percent) => controller.setDownPayment(percent)}
+          />
+          <div className="vd-slider-ends" style={KestoFonts.regular(13, { color: KestoColors.darkGrey })}>
+            <span>0%</span>
+            <span>100%</span>
+          </div>
+          <div className="vd-row vd-price">{buildPrice(loan.paymentAmount)}</div>
+          <PaymentSection
+            pairs={[
+              ['Vehicle Price*', `$${IntUtils.moneyFormatted(price)}`],
+              ['Down Payment', `$${IntUtils.moneyFormatted(loan.downPayment)}`],
+              ['APR', `${loan.apr}%`],
+              ['Amount Financed', `$${IntUtils.moneyFormatted(loan.loanAmount)}`],
+            ]}
+            onInfo={() => {}}
+          />
+        </>
+      )}
+      {price === 0 && (
+        <div className="vd-row">
+          <button
+            type="button"
+            className="plans-link"
+            style={KestoFonts.semiBold(READABLE_BLUE, 16)}
+            onClick={() => open(navigator, dealershipPush(vehicle, true))}
+          >
+            Contact For Price
+          </button>
+        </div>
+      )}
+      <div className="vd-row vd-fee">
+        <span style={KestoFonts.bold(KestoColors.darkGrey, 14)}>DELIVERY FEE</span>
+        <span style={KestoFonts.semiBold(ACCENT_TEXT, 16)}>{vehicle.deliveryFee}</span>
+      </div>
+      <hr className="plans-line vd-line" />
+      <div className="vd-row">
+        {buildLocation(() => open(navigator, dealershipPush(vehicle, false)), vehicle.dealerShip.name)}
+      </div>
+    </>
+  );
+}
+
+function HistoryBlock({ vin }: { vin: string }): ReactNode {
+  const onOpen = (): void => {
+    const url = historyReportUrl(vin);
+    if (canOpen(url)) void openExternal(url);
+  };
+  return (
+    <section className="vd-history" aria-labelledby="vd-history-title">
+      <h3
+        id="vd-history-title"
+        className="vd-history-title"
+        style={KestoFonts.bold(KestoColors.darkGrey, 16)}
+      >
+        <AssetImage path="assets/vehicle_details/shield/shield.png" width={24} height={24} />
+        Vehicle History Report
+      </h3>
+      <p style={KestoFonts.regular(14, { color: KestoColors.darkGrey })}>{HISTORY_TEXT}</p>
+      <button type="button" className="vd-history-logo" onClick={onOpen}>
+        <AssetImage
+          path="assets/vehicle_details/carfax/carfax.png"
+          alt="Open the vehicle history report"
+          width={150}
+          height={40}
+        />
+      </button>
+    </section>
+  );
+}
+
+function LoadedPage({
+  vehicle,
+  args,
+  snapshot,
+  controller,
+}: {
+  vehicle: VehicleExtendedModel;
+  args: VehicleDetailsArgs;
+  snapshot: VehicleDetailsSnapshot;
+  controller: VehicleDetailsController;
+}): ReactNode {
+  const navigator = useNavigator();
+  const figures = planFigures(vehicle, snapshot);
+  const reserved = vehicle.reserved === true;
+  const price = vehicle.price ?? 0;
+  const vin = vehicle.vin ?? '';
+
+  useEffect(() => {
+    console.debug(`Monthly payment: ${figures.monthlyPrice ?? ''}`);
+  }, [figures.monthlyPrice]);
+
+  return (
+    <>
+      <main className={`vd-body${reserved ? '' : ' vd-body--with-button'}`}>
+        <div className="vd-top">
+          {buildTitle(`${vehicle.year ?? ''} ${vehicle.make ?? ''}`)}
+          {buildSubtitle(vehicle.model ?? '')}
+          <div className="vd-gallery" style={{ height: GALLERY_HEIGHT }}>
+            <CarPhotoGallery
+              imageUrls={vehicle.imageUrls}
+              vin={vin}
+              type={args.type}
+              reserved={reserved}
+              orientation="portrait"
+            />
+          </div>
+        </div>
+        <div className="vd-rows">
+          {args.type === VehicleType.subscribe && (
+            <SubscriptionRows
+              vehicle={vehicle}
+              snapshot={snapshot}
+              figures={figures}
+              controller={controller}
+            />
+          )}
+          {args.type === VehicleType.buy && (
+            <BuyRows vehicle={vehicle} snapshot={snapshot} figures={figures} controller={controller} />
+          )}
+          <div className="vd-row">
+            {buildDetailsSection('Basic', 'assets/vehicle_details/list/list.png', [
+              { label: 'Body Style', value: fact(vehicle.bodyStyle) },
+              { label: 'Trim', value: fact(vehicle.trim1) },
+              { label: 'Exterior', value: fact(vehicle.extColor) },
+              { label: 'Interior', value: fact(vehicle.intColor) },
+              { label: 'Stock', value: fact(vehicle.stock) },
+              { label: 'VIN', value: fact(vehicle.vin) },
+            ])}
+          </div>
+          <div className="vd-row">
+            {buildDetailsSection('Performance', 'assets/vehicle_details/speedometer/speedometer.png', [
+              { label: 'Engine', value: fact(vehicle.engine) },
+              { label: 'Transmission', value: fact(vehicle.transmission) },
+              { label: 'Drive Type', value: fact(vehicle.driveTrane) },
+              { label: 'Fuel Type', value: fact(vehicle.fuelType) },
+            ])}
+          </div>
+          <div className="vd-row vd-history-row">
+            <HistoryBlock vin={vin} />
+          </div>
+        </div>
+      </main>
+      {!reserved && (
+        <div className="vd-bottom">
+          {KestoWidgets.bottomButton(
+            args.type === VehicleType.subscribe
+              ? 'SUBSCRIBE TO THIS VEHICLE'
+              : 'START PURCHASE FOR THIS VEHICLE',
+            () => open(navigator, applicationPush(vehicle, args.type, snapshot.plan, figures)),
+            0,
+            { isDisable: price === 0 },
+          )}
+        </div>
+      )}
+    </>
+  );
+}
+
+export function VehicleDetailsScreen(args: VehicleDetailsArgs): ReactNode {
+  const bloc = useBaseState('vehicleList');
+  const navigator = useNavigator();
+  const [controller] = useState(() => new VehicleDetailsController(args));
+  const snapshot = useSnapshot(controller);
+
+  useEffect(() => controller.start(bloc), [controller, bloc]);
+
+  const load = snapshot.load;
+  return (
+    <div className="vd-screen">
+      {KestoWidgets.appBar('Vehicle Details', {
+        leading: (
+          <button type="button" aria-label="Back" className="vd-back" onClick={() => navigator.pop()}>
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
+            </svg>
+          </button>
+        ),
+      })}
+      <div className="vd-frame">
+        {load.kind === 'loading' && (
+          <div className="vd-waiting">{KestoWidgets.circularProgressIndicator()}</div>
+        )}
+        {load.kind === 'loaded' && (
+          <LoadedPage vehicle={load.vehicle} args={args} snapshot={snapshot} controller={controller} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The page for the route's arguments: "id", "type" and "subscriptionType", all whole numbers. */
+export function fromArgs(args: RouteArgs | undefined): ReactNode {
+  return (
+    <VehicleDetailsScreen
+      id={requireInt(args, 'id')}
+      type={optionalInt(args, 'type') ?? 0}
+      subscriptionType={optionalInt(args, 'subscriptionType') ?? SubscriptionType.defaultType}
+    />
+  );
+}

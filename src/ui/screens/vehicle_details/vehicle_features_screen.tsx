@@ -1,0 +1,99 @@
+// The features page ("/vehicle_features"): facts of a vehicle record as label and value rows. It
+// is in the route table, but no page opens it.
+import '@/ui/screens/vehicle_details/read_only_pages.css';
+
+import type { ReactNode } from 'react';
+
+import { VehicleExtendedModel } from '@/logic/models/vehicle_extended_model';
+import { KestoColors } from '@/ui/constants/kesto_colors';
+import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { type RouteArgs, useNavigator } from '@/ui/widgets/navigation/app_navigator';
+
+/** Shown for a fact the record does not carry. */
+const NONE = '-';
+
+function text(value: string | number | undefined): string {
+  return value === undefined || value === '' ? NONE : String(value);
+}
+
+/**
+ * The 22 rows in their order. The record has no field for type, category, place of make, brakes,
+ * steering, weight, dimensions, seating or delivery charges: those rows show "-" rather than a
+ * value the backend never sent.
+ */
+export function featureRows(model: VehicleExtendedModel): readonly (readonly [string, string])[] {
+  return [
+    ['Year', text(model.year)],
+    ['Make', text(model.make)],
+    ['Model', text(model.model)],
+    ['Trim', text(model.trim1)],
+    ['Type', NONE],
+    ['Category', NONE],
+    ['Made In', NONE],
+    ['Made In City', NONE],
+    ['Doors', text(model.doors)],
+    ['Fuel Type', text(model.fuelType)],
+    ['Engine', text(model.engine)],
+    ['Transmission', text(model.transmission)],
+    ['Drivetrain', text(model.driveTrane)],
+    ['Anti Brake System', NONE],
+    ['Steering Type', NONE],
+    ['Gross Vehicle Weigtht', NONE],
+    ['Overall Height', NONE],
+    ['Overall Length', NONE],
+    ['Overall Width', NONE],
+    ['Wheelsbase Length', NONE],
+    ['Standart Seating', NONE],
+    ['Delivery Changes', NONE],
+  ];
+}
+
+function buildRow(label: string, value: string): ReactNode {
+  return (
+    <div className="rp-row rp-feature" key={label}>
+      <dt style={KestoFonts.regular(15, { color: KestoColors.lightGrey })}>{label}</dt>
+      <dd className="rp-row-value" style={KestoFonts.medium(KestoColors.darkGrey, 15)}>
+        {value}
+      </dd>
+    </div>
+  );
+}
+
+export function VehicleFeaturesScreen({ model }: { readonly model: VehicleExtendedModel }): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <div className="rp-screen">
+      {KestoWidgets.appBar('Features', {
+        leading: (
+          <button
+            type="button"
+            className="rp-icon-button rp-back"
+            aria-label="Back"
+            onClick={() => navigator.pop()}
+          >
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
+            </svg>
+          </button>
+        ),
+      })}
+      <div className="rp-features-head">
+        <h1 style={KestoFonts.bold(KestoColors.darkGrey, 22)}>{`${model.year ?? ''} ${model.make ?? ''}`}</h1>
+        <p style={KestoFonts.medium(KestoColors.darkGrey, 16)}>{model.model ?? ''}</p>
+      </div>
+      <main className="rp-body rp-features">
+        <dl>{featureRows(model).map(([label, value]) => buildRow(label, value))}</dl>
+      </main>
+    </div>
+  );
+}
+
+/** The page for the route's arguments: "model" (a `VehicleExtendedModel`). */
+export function fromArgs(args: RouteArgs | undefined): ReactNode {
+  const model = args?.['model'];
+  if (!(model instanceof VehicleExtendedModel)) {
+    throw new TypeError('Route argument "model" must be a VehicleExtendedModel');
+  }
+  return <VehicleFeaturesScreen model={model} />;
+}

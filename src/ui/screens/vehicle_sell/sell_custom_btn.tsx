@@ -1,0 +1,26 @@
+// The sell flow's own blue button: 45 px high, 90 % of the screen wide unless told, white caption.
+import { READABLE_BLUE, WHITE } from '@/ui/constants/kesto_colors';
+import { KestoFonts } from '@/ui/constants/kesto_fonts';
+
+export interface CustomBtnProps {
+  readonly onTap: () => void;
+  readonly text: string;
+  /** Caption size; 19 unless told. */
+  readonly fontSize?: number;
+  /** CSS width; 90 % of the screen unless told. */
+  readonly width?: string;
+}
+
+/** A flat `mainBlue` button (the readable shade, for its white caption); a tap runs `onTap`. */
+export function CustomBtn({ onTap, text, fontSize = 19, width = '90vw' }: CustomBtnProps) {
+  return (
+    <button
+      type="button"
+      className="sell-custom-btn"
+      style={{ ...KestoFonts.medium(WHITE, fontSize), width, background: READABLE_BLUE }}
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
+}

@@ -1,0 +1,113 @@
+import type * as CameraExports from '@capacitor/camera';
+import type * as CoreExports from '@capacitor/core';
+import { cleanup, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, inject, it, vi } from 'vitest';
+
+import { BLoC } from '@/logic/bloc/bloc';
+import { buildRoute } from '@/route_builder';
+import { BlocProvider } from '@/ui/widgets/bloc_provider';
+import { AppNavigator, type RouteStack } from '@/ui/widgets/navigation/app_navigator';
+import { BannerHost } from '@/ui/widgets/overlay/banner_host';
+import { DialogHost } from '@/ui/widgets/overlay/dialog_host';
+
+// The type of inject('backendUrl'), declared by the browser tests' global setup.
+import type {} from '../../../../test_support/backend_global_setup';
+
+// A phone that refuses both the camera and the photo library.
+const device = vi.hoisted(() => ({
+  requestPermissions: vi.fn(async () => ({ camera: 'denied', photos: 'denied' })),
+  getPhoto: vi.fn(),
+}));
+vi.mock('@capacitor/core', async (importOriginal) => {
+  const core = await importOriginal<typeof CoreExports>();
+  return {
+    ...core,
+    Capacitor: { ...core.Capacitor, isNativePlatform: () => true, getPlatform: () => 'ios' },
+  };
+});
+vi.mock('@capacitor/camera', async (importOriginal) => ({
+  ...(await importOriginal<typeof CameraExports>()),
+  Camera: device,
+}));
+
+afterEach(() => {
+  cleanup();
+  vi.clearAllMocks();
+});
+
+/** The form's upload button, once the page's code has loaded. */
+const uploadButton = () => screen.findByRole('button', { name: 'UPLOAD VEHICLE PHOTOS' }, { timeout: 5000 });
+
+/** The form pushed above a stand-in home page, inside the app's hosts over the sample backend. */
+async function renderForm(): Promise<void> {
+  let ready: (stack: RouteStack) => void = () => {};
+  const stack = new Promise<RouteStack>((resolve) => (ready = resolve));
+  const hub = new BLoC({
+    network: {
+      baseUrl: inject('backendUrl'),
+      username: 'kesto-app',
+      password: 'sample-backend-secret',
+      fetch: (url, init) => fetch(url, init),
+      isOnline: async () => true,
+    },
+  });
+  render(
+    <BlocProvider initBloc={() => hub}>
+      <DialogHost>
+        <BannerHost>
+          <AppNavigator
+            buildRoute={(name, args) =>
+              name === '/main_nav_overlay'
+                ? { transition: 'fade', render: () => <p>home</p> }
+                : buildRoute(name, args)
+            }
+            initialRoute="/main_nav_overlay"
+            onReady={ready}
+          />
+        </BannerHost>
+      </DialogHost>
+    </BlocProvider>,
+  );
+  void (await stack).pushNamed('/vehicle_sell_form');
+}
+
+describe('VehicleSellFormScreen photos on a phone that refuses access', () => {
+  it.each([
+    [
+      'Choose from gallery',
+      'photos',
+      'You have denied access to your device gallery.\nGo to:\nSettings > Privacy > Photos\nto allow permission for photos',
+    ],
+    [
+      'Take a photo',
+      'camera',
+      'You have denied access to your device camera.\nGo to:\nSettings > Privacy > Camera\nto allow permission for camera',
+    ],
+  ])(
+    '"%s" asks for the %s permission, explains the refusal and adds no photo',
+    async (source, kind, message) => {
+      await renderForm();
+      await userEvent.click(await uploadButton());
+      await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: source }));
+
+      const box = await screen.findByRole('dialog');
+      expect(
+        within(box).getByText((_, element) => element?.tagName === 'P' && element.textContent === message),
+      ).toBeTruthy();
+      expect(device.requestPermissions).toHaveBeenLastCalledWith({ permissions: [kind] });
+      expect(device.getPhoto).not.toHaveBeenCalled();
+      await userEvent.click(within(box).getByRole('button', { name: 'OK' }));
+      expect(screen.getByRole('button', { name: 'UPLOAD VEHICLE PHOTOS' })).toBeTruthy();
+      expect(screen.queryAllByRole('button', { name: /^Remove photo/ })).toHaveLength(0);
+    },
+  );
+
+  it('closes the source choice with no effect on a tap outside it', async () => {
+    await renderForm();
+    await userEvent.click(await uploadButton());
+    await userEvent.click(screen.getByTestId('dialog-backdrop'), { pointerEventsCheck: 0 });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(device.requestPermissions).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,61 @@
+// The sell flow's last page, "/vehicle_sell_success": the thank-you page after an accepted offer,
+// or the error page after a refused or failed one. After a success it is the only page and "OK"
+// opens a fresh home shell; after a failure the filled form lies below it and "OK" goes back there,
+// so the offer can be sent again.
+import '@/ui/screens/vehicle_sell/vehicle_sell.css';
+
+import { type ReactNode } from 'react';
+
+import { KestoColors, READABLE_BLUE } from '@/ui/constants/kesto_colors';
+import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { Info } from '@/ui/screens/vehicle_sell/sell_info';
+import { AssetImage } from '@/ui/widgets/asset_image';
+import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
+
+const _VehicleSellInfoScreen = {
+  successTitle: 'Thank You!',
+  failedTitle: 'Error',
+  successSubtitle:
+    'Your message has been sent.\nSomeone will be in touch as\nsoon as possible to finalize\nyour application',
+  failedSubtitle: 'Whoops, something went wrong. Please try again later.',
+  bottomBtnText: 'OK',
+  titleStyle: KestoFonts.regular(28, { color: KestoColors.mainBlue }),
+  // WARNING: READABLE_BLUE, not `mainBlue`: 22 px regular text in the palette's blue is too faint.
+  subtitleStyle: KestoFonts.regular(22, { color: READABLE_BLUE }),
+} as const;
+
+export interface VehicleSellInfoScreenProps {
+  readonly type: Info;
+}
+
+export function VehicleSellInfoScreen({ type }: VehicleSellInfoScreenProps): ReactNode {
+  const navigator = useNavigator();
+  const s = _VehicleSellInfoScreen;
+  const isSuccessType = type === Info.success;
+  const onOk = (): void => {
+    if (!isSuccessType && navigator.canPop()) navigator.pop();
+    else navigator.pushNamedAndRemoveUntil('/main_nav_overlay', null);
+  };
+  return (
+    <div className="sell-info">
+      <main className="sell-info__body">
+        <h1 className="sell-info__title" style={s.titleStyle}>
+          {isSuccessType ? s.successTitle : s.failedTitle}
+        </h1>
+        <AssetImage
+          path={
+            isSuccessType
+              ? 'assets/vehicle_sell/success_screen/check.png'
+              : 'assets/swap/ico_cross/ico_cross.png'
+          }
+          className="sell-info__picture"
+        />
+        <p className="sell-info__subtitle" style={s.subtitleStyle}>
+          {isSuccessType ? s.successSubtitle : s.failedSubtitle}
+        </p>
+      </main>
+      {KestoWidgets.bottomButton(s.bottomBtnText, onOk)}
+    </div>
+  );
+}

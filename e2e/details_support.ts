@@ -1,5 +1,5 @@
 // Helpers of the vehicle-details end-to-end tests: the sample inventory as the backend serves it,
-// opening one vehicle's page from the list, and the backend's fault switches.
+// and opening one vehicle's page from the list.
 import { expect, type Page } from '@playwright/test';
 
 import { generateInventory, type Vehicle } from '../sample-backend/src/inventory';
@@ -24,6 +24,11 @@ export function findVehicle(test: (vehicle: Vehicle) => boolean): Vehicle {
 /** Searches the list for the vehicle's VIN and shows its one card. */
 export async function findCard(page: Page, vehicle: Vehicle): Promise<void> {
   await launchToHome(page);
+  await searchCard(page, vehicle);
+}
+
+/** On the list: searches for the vehicle's VIN and shows its one card. */
+export async function searchCard(page: Page, vehicle: Vehicle): Promise<void> {
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByRole('searchbox', { name: 'Search by keyword' }).fill(vehicle.vin);
   await page.getByRole('button', { name: 'OK' }).click();
@@ -36,9 +41,12 @@ export async function openDetails(page: Page, vehicle: Vehicle, { toOwn = false 
   const card = page.locator('.vc-card').first();
   if (toOwn) await card.getByRole('button', { name: 'Subscribe to Own' }).click();
   await card.locator('.vc-open').click();
-  await expect(
-    detailsPage(page).getByRole('heading', { name: `${vehicle.year} ${vehicle.make}` }),
-  ).toBeVisible();
+  await expect(detailsTitle(page, vehicle)).toBeVisible();
+}
+
+/** The title of the details page of `vehicle`: its year and make. */
+export function detailsTitle(page: Page, vehicle: Vehicle) {
+  return detailsPage(page).getByRole('heading', { name: `${vehicle.year} ${vehicle.make}`, exact: true });
 }
 
 /** The details page's own part of the screen. */
@@ -49,18 +57,4 @@ export function detailsPage(page: Page) {
 /** The bottom button of the details page (absent for a reserved vehicle). */
 export function bottomButton(page: Page) {
   return detailsPage(page).locator('.vd-bottom button');
-}
-
-/** Sets a fault switch of the sample backend (`null` removes it). */
-export async function setFault(
-  page: Page,
-  path: string,
-  fault: 'slow' | 'status500' | 'malformed' | 'drop' | null,
-  delayMs?: number,
-): Promise<void> {
-  const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? 8787}`;
-  const answer = await page.request.post(`${backend}/__control/faults`, {
-    data: { path, fault, delayMs },
-  });
-  expect(answer.status()).toBe(204);
 }

@@ -2,7 +2,15 @@
 // plan switcher, the reserved and unpriced cases, and the bottom button.
 import { expect, type Page, test } from '@playwright/test';
 
-import { bottomButton, detailsPage, openDetails, sampleVehicle } from './details_support';
+import {
+  bottomButton,
+  detailsPage,
+  detailsTitle,
+  findCard,
+  openDetails,
+  sampleVehicle,
+  searchCard,
+} from './details_support';
 import { expectNoSeriousA11yViolations } from './support';
 
 const money = (value: number) => `$${value.toLocaleString('en-US')}`;
@@ -111,4 +119,101 @@ test('a buy vehicle without a price: "Contact For Price", no calculator, a disab
   await expect(details.getByRole('button', { name: 'Contact For Price' })).toBeVisible();
   await expect(details.getByText('How is your credit?')).toHaveCount(0);
   await expect(bottomButton(page)).toBeDisabled();
+});
+
+test('a slow request shows the spinner, never the vehicle seen before; a failed one an empty page', async ({
+  page,
+}) => {
+  const earlier = sampleVehicle(15);
+  const next = sampleVehicle(1);
+  await openDetails(page, earlier);
+  await detailsPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(detailsPage(page)).toHaveCount(0);
+
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/v1/vehicle/view/${next.id}*`, async (route) => {
+    await held;
+    await route.fulfill({ status: 500, contentType: 'application/json', body: '{"success": false}' });
+  });
+  await searchCard(page, next);
+  await page.locator('.vc-card .vc-open').click();
+  await expect(detailsPage(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(detailsTitle(page, earlier)).toHaveCount(0);
+  await expect(detailsPage(page).getByRole('heading')).toHaveCount(0);
+
+  release();
+  await expect(detailsPage(page).getByRole('progressbar')).toHaveCount(0);
+  await expect(detailsPage(page).locator('ion-title')).toHaveText('Vehicle Details');
+  await expect(detailsPage(page).getByRole('heading')).toHaveCount(0);
+  await expect(bottomButton(page)).toHaveCount(0);
+  await detailsPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(detailsPage(page)).toHaveCount(0);
+});
+
+test('offline: one "No internet connection." dialog over an empty page', async ({ page, context }) => {
+  const vehicle = sampleVehicle(15);
+  await findCard(page, vehicle);
+  await context.setOffline(true);
+  await page.locator('.vc-card .vc-open').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('No internet connection.');
+  await expect(dialog).toHaveCount(1);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(detailsPage(page).getByRole('heading')).toHaveCount(0);
+  await context.setOffline(false);
+  await detailsPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(detailsPage(page)).toHaveCount(0);
+});
+
+test('total due at signing: $1,499 and $589 make $2,088; the fee text as it stands', async ({ page }) => {
+  const vehicle = sampleVehicle(15);
+  expect([vehicle.actm, vehicle.pricem]).toEqual([1499, 589]);
+  await openDetails(page, vehicle);
+  await detailsPage(page).getByRole('button', { name: 'Total Due at Signing' }).click();
+  const total = page.locator('[data-route="/total_due"]');
+  await expect(total.locator('ion-title')).toHaveText('Total Due at Signing');
+  await expect(total.getByRole('heading', { name: 'What makes up my total' })).toBeVisible();
+  await expect(total.getByRole('heading', { name: 'Payment (Month)' })).toBeVisible();
+  await expect(total.getByText('$1,499', { exact: true })).toHaveCount(2);
+  await expect(total.getByText('$589', { exact: true })).toHaveCount(2);
+  await expect(total.locator('.rp-total')).toHaveText('TOTAL DUE AT SIGNING:$2,088');
+  await expect(total.locator('.rp-delivery')).toContainText(`DELIVERY FEE$${vehicle.deliveryFee}`);
+  await expectNoSeriousA11yViolations(page, { include: '[data-route="/total_due"]' });
+  await total.getByRole('button', { name: 'Close' }).click();
+  await expect(total).toHaveCount(0);
+  await expect(detailsPage(page)).toBeVisible();
+});
+
+test('the page does not shift once the record has arrived', async ({ page }) => {
+  await page.addInitScript(() => {
+    const probe = window as unknown as { shift: number };
+    probe.shift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[]) {
+        if (!entry.hadRecentInput) probe.shift += entry.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  const vehicle = sampleVehicle(1);
+  await openDetails(page, vehicle);
+  const before = await page.evaluate(() => (window as unknown as { shift: number }).shift);
+  // The first photo and the pictures of the page have arrived.
+  await expect(detailsPage(page).locator('.swiper-slide').first().locator('.cg-spinner')).toHaveCount(0);
+  await detailsPage(page)
+    .locator('.vd-body')
+    .evaluate((body) => (body.scrollTop = body.scrollHeight));
+  await expect
+    .poll(() =>
+      detailsPage(page)
+        .locator('.vd-body img[loading="lazy"]:not(.cg-photo img)')
+        .evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete)),
+    )
+    .toBe(true);
+  const after = await page.evaluate(() => (window as unknown as { shift: number }).shift);
+  expect(after - before).toBe(0);
 });

@@ -4,7 +4,7 @@
 // keeps every answer: the error page opens above the form and its "OK" comes back to step 3.
 import '@/ui/screens/vehicle_sell/vehicle_sell.css';
 
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { SellAppBar } from '@/ui/screens/vehicle_sell/sell_app_bar';
@@ -94,11 +94,22 @@ export function VehicleSellFormScreen(): ReactNode {
     return false;
   });
 
+  // A new step starts at its heading, for keyboards and screen readers alike (not on opening).
+  const body = useRef<HTMLDivElement>(null);
+  const shownStep = useRef(state.step);
+  useEffect(() => {
+    if (shownStep.current === state.step) return;
+    shownStep.current = state.step;
+    const heading = body.current?.querySelector<HTMLElement>('h2');
+    heading?.setAttribute('tabindex', '-1');
+    heading?.focus({ preventScroll: true });
+  }, [state.step]);
+
   const StepView = STEP_VIEWS[state.step];
   return (
     <div className="sell-form">
       <SellAppBar onBack={popNextStep} steps={state.steps} />
-      <div className="sell-form__body">
+      <div ref={body} className="sell-form__body">
         <StepView key={state.step} form={form} state={state} onNext={pushNextStep} />
         {busy && KestoWidgets.circularProgressIndicator()}
       </div>

@@ -128,10 +128,13 @@ export function CarPhotoGallery({
     const result = await navigator.presentFullScreenDialog<number>(() => (
       <FullScreenGallery imageUrls={imageUrls} vin={vin} pageIndex={index} type={type} />
     ));
-    // WARNING: also when the view was left by the system back, which hands back no page: the
-    // app must not stay free to turn. The shared index already holds the page last seen.
-    await portraitModeOnly();
-    if (typeof result === 'number') index.set(result);
+    if (typeof result === 'number') {
+      index.set(result);
+    } else {
+      // WARNING: left by the system back, which hands back no page and skips the close button's
+      // lock: the app must not stay free to turn. The shared index holds the page last seen.
+      await portraitModeOnly();
+    }
   }, [navigator, imageUrls, vin, index, type]);
 
   const counterPlace = orientation === 'portrait' ? 'cg-counter--corner' : 'cg-counter--centre';

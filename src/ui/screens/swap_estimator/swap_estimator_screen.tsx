@@ -2,11 +2,12 @@
 // thank-you), each pushed over the last so that the device back returns one step. The tax
 // look-up and the swap request show a white progress panel while they run; a failure leaves the
 // step with everything typed and says what happened.
-import './swap_estimator.css';
+import '@/ui/screens/swap_estimator/swap_estimator.css';
 
 import { type ReactNode, useState } from 'react';
 
 import { SwapEstimatorResult } from '@/logic/models/swap_estimator_result';
+import { SwapEstimatorState } from '@/logic/models/swap_estimator_state';
 import {
   AppBar,
   BottomButton,
@@ -14,7 +15,6 @@ import {
   InfoSection,
   showCalendar,
 } from '@/ui/constants/kesto_widgets';
-import { SwapEstimatorState } from '@/ui/local_values/route_values';
 import {
   contractStartRange,
   isSelectableSwapDay,
@@ -29,7 +29,7 @@ import {
 } from '@/ui/screens/swap_estimator/swap_estimator_views';
 import { useBaseState } from '@/ui/widgets/base_state';
 import { InfoScreenState } from '@/ui/widgets/info/info_screen_state';
-import { type RouteArgs, useNavigator } from '@/ui/widgets/navigation/app_navigator';
+import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import type { SwapEstimatorArgs } from '@/ui/widgets/navigation/route_map';
 import { useDialogs } from '@/ui/widgets/overlay/dialog_host';
 import { BusyTask } from '@/ui/widgets/state/busy_task';
@@ -213,9 +213,4 @@ export function SwapEstimatorScreen(args: SwapEstimatorArgs): ReactNode {
       <BottomButton buttonText={BUTTONS[step]} onButtonPressed={onButtonPressed} isDisable={!form.valid} />
     </div>
   );
-}
-
-/** The page of a "/swap_estimator" route from its arguments. */
-export function fromArgs(args?: RouteArgs): ReactNode {
-  return <SwapEstimatorScreen {...(args as unknown as SwapEstimatorArgs)} />;
 }

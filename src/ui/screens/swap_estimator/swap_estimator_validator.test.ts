@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { SwapEstimatorResult } from '@/logic/models/swap_estimator_result';
+import { SwapEstimatorState } from '@/logic/models/swap_estimator_state';
 import { encodeJson } from '@/logic/network/encoding';
-import { SwapEstimatorState } from '@/ui/local_values/route_values';
 import { SwapEstimatorValidator } from '@/ui/screens/swap_estimator/swap_estimator_validator';
 
 type RequestText = 'firstName' | 'lastName' | 'email' | 'phone' | 'currentVin';

@@ -4,10 +4,10 @@
 // methods. The snapshot carries everything a view shows, with the step's validity.
 import { SwapEstimatorRequest } from '@/logic/models/swap_estimator_request';
 import type { SwapEstimatorResult } from '@/logic/models/swap_estimator_result';
+import { SwapEstimatorState } from '@/logic/models/swap_estimator_state';
 import { SwapRequestModel } from '@/logic/models/swap_request_model';
 import type { VehicleExtendedModel } from '@/logic/models/vehicle_extended_model';
 import { PlanName, surcharge } from '@/ui/local_values/local_values';
-import { SwapEstimatorState } from '@/ui/local_values/route_values';
 import { DateTimeUtils } from '@/ui/widgets/extensions/date_time_utils';
 import { StringUtils } from '@/ui/widgets/extensions/string_utils';
 import { SnapshotStore } from '@/ui/widgets/state/snapshot_store';

@@ -13,6 +13,8 @@ import { DoubleUtils } from '@/ui/widgets/extensions/double_utils';
 import { dismissKeyboard } from '@/ui/widgets/inputs/dismiss_keyboard';
 import { DropDownField } from '@/ui/widgets/inputs/drop_down_field';
 import { ValueField } from '@/ui/widgets/inputs/value_field';
+import { ACCENT_TEXT } from '@/ui/widgets/plans/price_views';
+import { ReadableColors } from '@/ui/widgets/readable_colors';
 import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
 import { lengthLimitFormatter, phoneFormatter } from '@/ui/widgets/validator/input_formatters';
 
@@ -141,7 +143,11 @@ export function EstimatorForm({
 }
 
 function ResultRow({ label, value, bold = false }: { label: string; value: number; bold?: boolean }) {
-  const style = bold ? KestoTextStyles.labelBold : KestoTextStyles.labelRegular;
+  // WARNING: the readable grey, not `labelGrey`: the palette's grey is too light for 16 px text.
+  const style = {
+    ...(bold ? KestoTextStyles.labelBold : KestoTextStyles.labelRegular),
+    color: ReadableColors.hint,
+  };
   return (
     <div className="swap-result-row">
       <dt style={style}>{label}</dt>
@@ -166,14 +172,14 @@ export function SwapResults({
       <ResultRow label="State Surcharge:" value={result.stateSurcharge} />
       <ResultRow label="Sales Tax:" value={result.salesTax} />
       <ResultRow label="Total Due at Swap Signing:" value={result.totalDueAtSigning} bold />
-      <hr className="swap-separator" />
+      <div className="swap-separator" aria-hidden="true" />
       <ResultRow label="New Monthly Payment:" value={result.newMonthlyPayment} />
       <ResultRow label="Sales Tax:" value={result.monthlySalesTax} />
       <ResultRow label="Total New Monthly Payment:" value={result.totalMonthlyPayment} bold />
-      <hr className="swap-separator" />
+      <div className="swap-separator" aria-hidden="true" />
       <div className="swap-result-row">
-        <dt style={KestoTextStyles.labelRegular}>Delivery Fee:</dt>
-        <dd style={{ ...KestoTextStyles.labelRegular, color: KestoColors.orange }}>{deliveryFee}</dd>
+        <dt style={{ ...KestoTextStyles.labelRegular, color: ReadableColors.hint }}>Delivery Fee:</dt>
+        <dd style={{ ...KestoTextStyles.labelRegular, color: ACCENT_TEXT }}>{deliveryFee}</dd>
       </div>
     </dl>
   );

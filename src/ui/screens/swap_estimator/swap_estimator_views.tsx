@@ -17,6 +17,7 @@ import { ACCENT_TEXT } from '@/ui/widgets/plans/price_views';
 import { ReadableColors } from '@/ui/widgets/readable_colors';
 import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
 import { lengthLimitFormatter, phoneFormatter } from '@/ui/widgets/validator/input_formatters';
+import type { TextController } from '@/ui/widgets/validator/validator_field';
 
 const NAME_LIMIT = [lengthLimitFormatter(240)];
 const PHONE_LIMIT = [phoneFormatter];
@@ -77,6 +78,21 @@ function DateField({
   );
 }
 
+/** A labelled whole-dollar field with the dollar sign in front. */
+function MoneyField({ label, controller }: { readonly label: string; readonly controller: TextController }) {
+  return (
+    <NamedField label={label}>
+      <ValueField
+        controller={controller}
+        ariaLabel={label}
+        inputType="numeric"
+        textAlign="left"
+        prefixIcon={<MoneyIcon />}
+      />
+    </NamedField>
+  );
+}
+
 /** The current contract: plan, start date, payments, plate state and swap date, two to a row. */
 export function EstimatorForm({
   validator,
@@ -105,24 +121,8 @@ export function EstimatorForm({
         </NamedField>
       </div>
       <div className="swap-row">
-        <NamedField label="Mth. Payment (Excl. Tax)">
-          <ValueField
-            controller={validator.monthlyPayment}
-            ariaLabel="Mth. Payment (Excl. Tax)"
-            inputType="numeric"
-            textAlign="left"
-            prefixIcon={<MoneyIcon />}
-          />
-        </NamedField>
-        <NamedField label="Activation Payment Paid">
-          <ValueField
-            controller={validator.activationPaid}
-            ariaLabel="Activation Payment Paid"
-            inputType="numeric"
-            textAlign="left"
-            prefixIcon={<MoneyIcon />}
-          />
-        </NamedField>
+        <MoneyField label="Mth. Payment (Excl. Tax)" controller={validator.monthlyPayment} />
+        <MoneyField label="Activation Payment Paid" controller={validator.activationPaid} />
       </div>
       <div className="swap-row">
         <NamedField label="License Plate State">

@@ -93,7 +93,7 @@ test('the main path: both steps, the review and the success page, the body key b
   await consent(page);
   await expectNoSeriousA11yViolations(page, { include: '[data-route="/buy"]' });
   await wizardButton(page).click();
-  await expect(resultPage(page).getByText('Thank You!')).toBeVisible();
+  await expect(resultPage(page).getByText(/Your message has been sent/)).toBeVisible();
   await expectNoSeriousA11yViolations(page, { include: INFO });
 
   const [sent] = await received(page, '/vehicle/buy', (fields) => fields.dln === dln);
@@ -244,7 +244,7 @@ test.describe('the licence check at "SUBMIT"', () => {
     const dln = await toReviewUnverified(page);
     await answerLicenceChecks(page, [1]);
     await wizardButton(page).click();
-    await expect(resultPage(page).getByText('Thank You!')).toBeVisible();
+    await expect(resultPage(page).getByText(/Your message has been sent/)).toBeVisible();
     expect(await received(page, '/vehicle/buy', (fields) => fields.dln === dln)).toHaveLength(1);
   });
 
@@ -275,7 +275,7 @@ test.describe('the licence check at "SUBMIT"', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expectStep(page, 'review');
     await wizardButton(page).click();
-    await expect(resultPage(page).getByText('Thank You!')).toBeVisible();
+    await expect(resultPage(page).getByText(/Your message has been sent/)).toBeVisible();
     expect(await received(page, '/vehicle/buy', (fields) => fields.dln === dln)).toHaveLength(1);
   });
 
@@ -287,7 +287,7 @@ test.describe('the licence check at "SUBMIT"', () => {
     await expect(resultPage(page).getByText(/is being verified/)).toBeVisible();
     await page.clock.runFor(31_000);
     await page.clock.runFor(31_000);
-    await expect(resultPage(page).getByText('Thank You!')).toBeVisible({ timeout: 15_000 });
+    await expect(resultPage(page).getByText(/Your message has been sent/)).toBeVisible({ timeout: 15_000 });
     expect(await received(page, '/vehicle/buy', (fields) => fields.dln === dln)).toHaveLength(1);
   });
 
@@ -390,7 +390,7 @@ test.describe('offline and failing requests', () => {
     await expectStep(page, 'review');
     await goOnline(context);
     await wizardButton(page).click();
-    await expect(resultPage(page).getByText('Thank You!')).toBeVisible();
+    await expect(resultPage(page).getByText(/Your message has been sent/)).toBeVisible();
     expect(await received(page, '/vehicle/buy', (fields) => fields.dln === dln)).toHaveLength(1);
   });
 
@@ -428,7 +428,7 @@ test.describe('offline and failing requests', () => {
     await expect(wizard(page).getByText('Acme Logistics')).toBeVisible();
     await page.unroute('**/v1/vehicle/buy');
     await wizardButton(page).click();
-    await expect(resultPage(page).getByText('Thank You!')).toBeVisible();
+    await expect(resultPage(page).getByText(/Your message has been sent/)).toBeVisible();
   });
 });
 

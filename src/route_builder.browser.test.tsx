@@ -6,7 +6,7 @@ import { VEHICLE_DETAIL_JSON } from '@/logic/models/testing/answer_fixtures';
 import { TotalDueModel } from '@/logic/models/total_due_model';
 import { VehicleExtendedModel } from '@/logic/models/vehicle_extended_model';
 import { buildRoute } from '@/route_builder';
-import type { RouteTransition } from '@/ui/widgets/navigation/route_types';
+import { type RouteTransition, UndefinedRouteError } from '@/ui/widgets/navigation/route_types';
 
 /** The routes of this build, with how each page comes in and arguments it can be built with. */
 const ROUTES: [name: string, transition: RouteTransition, args?: Record<string, unknown>][] = [
@@ -68,20 +68,8 @@ describe('buildRoute', () => {
     '/vehicleextendedmodel',
     ...NOT_YET_BUILT,
   ])('fails for %j with "Undefined route: " and the name', (name) => {
-    expect(() => buildRoute(name)).toThrow(new Error(`Undefined route: ${name}`));
+    expect(() => buildRoute(name)).toThrow(
+      expect.objectContaining({ constructor: UndefinedRouteError, message: `Undefined route: ${name}` }),
+    );
   });
-
-  it.each([[{}], [{ type: 'Success' }], [undefined]])(
-    'refuses to build the sell result page without a "type" of success or failed: %j',
-    (args) => {
-      expect(() => buildRoute('/vehicle_sell_success', args)).toThrow(TypeError);
-    },
-  );
-
-  it.each([[{ title: 'Privacy Policy' }], [{ url: 42, title: 'Privacy Policy' }], [undefined]])(
-    'refuses to build the web page without a text "url" and "title": %j',
-    (args) => {
-      expect(() => buildRoute('/privacy', args)).toThrow(TypeError);
-    },
-  );
 });

@@ -1,20 +1,18 @@
 // The route table: every named route of the app, its page and how the page comes in. Pages other
-// than the splash load on demand, so the first load carries little more than the splash.
+// than the splash load on demand, so the first load carries little more than the splash. Each
+// entry receives its route's arguments as `RouteArgsMap` types them and hands them to its page
+// as props.
 //
 // Routes whose screens land later get their entries with those screens: "/swap_estimator" with
-// the swap estimator. Until then it fails like any unknown name.
+// the swap estimator. Until then it fails like any unknown name: the navigator reports
+// "Undefined route: " and the name and shows nothing.
 import { type ReactNode, use, useEffect } from 'react';
 
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
-import { type Info, sellInfoType } from '@/ui/screens/vehicle_sell/sell_info';
 import { FadeRoute, FullScreenDialogRoute, PageRoute } from '@/ui/widgets/navigation/fade_route';
-import type { BuiltRoute, RouteArgs } from '@/ui/widgets/navigation/route_types';
-import { webScreenArgs } from '@/ui/widgets/navigation/web_screen_route';
+import type { RouteArgsMap, RouteName } from '@/ui/widgets/navigation/route_map';
+import { type BuiltRoute, UndefinedRouteError } from '@/ui/widgets/navigation/route_types';
 import { VehicleListNotifier } from '@/ui/widgets/vehicle_list_notifier';
-
-interface RoutePageProps {
-  readonly args?: RouteArgs;
-}
 
 type LazyPage<P> = ((props: P) => ReactNode) & { preload(): Promise<unknown> };
 
@@ -22,7 +20,7 @@ type LazyPage<P> = ((props: P) => ReactNode) & { preload(): Promise<unknown> };
  * A page whose code loads on first use; `build` makes it from its module and props. Once its
  * module has loaded (`preload`), the page renders at once.
  */
-function lazyPage<M, P = RoutePageProps>(
+function lazyPage<M, P = object>(
   load: () => Promise<M>,
   build: (module: M, props: P) => ReactNode,
 ): LazyPage<P> {
@@ -52,53 +50,54 @@ const HomeShell = lazyPage(
 );
 const WebScreen = lazyPage(
   () => import('@/ui/screens/web/web_screen'),
-  (m, { args }) => <m.WebScreen {...webScreenArgs(args)} />,
+  (m, args: RouteArgsMap['/privacy']) => <m.WebScreen {...args} />,
 );
 const loadVehicleList = () => import('@/ui/screens/vehicle_list/vehicle_list');
-const VehicleListPage = lazyPage(loadVehicleList, (m, { args }) => m.fromArgs(args));
 const FiltersPage = lazyPage(
   () => import('@/ui/screens/filters/filters_screen'),
-  (m, { args }) => m.fromArgs(args),
+  (m, args: NonNullable<RouteArgsMap['/filters']>) => <m.FiltersScreen {...args} />,
 );
 const SortPage = lazyPage(
   () => import('@/ui/screens/sort/sort_screen'),
-  (m, { args }) => m.fromArgs(args),
+  (m, args: NonNullable<RouteArgsMap['/sort']>) => <m.SortScreen {...args} />,
 );
 const InfoPage = lazyPage(
   () => import('@/ui/screens/info/info_screen'),
-  (m, { args }) => m.InfoScreen.fromArgs(args),
+  (m, args: RouteArgsMap['/info']) => <m.InfoScreen {...args} />,
 );
 const BuyPage = lazyPage(
   () => import('@/ui/screens/buy/buy_screen'),
-  (m, { args }) => m.BuyScreen.fromArgs(args),
+  (m, args: RouteArgsMap['/buy']) => <m.BuyScreen {...args} />,
 );
 const SubscriptionPage = lazyPage(
   () => import('@/ui/screens/subscription/subscription_screen'),
-  (m, { args }) => <m.SubscriptionScreen {...m.subscriptionScreenArgs(args)} />,
+  (m, args: RouteArgsMap['/subscription']) => (
+    <m.SubscriptionScreen {...args} location={args.location ?? null} />
+  ),
 );
 const PaymentPage = lazyPage(
   () => import('@/ui/screens/payment/payment_screen'),
-  (m, { args }) => <m.PaymentScreen {...m.paymentScreenArgs(args)} />,
+  (m, args: RouteArgsMap['/payment_info']) => <m.PaymentScreen {...args} />,
 );
 const VehicleDetailsPage = lazyPage(
   () => import('@/ui/screens/vehicle_details/vehicle_details_screen'),
-  (m, { args }) => m.fromArgs(args),
+  (m, args: RouteArgsMap['/vehicle_details']) => <m.VehicleDetailsScreen {...args} />,
 );
 const DealershipPage = lazyPage(
   () => import('@/ui/screens/dealership/dealer_ship_info'),
-  (m, { args }) => m.fromArgs(args),
+  (m, args: RouteArgsMap['/vehicleExtendedModel']) => <m.DealerShipInfo {...args} />,
 );
 const TotalDuePage = lazyPage(
   () => import('@/ui/screens/vehicle_details/total_due_screen'),
-  (m, { args }) => m.fromArgs(args),
+  (m, args: RouteArgsMap['/total_due']) => <m.TotalDueScreen {...args} />,
 );
 const VehicleFeaturesPage = lazyPage(
   () => import('@/ui/screens/vehicle_details/vehicle_features_screen'),
-  (m, { args }) => m.fromArgs(args),
+  (m, args: RouteArgsMap['/vehicle_features']) => <m.VehicleFeaturesScreen {...args} />,
 );
 const FaqPage = lazyPage(
   () => import('@/ui/screens/faq/faq_screen'),
-  (m, { args }) => m.FaqScreen.fromArgs(args),
+  (m, args: RouteArgsMap['/faq_screen']) => <m.FaqScreen {...args} />,
 );
 
 const loadSell = () => import('@/ui/screens/vehicle_sell/vehicle_sell_start_screen');
@@ -109,7 +108,7 @@ const SellFormPage = lazyPage(
 );
 const SellInfoPage = lazyPage(
   () => import('@/ui/screens/vehicle_sell/vehicle_sell_info_screen'),
-  (m, { type }: { type: Info }) => <m.VehicleSellInfoScreen type={type} />,
+  (m, args: RouteArgsMap['/vehicle_sell_success']) => <m.VehicleSellInfoScreen {...args} />,
 );
 
 const VehicleListTab = lazyPage(loadVehicleList, (m, { notifier }: { notifier: VehicleListNotifier }) => (
@@ -144,13 +143,13 @@ function PrefetchNext(): null {
         EnterScreen,
         HomeShell,
         VehicleListTab,
-        SellStartPage,
-        SellFormPage,
-        SellInfoPage,
         ContactTab,
         FaqTab,
         FiltersPage,
         SortPage,
+        SellStartPage,
+        SellFormPage,
+        SellInfoPage,
         VehicleDetailsPage,
         DealershipPage,
       ]) {
@@ -170,74 +169,66 @@ function PrefetchNext(): null {
   return null;
 }
 
-type Entry = (args: RouteArgs | undefined) => BuiltRoute;
+/** The notifier of a list opened by name without one. */
+const routeNotifier = new VehicleListNotifier();
 
-const ROUTES: ReadonlyMap<string, Entry> = new Map<string, Entry>([
-  [
-    '/',
-    () =>
-      FadeRoute(() => (
-        <>
-          <SplashScreen />
-          <PrefetchNext />
-        </>
-      )),
-  ],
-  ['/enter_screen', () => FadeRoute(() => <EnterScreen />)],
-  ['/vehicle_list', (args) => FadeRoute(() => <VehicleListPage args={args} />)],
-  ['/vehicle_sell', () => FadeRoute(() => <SellStartPage />)],
-  ['/vehicle_sell_form', () => FadeRoute(() => <SellFormPage />)],
-  [
-    '/vehicle_sell_success',
-    (args) => {
-      // WARNING: read at push time, so a missing or mistyped argument fails the push, not the page.
-      const type = sellInfoType(args);
-      return PageRoute(() => <SellInfoPage type={type} />);
-    },
-  ],
-  ['/main_nav_overlay', () => FadeRoute(() => <HomeShell />)],
-  ['/filters', (args) => PageRoute(() => <FiltersPage args={args} />)],
-  ['/sort', (args) => FadeRoute(() => <SortPage args={args} />)],
-  ['/info', (args) => PageRoute(() => <InfoPage args={args} />)],
-  [
-    '/privacy',
-    (args) => {
-      // WARNING: read at push time, so a missing or mistyped argument fails the push, not the page.
-      webScreenArgs(args);
-      return PageRoute(() => <WebScreen args={args} />);
-    },
-  ],
-  ['/faq_screen', (args) => PageRoute(() => <FaqPage args={args} />)],
-  [
-    '/subscription',
-    (args) => {
-      // The pages the application opens later load while the wizard is filled in, so a connection
-      // lost on the way does not leave the summary or a result page without its code.
-      for (const page of [PaymentPage, InfoPage, WebScreen]) page.preload().catch(() => {});
-      return PageRoute(() => <SubscriptionPage args={args} />);
-    },
-  ],
-  ['/payment_info', (args) => PageRoute(() => <PaymentPage args={args} />)],
-  [
-    '/vehicle_details',
-    (args) => {
-      // The pages it opens, so that they open at once and also after the connection is lost.
-      TotalDuePage.preload().catch(() => {});
-      return PageRoute(() => <VehicleDetailsPage args={args} />);
-    },
-  ],
-  ['/vehicleExtendedModel', (args) => PageRoute(() => <DealershipPage args={args} />)],
-  ['/total_due', (args) => FullScreenDialogRoute(() => <TotalDuePage args={args} />)],
-  ['/vehicle_features', (args) => PageRoute(() => <VehicleFeaturesPage args={args} />)],
-  ['/buy', (args) => PageRoute(() => <BuyPage args={args} />)],
-]);
+/** One entry per route whose page is part of this build, handed the arguments its name takes. */
+type RouteTable = { readonly [N in RouteName]?: (args: RouteArgsMap[N]) => BuiltRoute };
+
+const ROUTES: RouteTable = {
+  '/': () =>
+    FadeRoute(() => (
+      <>
+        <SplashScreen />
+        <PrefetchNext />
+      </>
+    )),
+  '/enter_screen': () => FadeRoute(() => <EnterScreen />),
+  '/vehicle_list': (args) => FadeRoute(() => <VehicleListTab notifier={args?.notifier ?? routeNotifier} />),
+  '/vehicle_sell': () => FadeRoute(() => <SellStartPage />),
+  '/vehicle_sell_form': () => FadeRoute(() => <SellFormPage />),
+  '/vehicle_sell_success': (args) => PageRoute(() => <SellInfoPage {...args} />),
+  '/main_nav_overlay': () => FadeRoute(() => <HomeShell />),
+  '/filters': (args) => PageRoute(() => <FiltersPage {...args} />),
+  '/sort': (args) => FadeRoute(() => <SortPage {...args} />),
+  '/info': (args) => PageRoute(() => <InfoPage {...args} />),
+  '/privacy': (args) => PageRoute(() => <WebScreen {...args} />),
+  '/faq_screen': (args) => PageRoute(() => <FaqPage {...args} />),
+  '/subscription': (args) => {
+    // The pages the application opens later load while the wizard is filled in, so a connection
+    // lost on the way does not leave the summary or a result page without its code.
+    for (const page of [PaymentPage, InfoPage, WebScreen]) page.preload().catch(() => {});
+    return PageRoute(() => <SubscriptionPage {...args} />);
+  },
+  '/payment_info': (args) => PageRoute(() => <PaymentPage {...args} />),
+  '/vehicle_details': (args) => {
+    // The pages it opens, so that they open at once and also after the connection is lost.
+    TotalDuePage.preload().catch(() => {});
+    return PageRoute(() => <VehicleDetailsPage {...args} />);
+  },
+  '/vehicleExtendedModel': (args) => PageRoute(() => <DealershipPage {...args} />),
+  '/total_due': (args) => FullScreenDialogRoute(() => <TotalDuePage {...args} />),
+  '/vehicle_features': (args) => PageRoute(() => <VehicleFeaturesPage {...args} />),
+  '/buy': (args) => PageRoute(() => <BuyPage {...args} />),
+};
+
+function isRouteName(name: string): name is RouteName {
+  return Object.hasOwn(ROUTES, name);
+}
+
+function entryFor<N extends RouteName>(name: N): ((args: RouteArgsMap[N]) => BuiltRoute) | undefined {
+  return ROUTES[name];
+}
 
 /**
- * The page and transition for the route `name` with its arguments, by exact name.
- * @throws Error "Undefined route: " followed by the name for a name outside the table.
+ * The page and transition for the route `name` with its arguments, by exact name. The arguments
+ * are those a typed push (`Navigator`) was given for that name.
+ * @throws UndefinedRouteError "Undefined route: " followed by the name for a name outside the table.
  */
-export function buildRoute(name: string, args?: RouteArgs): BuiltRoute {
-  const entry = ROUTES.get(name);
-  if (entry === undefined) throw new Error(`Undefined route: ${name}`);
-  return entry(args);
+export function buildRoute(name: string, args?: unknown): BuiltRoute {
+  const entry = isRouteName(name) ? entryFor(name) : undefined;
+  if (entry === undefined) throw new UndefinedRouteError(name);
+  // WARNING: the one untyped step: the navigator keeps arguments of any route side by side, and
+  // `Navigator` only lets a push hand over what `RouteArgsMap` gives its name.
+  return entry(args as RouteArgsMap[RouteName]);
 }

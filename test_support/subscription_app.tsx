@@ -1,5 +1,6 @@
 // Test helper: the app's providers and navigator over a real hub on the sample backend, with a
 // stand-in vehicle details page ("/vehicle_details") below the page a test opens.
+import { setupIonicReact } from '@ionic/react';
 import { render } from '@testing-library/react';
 import { inject } from 'vitest';
 
@@ -7,7 +8,7 @@ import { BLoC } from '@/logic/bloc/bloc';
 import { PaymentModel } from '@/logic/models/payment_model';
 import { buildRoute } from '@/route_builder';
 import { BlocProvider } from '@/ui/widgets/bloc_provider';
-import { AppNavigator, type RouteArgs, type RouteStack } from '@/ui/widgets/navigation/app_navigator';
+import { AppNavigator, type RouteStack } from '@/ui/widgets/navigation/app_navigator';
 import { BannerHost } from '@/ui/widgets/overlay/banner_host';
 import { DialogHost } from '@/ui/widgets/overlay/dialog_host';
 
@@ -30,6 +31,8 @@ export function samplePaymentModel(vin = '1HGCM82633A004352'): PaymentModel {
 
 /** Renders the app's hosts with "/vehicle_details" as a stand-in first page; resolves with the stack. */
 export async function renderApp(): Promise<RouteStack> {
+  // Pages come in at once, so an accessibility check never meets a page halfway through its fade.
+  setupIonicReact({ animated: false });
   const hub = new BLoC({
     network: {
       baseUrl: inject('backendUrl'),
@@ -43,7 +46,7 @@ export async function renderApp(): Promise<RouteStack> {
   const stack = new Promise<RouteStack>((resolve) => {
     ready = resolve;
   });
-  const routes = (name: string, args: RouteArgs | undefined) =>
+  const routes = (name: string, args: unknown) =>
     name === '/vehicle_details' || name === '/main_nav_overlay'
       ? { transition: 'page' as const, render: () => <p>{name}</p> }
       : buildRoute(name, args);

@@ -6,7 +6,7 @@ import { LicenceStatus } from '@/logic/models/licence_status';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import type { BuyPages } from '@/ui/screens/buy/buy_controller';
 import { InfoScreenState } from '@/ui/widgets/info/info_screen_state';
-import type { Navigator } from '@/ui/widgets/navigation/app_navigator';
+import type { Navigator, RouteName } from '@/ui/widgets/navigation/app_navigator';
 import type { Dialogs } from '@/ui/widgets/overlay/dialog_host';
 
 /** The message of a request that failed in transport (no answer at all). */
@@ -31,7 +31,7 @@ export function buyPages({
   readonly dialogs: Dialogs;
   readonly bloc: Pick<BLoC, 'licenceTimerStream'>;
   /** The route the flow returns to when it ends ("/vehicle_details"). */
-  readonly ownerRout: string;
+  readonly ownerRout: RouteName;
 }): BuyPages {
   const show = async (
     body: readonly React.ReactNode[],

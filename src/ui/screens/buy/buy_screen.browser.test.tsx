@@ -12,7 +12,6 @@ import { paymentModel } from '@/ui/screens/buy/testing/buy_fixtures';
 import { BuyValidator } from '@/ui/screens/buy/validator/buy_validator';
 import { BlocProvider } from '@/ui/widgets/bloc_provider';
 import { AppNavigator, type RouteStack } from '@/ui/widgets/navigation/app_navigator';
-import type { RouteArgs } from '@/ui/widgets/navigation/route_types';
 import { BannerHost } from '@/ui/widgets/overlay/banner_host';
 import { DialogHost } from '@/ui/widgets/overlay/dialog_host';
 
@@ -73,7 +72,7 @@ async function openWizard({ monthlyPayment = 0, timer = new ManualTimer() } = {}
   const stackReady = new Promise<RouteStack>((resolve) => {
     ready = resolve;
   });
-  const routes = (name: string, args: RouteArgs | undefined) =>
+  const routes = (name: string, args: unknown) =>
     name === '/vehicle_details'
       ? { transition: 'page' as const, render: () => <p>Vehicle details</p> }
       : buildRoute(name, args);
@@ -180,7 +179,7 @@ describe('BuyScreen', { timeout: 60_000 }, () => {
     await user.click(screen.getByRole('checkbox', { name: /Privacy Notice/ }));
     expect(await severeViolations()).toEqual([]);
     await user.click(button('SUBMIT'));
-    expect(await screen.findByText('Thank You!')).toBeVisible();
+    expect(await screen.findByText(/Your message has been sent/)).toBeVisible();
     // A valid licence is not checked again at step 2 and at "SUBMIT".
     expect(sent.map((request) => request.path)).toEqual(['/safety/licence-check', '/vehicle/buy']);
     const body = sent[1]!.body;

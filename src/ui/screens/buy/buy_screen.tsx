@@ -18,9 +18,7 @@ import { ReviewView, Step3Texts } from '@/ui/screens/buy/step_3';
 import { BuyState } from '@/ui/screens/buy/validator/buy_validator';
 import { useBaseState } from '@/ui/widgets/base_state';
 import { dismissKeyboard } from '@/ui/widgets/inputs/dismiss_keyboard';
-import { type Navigator, useNavigator } from '@/ui/widgets/navigation/app_navigator';
-import { requireInt, requireString } from '@/ui/widgets/navigation/route_args';
-import type { RouteArgs } from '@/ui/widgets/navigation/route_types';
+import { type Navigator, type RouteName, useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { pushWebScreen } from '@/ui/widgets/navigation/web_screen_route';
 import { useDialogs } from '@/ui/widgets/overlay/dialog_host';
 import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
@@ -36,7 +34,7 @@ export interface BuyScreenProps {
   /** The loan estimate's monthly payment in dollars; 0: no credit check. */
   readonly monthlyPayment: number;
   /** The route the flow returns to ("/vehicle_details"). */
-  readonly ownerRout: string;
+  readonly ownerRout: RouteName;
 }
 
 const BOTTOM_CAPTION: Record<BuyState, string> = {
@@ -123,24 +121,11 @@ function BuyScreenView({ paymentModel, monthlyPayment, ownerRout }: BuyScreenPro
 
 /**
  * The buy application. The vehicle details page opens it with `BuyScreen.push(nav, paymentModel,
- * monthlyPayment)`; the route table builds it with `BuyScreen.fromArgs(args)`.
+ * monthlyPayment)`; the route table renders it with the route's arguments as props.
  */
 export const BuyScreen = Object.assign(BuyScreenView, {
   route: BUY_ROUTE,
   push(nav: Navigator, paymentModel: PaymentModel, monthlyPayment: number): Promise<unknown> {
     return nav.pushNamed(BUY_ROUTE, { paymentModel, monthlyPayment, ownerRout: '/vehicle_details' });
-  },
-  fromArgs(args: RouteArgs | undefined): ReactNode {
-    const paymentModel = args?.paymentModel;
-    if (typeof paymentModel !== 'object' || paymentModel === null) {
-      throw new TypeError('Route argument "paymentModel" must be a PaymentModel');
-    }
-    return (
-      <BuyScreenView
-        paymentModel={paymentModel as PaymentModel}
-        monthlyPayment={requireInt(args, 'monthlyPayment')}
-        ownerRout={requireString(args, 'ownerRout')}
-      />
-    );
   },
 });

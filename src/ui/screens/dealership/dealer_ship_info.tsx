@@ -7,7 +7,7 @@ import '@/ui/screens/dealership/dealership.css';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import type { DealerShip } from '@/logic/models/dealer_ship';
-import { DealerShipInfoEntity } from '@/logic/models/dealer_ship_info_entity';
+import { type DealerShipInfoEntity } from '@/logic/models/dealer_ship_info_entity';
 import {
   KestoColors,
   READABLE_BLUE as READABLE_BUTTON_BLUE,
@@ -28,8 +28,7 @@ import { useBaseState } from '@/ui/widgets/base_state';
 import { READABLE_BLUE } from '@/ui/widgets/filters/readable_colors';
 import { DropDownField } from '@/ui/widgets/inputs/drop_down_field';
 import { openExternal, openMapSearch } from '@/ui/widgets/link_launcher';
-import { type RouteArgs, useNavigator } from '@/ui/widgets/navigation/app_navigator';
-import { requireString } from '@/ui/widgets/navigation/route_args';
+import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { useBanner } from '@/ui/widgets/overlay/banner_host';
 import { ReadableColors } from '@/ui/widgets/readable_colors';
 import { BusyTask } from '@/ui/widgets/state/busy_task';
@@ -333,13 +332,4 @@ export function DealerShipInfo({ dealerShipInfoEntity: entity, titleText }: Deal
       </div>
     </div>
   );
-}
-
-/** The page for the route's arguments: "dealerShipInfoEntity" and "titleText". */
-export function fromArgs(args: RouteArgs | undefined): ReactNode {
-  const entity = args?.['dealerShipInfoEntity'];
-  if (!(entity instanceof DealerShipInfoEntity)) {
-    throw new TypeError('Route argument "dealerShipInfoEntity" must be a DealerShipInfoEntity');
-  }
-  return <DealerShipInfo dealerShipInfoEntity={entity} titleText={requireString(args, 'titleText')} />;
 }

@@ -2,10 +2,10 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { buildRoute } from '@/route_builder';
 import { FaqScreen } from '@/ui/screens/faq/faq_screen';
 import { FaqMainScreen } from '@/ui/screens/faq/faq_tab';
 import { AppNavigator, type RouteStack } from '@/ui/widgets/navigation/app_navigator';
-import type { RouteArgs } from '@/ui/widgets/navigation/route_types';
 
 const launcher = vi.hoisted(() => ({ openExternal: vi.fn(async (_url: string) => true) }));
 vi.mock('@/ui/widgets/link_launcher', () => launcher);
@@ -21,13 +21,10 @@ async function renderFaqTab(): Promise<RouteStack> {
   const stackReady = new Promise<RouteStack>((resolve) => {
     ready = resolve;
   });
-  const buildRoute = (name: string, args: RouteArgs | undefined) => {
-    if (name === '/') return { transition: 'page' as const, render: () => <FaqMainScreen /> };
-    if (name === '/faq_screen')
-      return { transition: 'page' as const, render: () => FaqScreen.fromArgs(args) };
-    throw new Error(`Undefined route: ${name}`);
-  };
-  render(<AppNavigator buildRoute={buildRoute} onReady={ready} />);
+  // The app's route table, with the FAQ tab as the first page.
+  const routes = (name: string, args: unknown) =>
+    name === '/' ? { transition: 'page' as const, render: () => <FaqMainScreen /> } : buildRoute(name, args);
+  render(<AppNavigator buildRoute={routes} onReady={ready} />);
   return stackReady;
 }
 

@@ -11,7 +11,7 @@ import type { FaqTable } from '@/ui/screens/faq/faq_table';
 import { FaqTile } from '@/ui/screens/faq/faq_tile';
 import { subscriptionFaq } from '@/ui/screens/faq/subscription_data';
 import { DropDownField } from '@/ui/widgets/inputs/drop_down_field';
-import { type Navigator, type RouteArgs, useNavigator } from '@/ui/widgets/navigation/app_navigator';
+import { type Navigator, useNavigator } from '@/ui/widgets/navigation/app_navigator';
 
 /** The route of the FAQ page. */
 export const FAQ_SCREEN_ROUTE = '/faq_screen';
@@ -98,17 +98,12 @@ function FaqScreenView({ title, flowType }: FaqScreenProps): ReactNode {
 }
 
 /**
- * The FAQ page. `FaqScreen.push(nav, title, flowType)` opens it; the route table builds it with
- * `FaqScreen.fromArgs(args)` from "title" and "flowType".
+ * The FAQ page. `FaqScreen.push(nav, title, flowType)` opens it; the route table renders it with
+ * the route's "title" and "flowType".
  */
 export const FaqScreen = Object.assign(FaqScreenView, {
   route: FAQ_SCREEN_ROUTE,
   push(nav: Navigator, title: string, flowType: number): Promise<unknown> {
     return nav.pushNamed(FAQ_SCREEN_ROUTE, { title, flowType });
-  },
-  fromArgs(args: RouteArgs | undefined): ReactNode {
-    const title = typeof args?.title === 'string' ? args.title : '';
-    const flowType = typeof args?.flowType === 'number' ? args.flowType : FaqFlowType.subscription;
-    return <FaqScreenView title={title} flowType={flowType} />;
   },
 });

@@ -23,12 +23,12 @@ import { AssetImage } from '@/ui/widgets/asset_image';
 import { useBaseState } from '@/ui/widgets/base_state';
 import { usePositionService } from '@/ui/widgets/device/use_position_service';
 import {
-  FilterConfiguration,
+  type FilterConfiguration,
   isRangeCategory,
   type RangeCategory,
 } from '@/ui/widgets/filters/filter_configuration';
 import { READABLE_BLUE } from '@/ui/widgets/filters/readable_colors';
-import { type RouteArgs, useBackHook, useNavigator } from '@/ui/widgets/navigation/app_navigator';
+import { useBackHook, useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
 import { useStream } from '@/ui/widgets/use_stream';
 
@@ -200,15 +200,5 @@ export function FiltersScreen({ configuration = null }: FiltersScreenProps): Rea
         </main>
       )}
     </div>
-  );
-}
-
-/** By name the page starts with no configuration; the list hands its own in as "configuration". */
-export function fromArgs(args?: RouteArgs): ReactNode {
-  const configuration = args?.configuration;
-  return configuration instanceof FilterConfiguration ? (
-    <FiltersScreen configuration={configuration} />
-  ) : (
-    <FiltersScreen />
   );
 }

@@ -8,11 +8,11 @@ import { BuyTimerBloc, type PollingTimer } from '@/logic/bloc/modules/buy_timer_
 import { LicenceCheckRequest } from '@/logic/models/licence_check_request';
 import { LicenceStatus } from '@/logic/models/licence_status';
 import { SafetyRepository } from '@/logic/repositories/safety_repository';
+import { buildRoute } from '@/route_builder';
 import { InfoScreen } from '@/ui/screens/info/info_screen';
 import { BlocProvider } from '@/ui/widgets/bloc_provider';
 import { InfoScreenState } from '@/ui/widgets/info/info_screen_state';
-import { AppNavigator, type RouteStack } from '@/ui/widgets/navigation/app_navigator';
-import type { RouteArgs } from '@/ui/widgets/navigation/route_types';
+import { AppNavigator, type RouteName, type RouteStack } from '@/ui/widgets/navigation/app_navigator';
 import { BannerHost } from '@/ui/widgets/overlay/banner_host';
 import { DialogHost } from '@/ui/widgets/overlay/dialog_host';
 
@@ -60,7 +60,10 @@ function licence(dln: string): LicenceCheckRequest {
   });
 }
 
-/** The app's providers over the licence polling against the sample backend, with "/owner" below. */
+/** The route of the page that opens the flow. */
+const OWNER = '/vehicle_details';
+
+/** The app's providers over the licence polling against the sample backend, with the owner page below. */
 async function renderApp(timer: ManualTimer): Promise<RouteStack> {
   const baseUrl = inject('backendUrl');
   hub = new BuyTimerBloc(
@@ -83,16 +86,16 @@ async function renderApp(timer: ManualTimer): Promise<RouteStack> {
   const stackReady = new Promise<RouteStack>((resolve) => {
     ready = resolve;
   });
-  const buildRoute = (name: string, args: RouteArgs | undefined) => {
-    if (name === '/owner') return { transition: 'page' as const, render: () => <p>Owner page</p> };
-    if (name === '/info') return { transition: 'page' as const, render: () => InfoScreen.fromArgs(args) };
-    throw new Error(`Undefined route: ${name}`);
-  };
+  // The app's route table, with a stand-in for the page that opened the flow.
+  const routes = (name: string, args: unknown) =>
+    name === OWNER
+      ? { transition: 'page' as const, render: () => <p>Owner page</p> }
+      : buildRoute(name, args);
   render(
     <BlocProvider initBloc={() => built}>
       <DialogHost>
         <BannerHost>
-          <AppNavigator buildRoute={buildRoute} initialRoute="/owner" onReady={ready} />
+          <AppNavigator buildRoute={routes} initialRoute={OWNER} onReady={ready} />
         </BannerHost>
       </DialogHost>
     </BlocProvider>,
@@ -109,7 +112,7 @@ function okButton(stack: RouteStack) {
 }
 
 /** Opens the wait for the check of licence `dln`, its countdown running. */
-function pushLicenceWait(stack: RouteStack, dln: string, ownerRoute?: string) {
+function pushLicenceWait(stack: RouteStack, dln: string, ownerRoute?: RouteName) {
   return InfoScreen.push(stack, {
     body: InfoScreenState.notVerifiedLicenseBody(),
     bottom: okButton(stack),
@@ -140,13 +143,13 @@ describe('InfoScreen', { timeout: 20_000 }, () => {
     await screen.findByText('Thank You!');
 
     expect(stack.handleBack()).toBe(false);
-    expect(stack.names()).toEqual(['/owner', '/info']);
+    expect(stack.names()).toEqual([OWNER, '/info']);
   });
 
   it('returns to the owner route once a not-yet-verified licence becomes valid', async () => {
     const timer = new ManualTimer();
     const stack = await renderApp(timer);
-    const closed = pushLicenceWait(stack, 'D1234567NV1', '/owner');
+    const closed = pushLicenceWait(stack, 'D1234567NV1', OWNER);
 
     expect(await screen.findByRole('progressbar')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
@@ -158,12 +161,12 @@ describe('InfoScreen', { timeout: 20_000 }, () => {
     timer.tick(31);
     await waitFor(() => expect(timer.started).toBe(2), ANSWERED);
     expect(timer.running).toBe(1);
-    expect(stack.names()).toEqual(['/owner', '/info']);
+    expect(stack.names()).toEqual([OWNER, '/info']);
 
     // The next check answers valid.
     timer.tick(31);
     expect(await closed).toBe(LicenceStatus.Valid);
-    expect(stack.names()).toEqual(['/owner']);
+    expect(stack.names()).toEqual([OWNER]);
     expect(timer.running).toBe(0);
   });
 
@@ -185,7 +188,7 @@ describe('InfoScreen', { timeout: 20_000 }, () => {
     async (_, dln, text, verdict, checks) => {
       const timer = new ManualTimer();
       const stack = await renderApp(timer);
-      const closed = pushLicenceWait(stack, dln, '/owner');
+      const closed = pushLicenceWait(stack, dln, OWNER);
       await screen.findByRole('progressbar');
 
       for (let check = 1; check < checks; check += 1) {
@@ -203,7 +206,7 @@ describe('InfoScreen', { timeout: 20_000 }, () => {
 
       await userEvent.click(screen.getByRole('button', { name: 'OK' }));
       expect(await closed).toBe(verdict);
-      expect(stack.names()).toEqual(['/owner']);
+      expect(stack.names()).toEqual([OWNER]);
     },
   );
 
@@ -223,18 +226,18 @@ describe('InfoScreen', { timeout: 20_000 }, () => {
   it("never takes an earlier wait's verdict for its own", async () => {
     const timer = new ManualTimer();
     const stack = await renderApp(timer);
-    const first = pushLicenceWait(stack, 'D2222222', '/owner');
+    const first = pushLicenceWait(stack, 'D2222222', OWNER);
     await screen.findByRole('progressbar');
     timer.tick(31);
     expect(await first).toBe(LicenceStatus.Valid);
 
     // The timer stream still holds that valid verdict; a new wait polls for its own.
-    const second = pushLicenceWait(stack, 'D3333333NV', '/owner');
+    const second = pushLicenceWait(stack, 'D3333333NV', OWNER);
     expect(await screen.findByRole('progressbar')).toBeVisible();
-    expect(stack.names()).toEqual(['/owner', '/info']);
+    expect(stack.names()).toEqual([OWNER, '/info']);
     timer.tick(31);
     await waitFor(() => expect(timer.started).toBe(3), ANSWERED);
-    expect(stack.names()).toEqual(['/owner', '/info']);
+    expect(stack.names()).toEqual([OWNER, '/info']);
     stack.pop();
     expect(await second).toBeUndefined();
   });
@@ -247,7 +250,7 @@ describe('InfoScreen', { timeout: 20_000 }, () => {
 
     timer.tick(31);
 
-    await waitFor(() => expect(stack.names()).toEqual(['/owner']), ANSWERED);
+    await waitFor(() => expect(stack.names()).toEqual([OWNER]), ANSWERED);
   });
 });
 

@@ -15,28 +15,20 @@ import { useBaseState } from '@/ui/widgets/base_state';
 import { InfoScreenState } from '@/ui/widgets/info/info_screen_state';
 import {
   type Navigator,
-  type RouteArgs,
   useBackHook,
   useNavigator,
   usePopResult,
 } from '@/ui/widgets/navigation/app_navigator';
+import type { InfoScreenArgs, RouteResultMap } from '@/ui/widgets/navigation/route_map';
 import { useStream } from '@/ui/widgets/use_stream';
 
 /** The route of the result page. */
 export const INFO_ROUTE = '/info';
 
-export interface InfoScreenProps {
-  /** The outcome body, top to bottom. */
-  readonly body: readonly ReactNode[];
-  /** Shown at the bottom (hidden while the page polls). */
-  readonly bottom: ReactNode;
-  /** True starts the licence polling for `request`. */
-  readonly isStartTimer?: boolean | null;
-  /** What the polling checks. */
-  readonly request?: LicenceCheckRequest | null;
-  /** The route to return to once the licence is valid; none pops the page once. */
-  readonly ownerRoute?: string | null;
-}
+export type { InfoScreenArgs } from '@/ui/widgets/navigation/route_map';
+
+/** The page's props are its route arguments. */
+export type InfoScreenProps = InfoScreenArgs;
 
 /** The body that replaces the waiting body when the polling ends without a valid licence. */
 function verdictBody(status: LicenceStatus): readonly ReactNode[] {
@@ -134,18 +126,10 @@ function InfoScreenView({ body, bottom, isStartTimer, request, ownerRoute }: Inf
   );
 }
 
-export interface InfoScreenArgs {
-  readonly body: readonly ReactNode[];
-  readonly bottom: ReactNode;
-  readonly isStartTimer?: boolean | null;
-  readonly request?: LicenceCheckRequest | null;
-  readonly ownerRoute?: string | null;
-}
-
 /**
  * The result page. Flows open it with `InfoScreen.push(nav, { body, bottom, isStartTimer,
- * request, ownerRoute })` (bodies from `InfoScreenState`); the route table builds it with
- * `InfoScreen.fromArgs(args)`.
+ * request, ownerRoute })` (bodies from `InfoScreenState`); the route table renders it with the
+ * route's arguments as props.
  *
  * The promise resolves when the page is closed (by the polling, by a flow's button or removed):
  * - with the value of an explicit `pop(value)`, when a flow's button pops with one;
@@ -157,28 +141,16 @@ export interface InfoScreenArgs {
  */
 export const InfoScreen = Object.assign(InfoScreenView, {
   route: INFO_ROUTE,
-  push<T = LicenceStatus>(
+  push(
     nav: Navigator,
     { body, bottom, isStartTimer, request, ownerRoute }: InfoScreenArgs,
-  ): Promise<T | undefined> {
-    return nav.pushNamed<T>(INFO_ROUTE, {
+  ): Promise<RouteResultMap['/info'] | undefined> {
+    return nav.pushNamed(INFO_ROUTE, {
       body,
       bottom,
       isStartTimer: isStartTimer ?? null,
       request: request ?? null,
       ownerRoute: ownerRoute ?? null,
     });
-  },
-  fromArgs(args: RouteArgs | undefined): ReactNode {
-    const body = Array.isArray(args?.body) ? (args.body as ReactNode[]) : [];
-    return (
-      <InfoScreenView
-        body={body}
-        bottom={(args?.bottom as ReactNode) ?? null}
-        isStartTimer={typeof args?.isStartTimer === 'boolean' ? args.isStartTimer : null}
-        request={(args?.request as LicenceCheckRequest | null | undefined) ?? null}
-        ownerRoute={typeof args?.ownerRoute === 'string' ? args.ownerRoute : null}
-      />
-    );
   },
 });

@@ -4,6 +4,7 @@ import type { DeliveryModel } from '@/logic/models/delivery_model';
 import type { PaymentModel } from '@/logic/models/payment_model';
 import type { SubscriptionRequest } from '@/logic/models/subscription_request';
 import type { APIResponse } from '@/logic/network/api_response';
+import type { RouteName } from '@/ui/widgets/navigation/route_map';
 import { type PaymentAmounts, paymentAmounts } from '@/ui/widgets/payment/payment_amounts';
 import { BusyTask } from '@/ui/widgets/state/busy_task';
 import { SnapshotStore } from '@/ui/widgets/state/snapshot_store';
@@ -18,7 +19,7 @@ const REFUSAL_CHARS = 300;
 /** What the summary receives from the wizard. */
 export interface PaymentArgs {
   readonly model: PaymentModel;
-  readonly ownerRoute: string;
+  readonly ownerRoute: RouteName;
   readonly subscription: SubscriptionRequest;
   /** The vehicle's location id; none (or not an id) sends no fee request. */
   readonly location: number | null | undefined;

@@ -5,8 +5,6 @@ import '@/ui/screens/payment/payment_screen.css';
 
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { PaymentModel } from '@/logic/models/payment_model';
-import { SubscriptionRequest } from '@/logic/models/subscription_request';
 import { KestoColors } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
@@ -16,8 +14,7 @@ import { useBaseState } from '@/ui/widgets/base_state';
 import { DoubleUtils } from '@/ui/widgets/extensions/double_utils';
 import { IntUtils } from '@/ui/widgets/extensions/int_utils';
 import { InfoScreenState } from '@/ui/widgets/info/info_screen_state';
-import { type RouteArgs, useNavigator } from '@/ui/widgets/navigation/app_navigator';
-import { optionalInt, requireString } from '@/ui/widgets/navigation/route_args';
+import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { useDialogs } from '@/ui/widgets/overlay/dialog_host';
 import { fromCents } from '@/ui/widgets/payment/payment_amounts';
 import { ReadableColors } from '@/ui/widgets/readable_colors';
@@ -141,20 +138,4 @@ export function PaymentScreen(args: PaymentArgs): ReactNode {
       {KestoWidgets.bottomButton('SUBMIT NOW', () => void controller.submit())}
     </div>
   );
-}
-
-/** The summary from its route arguments; a missing or mistyped one is a programming error. */
-export function paymentScreenArgs(args: RouteArgs | undefined): PaymentArgs {
-  const model = args?.model;
-  const subscription = args?.subscription;
-  if (!(model instanceof PaymentModel)) throw new TypeError('Route argument "model" must be a PaymentModel');
-  if (!(subscription instanceof SubscriptionRequest)) {
-    throw new TypeError('Route argument "subscription" must be a SubscriptionRequest');
-  }
-  return {
-    model,
-    subscription,
-    ownerRoute: requireString(args, 'ownerRoute'),
-    location: optionalInt(args, 'location'),
-  };
 }

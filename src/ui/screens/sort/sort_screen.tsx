@@ -11,7 +11,7 @@ import {
   SortBlocStateError,
   SortBlocStateLoading,
 } from '@/logic/bloc/modules/sort_bloc';
-import { SortCharacter, type SortModel } from '@/logic/models/sort_model';
+import { type SortCharacter, type SortModel } from '@/logic/models/sort_model';
 import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
@@ -19,7 +19,7 @@ import { AssetImage } from '@/ui/widgets/asset_image';
 import { useBaseState } from '@/ui/widgets/base_state';
 import { READABLE_BLUE } from '@/ui/widgets/filters/readable_colors';
 import { SortCharacterValues } from '@/ui/widgets/filters/sort_character_values';
-import { type RouteArgs, useNavigator } from '@/ui/widgets/navigation/app_navigator';
+import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { useStream } from '@/ui/widgets/use_stream';
 
 type SortState = SortBlocStateLoading | SortBlocStateError | SortBlockStateResult;
@@ -125,14 +125,4 @@ export function SortScreen({ selected = null }: SortScreenProps): ReactNode {
       )}
     </div>
   );
-}
-
-/** By name "/sort" starts with nothing preselected; the list hands its chosen kind in as "selected". */
-function isSortCharacter(value: unknown): value is SortCharacter {
-  return (Object.values(SortCharacter) as unknown[]).includes(value);
-}
-
-export function fromArgs(args?: RouteArgs): ReactNode {
-  const selected = args?.selected;
-  return isSortCharacter(selected) ? <SortScreen selected={selected} /> : <SortScreen />;
 }

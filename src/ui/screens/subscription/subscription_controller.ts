@@ -22,6 +22,7 @@ import {
   SubscriptionState,
   SubscriptionValidator,
 } from '@/ui/screens/subscription/subscription_validator';
+import type { RouteName } from '@/ui/widgets/navigation/route_map';
 import {
   fromCents,
   salesTaxOf,
@@ -42,7 +43,7 @@ export interface SubscriptionArgs {
   /** The monthly amount the approved credit limit must exceed. */
   readonly creditLimit: number;
   /** The route to return to when the flow ends. */
-  readonly ownerRoute: string;
+  readonly ownerRoute: RouteName;
   readonly paymentModel: PaymentModel;
   /** The plan's monthly price in dollars. */
   readonly monthlyPayment: number;

@@ -10,7 +10,6 @@ import { config } from '@/config';
 import { CheckPermission } from '@/logic/check_permission/check_permission';
 import { Microblink } from '@/logic/microblink/microblink';
 import { LicenceStatus } from '@/logic/models/licence_status';
-import { PaymentModel } from '@/logic/models/payment_model';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import {
   type SubscriptionArgs,
@@ -22,8 +21,7 @@ import { Step1, Step2, Step3 } from '@/ui/screens/subscription/subscription_step
 import { SubscriptionState } from '@/ui/screens/subscription/subscription_validator';
 import { useBaseState } from '@/ui/widgets/base_state';
 import { InfoScreenState } from '@/ui/widgets/info/info_screen_state';
-import { type Navigator, type RouteArgs, useNavigator } from '@/ui/widgets/navigation/app_navigator';
-import { optionalInt, requireString } from '@/ui/widgets/navigation/route_args';
+import { type Navigator, type RouteName, useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { pushWebScreen } from '@/ui/widgets/navigation/web_screen_route';
 import { type Dialogs, useDialogs } from '@/ui/widgets/overlay/dialog_host';
 import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
@@ -50,7 +48,7 @@ function verdictOf(value: unknown): LicenceStatus | undefined {
 function pagesOf(
   nav: Navigator,
   dialogs: Dialogs,
-  ownerRoute: string,
+  ownerRoute: RouteName,
   location: number | null,
 ): SubscriptionPages {
   const button = (caption: string, action: () => void): ReactNode =>
@@ -58,7 +56,7 @@ function pagesOf(
   const close = () => nav.pop();
   const backToOwner = () => nav.popUntil(ownerRoute);
   const page = (body: readonly ReactNode[], bottom: ReactNode, extra: Record<string, unknown> = {}) =>
-    nav.pushNamed<unknown>(INFO_ROUTE, {
+    nav.pushNamed(INFO_ROUTE, {
       body,
       bottom,
       isStartTimer: null,
@@ -174,27 +172,4 @@ export function SubscriptionScreen(args: SubscriptionArgs): ReactNode {
       )}
     </div>
   );
-}
-
-function requireAmount(args: RouteArgs | undefined, key: string): number {
-  const value = args?.[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new TypeError(`Route argument "${key}" must be an amount`);
-  }
-  return value;
-}
-
-/** The wizard from its route arguments; a missing or mistyped one is a programming error. */
-export function subscriptionScreenArgs(args: RouteArgs | undefined): SubscriptionArgs {
-  const paymentModel = args?.paymentModel;
-  if (!(paymentModel instanceof PaymentModel))
-    throw new TypeError('Route argument "paymentModel" must be a PaymentModel');
-  return {
-    creditLimit: requireAmount(args, 'creditLimit'),
-    ownerRoute: requireString(args, 'ownerRoute'),
-    paymentModel,
-    monthlyPayment: requireAmount(args, 'monthlyPayment'),
-    // A vehicle without a location id gets no delivery fee on the summary.
-    location: optionalInt(args, 'location') ?? null,
-  };
 }

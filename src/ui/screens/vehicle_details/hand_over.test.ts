@@ -47,7 +47,7 @@ describe('applicationPush', () => {
     const vehicle = record();
     const figures = planFigures(vehicle, { plan: PlanName.sixMonthsOwn, ...DEFAULTS });
     const push = applicationPush(vehicle, 2, PlanName.sixMonthsOwn, figures);
-    expect(push.name).toBe('/subscription');
+    if (push.name !== '/subscription') throw new Error(`opened ${push.name}`);
     expect(Object.keys(push.args)).toEqual([
       'creditLimit',
       'ownerRoute',
@@ -84,7 +84,7 @@ describe('applicationPush', () => {
     const vehicle = record({ price: 20000, image_urls: '' });
     const figures = planFigures(vehicle, { plan: PlanName.month, ...DEFAULTS });
     const push = applicationPush(vehicle, type, PlanName.month, figures);
-    expect(push.name).toBe('/buy');
+    if (push.name !== '/buy') throw new Error(`opened ${push.name}`);
     expect(Object.keys(push.args)).toEqual(['paymentModel', 'monthlyPayment', 'ownerRout']);
     expect(push.args.monthlyPayment).toBe(259);
     expect(push.args.ownerRout).toBe('/vehicle_details');

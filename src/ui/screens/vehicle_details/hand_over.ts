@@ -7,6 +7,7 @@ import { SwapEstimatorState } from '@/logic/models/swap_estimator_state';
 import { TotalDueModel } from '@/logic/models/total_due_model';
 import type { VehicleExtendedModel } from '@/logic/models/vehicle_extended_model';
 import { VehicleType } from '@/ui/local_values/local_values';
+import type { RoutePush } from '@/ui/widgets/navigation/route_map';
 import { type LoanEstimate, VehicleDetailsValidator } from '@/ui/widgets/plans/vehicle_details_validator';
 
 /** The route of the details page; the flows it opens come back to it by this name. */
@@ -50,11 +51,7 @@ export function planFigures(vehicle: VehicleExtendedModel, choice: DetailsChoice
   };
 }
 
-/** A push of a named route with its arguments. */
-export interface RoutePush {
-  readonly name: string;
-  readonly args: Readonly<Record<string, unknown>>;
-}
+export type { RoutePush } from '@/ui/widgets/navigation/route_map';
 
 /** The payment record of the applications: the vehicle with the chosen plan's amounts. */
 export function paymentModelFor(
@@ -83,7 +80,7 @@ export function applicationPush(
   routeType: number,
   plan: string,
   figures: PlanFigures,
-): RoutePush {
+): RoutePush<'/subscription' | '/buy'> {
   const paymentModel = paymentModelFor(vehicle, plan, figures);
   if (routeType === VehicleType.subscribe) {
     const monthly = figures.monthlyPrice ?? 0;
@@ -114,7 +111,7 @@ export function swapPush(
   plan: string,
   figures: PlanFigures,
   now: Date = new Date(),
-): RoutePush {
+): RoutePush<'/swap_estimator'> {
   return {
     name: '/swap_estimator',
     args: {
@@ -132,7 +129,11 @@ export function swapPush(
 }
 
 /** The total-due page of the chosen plan. */
-export function totalDuePush(vehicle: VehicleExtendedModel, plan: string, figures: PlanFigures): RoutePush {
+export function totalDuePush(
+  vehicle: VehicleExtendedModel,
+  plan: string,
+  figures: PlanFigures,
+): RoutePush<'/total_due'> {
   return {
     name: '/total_due',
     args: {
@@ -143,7 +144,10 @@ export function totalDuePush(vehicle: VehicleExtendedModel, plan: string, figure
 }
 
 /** The dealership page: the full variant from LOCATION, the short one from "Contact For Price". */
-export function dealershipPush(vehicle: VehicleExtendedModel, short: boolean): RoutePush {
+export function dealershipPush(
+  vehicle: VehicleExtendedModel,
+  short: boolean,
+): RoutePush<'/vehicleExtendedModel'> {
   return {
     name: '/vehicleExtendedModel',
     args: {

@@ -4,14 +4,13 @@ import '@/ui/screens/vehicle_details/read_only_pages.css';
 
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
 
-import { TotalDueModel } from '@/logic/models/total_due_model';
+import { type TotalDueModel } from '@/logic/models/total_due_model';
 import { KestoColors } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { IntUtils } from '@/ui/widgets/extensions/int_utils';
-import { type RouteArgs, useNavigator } from '@/ui/widgets/navigation/app_navigator';
-import { requireString } from '@/ui/widgets/navigation/route_args';
+import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { ACCENT_TEXT } from '@/ui/widgets/plans/price_views';
 
 const FOOTNOTE =
@@ -139,12 +138,4 @@ export function TotalDueScreen({ model, deliveryFee }: TotalDueScreenProps): Rea
       </main>
     </div>
   );
-}
-
-/** The page for the route's arguments: "model" (a `TotalDueModel`) and "deliveryFee" (text). */
-export function fromArgs(args: RouteArgs | undefined): ReactNode {
-  const model = args?.['model'];
-  if (!(model instanceof TotalDueModel))
-    throw new TypeError('Route argument "model" must be a TotalDueModel');
-  return <TotalDueScreen model={model} deliveryFee={requireString(args, 'deliveryFee')} />;
 }

@@ -37,8 +37,7 @@ import { useBaseState } from '@/ui/widgets/base_state';
 import { IntUtils } from '@/ui/widgets/extensions/int_utils';
 import { READABLE_BLUE } from '@/ui/widgets/filters/readable_colors';
 import { canOpen, openExternal } from '@/ui/widgets/link_launcher';
-import { type Navigator, type RouteArgs, useNavigator } from '@/ui/widgets/navigation/app_navigator';
-import { optionalInt, requireInt } from '@/ui/widgets/navigation/route_args';
+import { type Navigator, pushRoute, useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { useDialogs } from '@/ui/widgets/overlay/dialog_host';
 import { ChipRow } from '@/ui/widgets/plans/chip_row';
 import {
@@ -76,13 +75,9 @@ function fact(value: string | null | undefined): string {
   return value == null || value === '' ? '-' : value;
 }
 
-/** Pushes a route; a route this build does not have yet is reported, not thrown into React. */
+/** Pushes a route; the navigator reports a route this build does not have yet. */
 function open(navigator: Navigator, push: RoutePush): void {
-  try {
-    void navigator.pushNamed(push.name, push.args);
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : error);
-  }
+  void pushRoute(navigator, push);
 }
 
 function SubscriptionRows({
@@ -373,16 +368,5 @@ export function VehicleDetailsScreen(args: VehicleDetailsArgs): ReactNode {
         )}
       </div>
     </div>
-  );
-}
-
-/** The page for the route's arguments: "id", "type" and "subscriptionType", all whole numbers. */
-export function fromArgs(args: RouteArgs | undefined): ReactNode {
-  return (
-    <VehicleDetailsScreen
-      id={requireInt(args, 'id')}
-      type={optionalInt(args, 'type') ?? 0}
-      subscriptionType={optionalInt(args, 'subscriptionType') ?? SubscriptionType.defaultType}
-    />
   );
 }

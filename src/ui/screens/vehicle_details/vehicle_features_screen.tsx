@@ -4,11 +4,11 @@ import '@/ui/screens/vehicle_details/read_only_pages.css';
 
 import type { ReactNode } from 'react';
 
-import { VehicleExtendedModel } from '@/logic/models/vehicle_extended_model';
+import { type VehicleExtendedModel } from '@/logic/models/vehicle_extended_model';
 import { KestoColors } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
-import { type RouteArgs, useNavigator } from '@/ui/widgets/navigation/app_navigator';
+import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
 
 /** Shown for a fact the record does not carry. */
 const NONE = '-';
@@ -87,13 +87,4 @@ export function VehicleFeaturesScreen({ model }: { readonly model: VehicleExtend
       </main>
     </div>
   );
-}
-
-/** The page for the route's arguments: "model" (a `VehicleExtendedModel`). */
-export function fromArgs(args: RouteArgs | undefined): ReactNode {
-  const model = args?.['model'];
-  if (!(model instanceof VehicleExtendedModel)) {
-    throw new TypeError('Route argument "model" must be a VehicleExtendedModel');
-  }
-  return <VehicleFeaturesScreen model={model} />;
 }

@@ -25,12 +25,10 @@ import { LIST_TYPE } from '@/ui/screens/vehicle_list/vehicle_list_query';
 import { buildRows, EMPTY_TEXT, VehicleRows } from '@/ui/screens/vehicle_list/vehicle_rows';
 import { useBaseState } from '@/ui/widgets/base_state';
 import { usePositionService } from '@/ui/widgets/device/use_position_service';
-import type { FilterConfiguration } from '@/ui/widgets/filters/filter_configuration';
-import type { SortCharacterValues } from '@/ui/widgets/filters/sort_character_values';
-import { type RouteArgs, useNavigator } from '@/ui/widgets/navigation/app_navigator';
+import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
 import { useStream } from '@/ui/widgets/use_stream';
-import { VehicleListNotifier } from '@/ui/widgets/vehicle_list_notifier';
+import { type VehicleListNotifier } from '@/ui/widgets/vehicle_list_notifier';
 
 export { resultCountText } from '@/ui/screens/vehicle_list/vehicle_list_header';
 
@@ -141,7 +139,7 @@ export function VehicleList({ notifier }: VehicleListProps): ReactNode {
   const onFilter = async () => {
     blurFocus();
     const configuration = controller.getSnapshot().configuration;
-    const chosen = await navigator.presentNamedDialog<FilterConfiguration>('/filters', { configuration });
+    const chosen = await navigator.presentNamedDialog('/filters', { configuration });
     if (chosen === undefined) return;
     await scrollToTop();
     await controller.adoptFilters(chosen);
@@ -150,7 +148,7 @@ export function VehicleList({ notifier }: VehicleListProps): ReactNode {
   const onSort = async () => {
     blurFocus();
     const selected = controller.getSnapshot().selectedSort;
-    const choice = await navigator.presentNamedDialog<SortCharacterValues>('/sort', { selected });
+    const choice = await navigator.presentNamedDialog('/sort', { selected });
     if (choice === undefined) return;
     await controller.adoptSort(choice);
   };
@@ -197,13 +195,4 @@ export function VehicleList({ notifier }: VehicleListProps): ReactNode {
       )}
     </IonContent>
   );
-}
-
-/** The notifier of a list opened by name without one. */
-const routeNotifier = new VehicleListNotifier();
-
-/** The route "/vehicle_list": the list with the notifier in "notifier". */
-export function fromArgs(args?: RouteArgs): ReactNode {
-  const notifier = args?.['notifier'];
-  return <VehicleList notifier={notifier instanceof VehicleListNotifier ? notifier : routeNotifier} />;
 }

@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import axe from 'axe-core';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { WEB_FRAME_SANDBOX, WebScreen } from '@/ui/screens/web/web_screen';
+import { buildRoute } from '@/route_builder';
+import { WEB_FRAME_SANDBOX } from '@/ui/screens/web/web_screen';
 import { AppNavigator, type RouteStack } from '@/ui/widgets/navigation/app_navigator';
 import { PageRoute } from '@/ui/widgets/navigation/fade_route';
 import { DialogHost } from '@/ui/widgets/overlay/dialog_host';
@@ -23,11 +24,7 @@ function mountWebScreen(url: string): RouteStack {
     <DialogHost>
       <AppNavigator
         onReady={(s) => (stack = s)}
-        buildRoute={(name, args) =>
-          name === '/'
-            ? PageRoute(() => <p>below</p>)
-            : PageRoute(() => <WebScreen {...WebScreen.fromArgs(args)} />)
-        }
+        buildRoute={(name, args) => (name === '/' ? PageRoute(() => <p>below</p>) : buildRoute(name, args))}
       />
     </DialogHost>,
   );

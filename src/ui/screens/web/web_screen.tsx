@@ -21,7 +21,8 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { KestoTextStyles } from '@/ui/constants/kesto_text_styles';
 import { isWebPage } from '@/ui/widgets/link_launcher';
 import { type Navigator, useNavigator } from '@/ui/widgets/navigation/app_navigator';
-import { pushWebScreen, type WebScreenArgs, webScreenArgs } from '@/ui/widgets/navigation/web_screen_route';
+import type { WebScreenArgs } from '@/ui/widgets/navigation/route_map';
+import { pushWebScreen } from '@/ui/widgets/navigation/web_screen_route';
 import { NO_INTERNET_TEXT, useDialogs } from '@/ui/widgets/overlay/dialog_host';
 
 export type WebScreenProps = WebScreenArgs;
@@ -131,6 +132,6 @@ function WebScreenView({ url, title }: WebScreenProps): ReactNode {
 
 /**
  * The in-app web page (route "/privacy"). `WebScreen.push(nav, url, title)` opens it and resolves
- * when it closes; `WebScreen.fromArgs(args)` reads its route arguments.
+ * when it closes; the route table renders it with the route's arguments as props.
  */
-export const WebScreen = Object.assign(WebScreenView, { push: pushWebScreen, fromArgs: webScreenArgs });
+export const WebScreen = Object.assign(WebScreenView, { push: pushWebScreen });

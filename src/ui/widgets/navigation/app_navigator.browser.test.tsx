@@ -2,12 +2,12 @@ import { setupIonicReact, useIonViewDidLeave, useIonViewWillEnter } from '@ionic
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactNode, useState } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import {
   AppNavigator,
-  type RouteArgs,
   type RouteStack,
+  UndefinedRouteError,
   useBackHook,
   useNavigator,
   usePopResult,
@@ -18,7 +18,7 @@ beforeAll(() => setupIonicReact({ animated: false }));
 afterEach(cleanup);
 
 /** A page that shows its name and arguments and keeps a typed text, to see it stay mounted. */
-function TestPage({ name, args }: { name: string; args?: RouteArgs }): ReactNode {
+function TestPage({ name, args }: { name: string; args?: unknown }): ReactNode {
   const [text, setText] = useState('');
   return (
     <section aria-label={name}>
@@ -47,7 +47,7 @@ function LifeCyclePage(): ReactNode {
   return <TestPage name="/life" />;
 }
 
-function testRoutes(name: string, args: RouteArgs | undefined) {
+function testRoutes(name: string, args: unknown) {
   switch (name) {
     case '/':
     case '/a':
@@ -60,10 +60,12 @@ function testRoutes(name: string, args: RouteArgs | undefined) {
       return PageRoute(() => <GuardedPage />);
     case '/life':
       return PageRoute(() => <LifeCyclePage />);
+    case '/broken':
+      throw new TypeError('broken route');
     case '/verdict':
-      return PageRoute(() => <VerdictPage verdict={args?.verdict as string | undefined} />);
+      return PageRoute(() => <VerdictPage verdict={(args as { verdict?: string } | undefined)?.verdict} />);
     default:
-      throw new Error(`Undefined route: ${name}`);
+      throw new UndefinedRouteError(name);
   }
 }
 
@@ -163,12 +165,27 @@ describe('AppNavigator', () => {
     expect(topPage()).toBe('/fade');
   });
 
-  it('leaves the stack as it was when the name is unknown', () => {
+  it('reports an unknown name, shows nothing and leaves the stack as it was', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const nav = mountNavigator();
     act(() => void nav.pushNamed('/a'));
-    expect(() => nav.pushNamed('/nope')).toThrow('Undefined route: /nope');
-    expect(() => nav.pushReplacementNamed('/nope')).toThrow('Undefined route: /nope');
+    let pushed: Promise<unknown>[] = [];
+    act(() => {
+      pushed = [nav.pushNamed('/nope'), nav.presentNamedDialog('/nope')];
+      nav.pushReplacementNamed('/nope');
+      nav.pushNamedAndRemoveUntil('/nope', null);
+    });
+    await expect(Promise.all(pushed)).resolves.toEqual([undefined, undefined]);
     expect(nav.names()).toEqual(['/', '/a']);
+    expect(topPage()).toBe('/a');
+    expect(logged.mock.calls).toEqual(Array(4).fill(['Undefined route: /nope']));
+    logged.mockRestore();
+  });
+
+  it('lets any other failure of the route builder through', () => {
+    const nav = mountNavigator();
+    expect(() => nav.pushNamed('/broken')).toThrow('broken route');
+    expect(nav.names()).toEqual(['/']);
   });
 
   it('resolves an unnamed full-screen dialog page with the value it pops with', async () => {

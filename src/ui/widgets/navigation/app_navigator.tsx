@@ -19,44 +19,79 @@ import {
 } from 'react';
 
 import { isAnimated, playEnterTransition } from '@/ui/widgets/navigation/fade_route';
-import type { BuiltRoute, RouteArgs, RouteBuilder } from '@/ui/widgets/navigation/route_types';
+import type { RouteArgsMap, RoutePush, RouteResultMap } from '@/ui/widgets/navigation/route_map';
+import {
+  type BuiltRoute,
+  type RouteArgsParam,
+  type RouteBuilder,
+  UndefinedRouteError,
+} from '@/ui/widgets/navigation/route_types';
 
+export type { RouteArgsMap, RouteName, RoutePush, RouteResultMap } from '@/ui/widgets/navigation/route_map';
 export type {
   BuiltRoute,
-  RouteArgs,
+  RouteArgsParam,
   RouteBuilder,
   RouteTransition,
 } from '@/ui/widgets/navigation/route_types';
+export { UndefinedRouteError } from '@/ui/widgets/navigation/route_types';
 
-/** The operations screens use to move between pages. */
-export interface Navigator {
+/** What the page of route `N` pops with, as the result map `R` says; unknown when it does not say. */
+export type ResultOf<R, N> = N extends keyof R ? R[N] : unknown;
+
+/**
+ * The operations screens use to move between pages, typed by a map from route name to its
+ * arguments (`A`) and one from route name to the value its page pops with (`R`): a push with the
+ * wrong arguments for its name does not compile. A name outside the route table (a page not part
+ * of this build) is reported on the console as "Undefined route: " and the name, and nothing is
+ * shown: the stack stays as it was and a push resolves with undefined.
+ */
+export interface Navigator<A extends object = RouteArgsMap, R extends object = RouteResultMap> {
   /**
    * Shows the named route on top. Resolves with the value the page is popped with, or undefined
-   * when it is popped without one or removed from below. Throws at once for an unknown name.
+   * when it is popped without one or removed from below.
    */
-  pushNamed<T>(name: string, args?: RouteArgs): Promise<T | undefined>;
+  pushNamed<N extends keyof A & string>(
+    name: N,
+    ...args: RouteArgsParam<A[N]>
+  ): Promise<ResultOf<R, N> | undefined>;
   /** Closes the top page, handing `result` to whoever awaited it. The first page never closes. */
   pop(result?: unknown): void;
   /** Closes the back hooks' way: pops unless the top page's back hook refuses. */
   maybePop(result?: unknown): boolean;
   /** Pops until the route named `name` is on top (or only the first page is left). */
-  popUntil(name: string): void;
+  popUntil(name: keyof A & string): void;
   /** Replaces the top page by the named route. */
-  pushReplacementNamed(name: string, args?: RouteArgs): void;
+  pushReplacementNamed<N extends keyof A & string>(name: N, ...args: RouteArgsParam<A[N]>): void;
   /**
    * Removes pages from the top until the route named `untilName` is on top (`null`: every page),
    * then shows the named route above what is left.
    */
-  pushNamedAndRemoveUntil(name: string, untilName: string | null, args?: RouteArgs): void;
+  pushNamedAndRemoveUntil<N extends keyof A & string>(
+    name: N,
+    untilName: (keyof A & string) | null,
+    ...args: RouteArgsParam<A[N]>
+  ): void;
   /** Shows an unnamed full-screen dialog page; resolves with the value it is popped with. */
   presentFullScreenDialog<T>(render: () => ReactNode): Promise<T | undefined>;
   /**
    * Shows the page of a named route as an unnamed full-screen dialog page (it never matches
    * `popUntil`) and resolves with the value it pops with.
    */
-  presentNamedDialog<T>(name: string, args?: RouteArgs): Promise<T | undefined>;
+  presentNamedDialog<N extends keyof A & string>(
+    name: N,
+    ...args: RouteArgsParam<A[N]>
+  ): Promise<ResultOf<R, N> | undefined>;
   /** True when there is a page below the top one. */
   canPop(): boolean;
+}
+
+/** Pushes a push made ready beforehand; resolves like `pushNamed`. */
+export function pushRoute(navigator: Navigator, push: RoutePush): Promise<unknown> {
+  // `RoutePush` pairs each name with its own arguments; the compiler cannot follow that pairing
+  // through the union, so it is handed over untyped here.
+  const untyped = navigator.pushNamed as (name: string, args: unknown) => Promise<unknown>;
+  return untyped.call(navigator, push.name, push.args);
 }
 
 type LifeCycle = InstanceType<typeof DefaultIonLifeCycleContext>;
@@ -73,7 +108,11 @@ interface RouteEntry {
   readonly lifeCycle: LifeCycle;
 }
 
-/** The stack itself, kept outside React so that every operation applies at once and in order. */
+/**
+ * The stack itself, kept outside React so that every operation applies at once and in order. It
+ * takes any name and arguments: screens reach it through the typed `Navigator` (`useNavigator`),
+ * tests may drive it with route tables of their own.
+ */
 export class RouteStack implements Navigator {
   private entries: readonly RouteEntry[] = [];
   private readonly listeners = new Set<() => void>();
@@ -82,8 +121,9 @@ export class RouteStack implements Navigator {
   constructor(
     private readonly buildRoute: RouteBuilder,
     initialRoute: string,
+    initialArgs?: unknown,
   ) {
-    this.entries = [this.createEntry(initialRoute, undefined).entry];
+    this.entries = [this.createEntry(initialRoute, initialArgs).entry];
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -98,10 +138,11 @@ export class RouteStack implements Navigator {
     return this.entries.map((entry) => entry.name);
   }
 
-  pushNamed<T>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    const { entry, result } = this.createEntry(name, args);
-    this.update([...this.entries, entry]);
-    return result as Promise<T | undefined>;
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const built = this.tryCreateEntry(name, args);
+    if (built === null) return Promise.resolve(undefined);
+    this.update([...this.entries, built.entry]);
+    return built.result as Promise<T | undefined>;
   }
 
   presentFullScreenDialog<T>(render: () => ReactNode): Promise<T | undefined> {
@@ -110,8 +151,10 @@ export class RouteStack implements Navigator {
     return result as Promise<T | undefined>;
   }
 
-  presentNamedDialog<T>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    return this.presentFullScreenDialog<T>(this.buildRoute(name, args).render);
+  presentNamedDialog<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const route = this.tryBuild(name, args);
+    if (route === null) return Promise.resolve(undefined);
+    return this.presentFullScreenDialog<T>(route.render);
   }
 
   pop(result?: unknown): void {
@@ -133,15 +176,17 @@ export class RouteStack implements Navigator {
     this.removeAbove(index < 0 ? 0 : index, []);
   }
 
-  pushReplacementNamed(name: string, args?: RouteArgs): void {
-    const { entry } = this.createEntry(name, args);
-    this.removeAbove(this.entries.length - 2, [entry]);
+  pushReplacementNamed(name: string, args?: unknown): void {
+    const built = this.tryCreateEntry(name, args);
+    if (built === null) return;
+    this.removeAbove(this.entries.length - 2, [built.entry]);
   }
 
-  pushNamedAndRemoveUntil(name: string, untilName: string | null, args?: RouteArgs): void {
-    const { entry } = this.createEntry(name, args);
+  pushNamedAndRemoveUntil(name: string, untilName: string | null, args?: unknown): void {
+    const built = this.tryCreateEntry(name, args);
+    if (built === null) return;
     const index = untilName === null ? -1 : this.entries.findLastIndex((e) => e.name === untilName);
-    this.removeAbove(index, [entry]);
+    this.removeAbove(index, [built.entry]);
   }
 
   canPop(): boolean {
@@ -172,9 +217,27 @@ export class RouteStack implements Navigator {
     for (const entry of removed.reverse()) entry.complete(undefined);
   }
 
-  private createEntry(name: string, args: RouteArgs | undefined) {
-    // Builds before anything changes: an unknown name throws and leaves the stack as it was.
+  private createEntry(name: string, args: unknown) {
     return this.makeEntry(name, this.buildRoute(name, args));
+  }
+
+  /**
+   * Builds the route before anything changes. A name outside the table is reported and gives
+   * null, so the stack stays as it was; any other failure is a programming error and throws.
+   */
+  private tryBuild(name: string, args: unknown): BuiltRoute | null {
+    try {
+      return this.buildRoute(name, args);
+    } catch (error) {
+      if (!(error instanceof UndefinedRouteError)) throw error;
+      console.error(error.message);
+      return null;
+    }
+  }
+
+  private tryCreateEntry(name: string, args: unknown) {
+    const route = this.tryBuild(name, args);
+    return route === null ? null : this.makeEntry(name, route);
   }
 
   private makeEntry(name: string | null, route: BuiltRoute) {
@@ -248,13 +311,20 @@ export interface AppNavigatorProps {
   readonly buildRoute: RouteBuilder;
   /** The first page; "/" unless told. */
   readonly initialRoute?: string;
+  /** The arguments of the first page. */
+  readonly initialArgs?: unknown;
   /** Gives tests the stack itself. */
   readonly onReady?: (stack: RouteStack) => void;
 }
 
 /** Renders the route stack: every page stays mounted, only the top one can be seen and used. */
-export function AppNavigator({ buildRoute, initialRoute = '/', onReady }: AppNavigatorProps): ReactNode {
-  const [stack] = useState(() => new RouteStack(buildRoute, initialRoute));
+export function AppNavigator({
+  buildRoute,
+  initialRoute = '/',
+  initialArgs,
+  onReady,
+}: AppNavigatorProps): ReactNode {
+  const [stack] = useState(() => new RouteStack(buildRoute, initialRoute, initialArgs));
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
 
   useEffect(() => {

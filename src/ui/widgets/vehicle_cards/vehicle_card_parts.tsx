@@ -161,13 +161,17 @@ export function ContactForPrice({ vehicle }: { vehicle: ListVehicle }) {
   );
 }
 
-/** Opens the details page of `vehicle` on `subscriptionType`. */
+/**
+ * Opens the details page of `vehicle` on `subscriptionType`. A record without an id has no page
+ * to open; one without a type opens as type 0 (neither buy nor subscribe).
+ */
 export function useOpenDetails(vehicle: ListVehicle, subscriptionType: number): () => void {
   const navigator = useNavigator();
   return useCallback(() => {
+    if (vehicle.id == null) return;
     void navigator.pushNamed('/vehicle_details', {
       id: vehicle.id,
-      type: vehicle.type,
+      type: vehicle.type ?? 0,
       subscriptionType,
     });
   }, [navigator, vehicle.id, vehicle.type, subscriptionType]);

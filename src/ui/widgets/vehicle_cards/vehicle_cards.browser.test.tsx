@@ -7,7 +7,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DealerShipInfoEntity } from '@/logic/models/dealer_ship_info_entity';
 import { VehicleModel } from '@/logic/models/vehicle_model';
 import { SubscriptionType } from '@/ui/local_values/local_values';
-import { AppNavigator, type RouteArgs } from '@/ui/widgets/navigation/app_navigator';
+import { AppNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { BannerHost } from '@/ui/widgets/overlay/banner_host';
 import { VehicleBuyListItem } from '@/ui/widgets/vehicle_cards/vehicle_buy_list_item';
 import { VehicleListItem } from '@/ui/widgets/vehicle_cards/vehicle_list_item';
@@ -50,17 +50,17 @@ function vehicle(fields: Record<string, unknown>): VehicleModel {
 }
 
 /** The arguments of the last page a card pushed, as handed over (not serialised). */
-let pushedArgs: RouteArgs | undefined;
+let pushedArgs: Readonly<Record<string, unknown>> | undefined;
 
 /** Renders `card` as the first page; any pushed page shows its name and arguments. */
 function renderCard(card: ReactNode) {
   pushedArgs = undefined;
-  const buildRoute = (name: string, args: RouteArgs | undefined) => {
-    if (name !== '/') pushedArgs = args;
+  const buildRoute = (name: string, args: unknown) => {
+    if (name !== '/') pushedArgs = args as Readonly<Record<string, unknown>>;
     return {
       transition: 'page' as const,
       render: () =>
-        name === '/' ? card : <pre aria-label="opened">{JSON.stringify({ name, ...args })}</pre>,
+        name === '/' ? card : <pre aria-label="opened">{JSON.stringify({ name, ...pushedArgs })}</pre>,
     };
   };
   render(

@@ -185,6 +185,18 @@ describe('SubscriptionController: one press, one step', () => {
     expect(setup.controller.getSnapshot()).toMatchObject({ step: SubscriptionState.Step1, progress: false });
   });
 
+  it('opens no page for an answer that comes after the wizard has gone', async () => {
+    const setup = setUp();
+    await reach(setup, SubscriptionState.Step2);
+    const held = deferred<APIResponse<CreditModel>>();
+    setup.backend.credit.push(held.promise);
+    const press = setup.controller.press();
+    detach();
+    held.resolve(APIResponse.success(200, new CreditModel(5000, 1)));
+    await press;
+    expect(setup.pages.opened).toEqual([]);
+  });
+
   it('does nothing on an incomplete step', async () => {
     const { controller, backend } = setUp();
     controller.validator.step1.emailField.controller.text = 'nope';

@@ -108,6 +108,9 @@ export interface SubscriptionSnapshot {
 /** The wizard's state and its intents. Create one per visit with `SubscriptionController.open`. */
 export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> {
   private readonly task = new BusyTask();
+  private readonly pages: SubscriptionPages;
+  /** The wizard is on screen: an answer that comes after it has gone opens no page. */
+  private attached = false;
   private readonly touched = new Set<FieldKey>();
   private licenceStatus = LicenceStatus.NotVerified;
   private progress = false;
@@ -117,7 +120,7 @@ export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> 
     readonly validator: SubscriptionValidator,
     private readonly args: SubscriptionArgs,
     private readonly backend: SubscriptionBackend,
-    private readonly pages: SubscriptionPages,
+    pages: SubscriptionPages,
   ) {
     super(
       snapshotOf(validator, {
@@ -128,6 +131,7 @@ export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> 
         touched: new Set(),
       }),
     );
+    this.pages = whileAttached(pages, () => this.attached);
   }
 
   /**
@@ -164,8 +168,10 @@ export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> 
       }),
       this.task.subscribe(() => this.refresh()),
     );
+    this.attached = true;
     this.refresh();
     return () => {
+      this.attached = false;
       for (const unsubscribe of unsubscribes.splice(0)) unsubscribe();
     };
   }
@@ -456,6 +462,35 @@ export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> 
     });
     return sameSnapshot(this.state, next) ? this.state : next;
   }
+}
+
+/**
+ * `pages` that open only while `isAttached()`: once the wizard has gone (the system back during a
+ * check), a late answer opens nothing, and an awaited page resolves at once without a value.
+ */
+function whileAttached(pages: SubscriptionPages, isAttached: () => boolean): SubscriptionPages {
+  const awaited =
+    <A extends unknown[], R>(open: (...args: A) => Promise<R>) =>
+    (...args: A): Promise<R | undefined> =>
+      isAttached() ? open(...args) : Promise.resolve(undefined);
+  const shown =
+    <A extends unknown[]>(open: (...args: A) => void) =>
+    (...args: A): void => {
+      if (isAttached()) open(...args);
+    };
+  return {
+    noInternet: shown(pages.noInternet.bind(pages)),
+    message: awaited(pages.message.bind(pages)),
+    licenceCheckFailed: awaited(pages.licenceCheckFailed.bind(pages)),
+    licenceValid: awaited(pages.licenceValid.bind(pages)),
+    licenceWaiting: awaited(pages.licenceWaiting.bind(pages)),
+    licenceInvalid: awaited(pages.licenceInvalid.bind(pages)),
+    licenceUnableToVerify: awaited(pages.licenceUnableToVerify.bind(pages)),
+    creditRefused: shown(pages.creditRefused.bind(pages)),
+    creditApproved: awaited(pages.creditApproved.bind(pages)),
+    creditWarning: shown(pages.creditWarning.bind(pages)),
+    openPayment: shown(pages.openPayment.bind(pages)),
+  };
 }
 
 /** The snapshot of `validator` (validated now) with the controller's own flags. */

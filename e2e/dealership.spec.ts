@@ -87,6 +87,16 @@ test('the short variant from the card\'s "Contact For Price": no sections, no ho
   await expectNoSeriousA11yViolations(page, { include: '[data-route="/vehicleExtendedModel"]' });
 });
 
+test('a dealership without opening hours shows "Working Hours" over an empty list', async ({ page }) => {
+  const vehicle = sampleVehicle(10);
+  expect(Object.keys(vehicle.location.schedule)).toEqual([]);
+  await openDetails(page, vehicle);
+  await detailsPage(page).getByRole('button', { name: vehicle.location.name }).click();
+  const hours = dealershipPage(page).getByRole('region', { name: 'Working Hours' });
+  await expect(hours.getByRole('heading', { name: 'Working Hours' })).toBeVisible();
+  await expect(hours.locator('dt')).toHaveCount(0);
+});
+
 test('an empty form shows every message at once and sends nothing', async ({ page }) => {
   await openDetails(page, sampleVehicle(7));
   await detailsPage(page).getByRole('button', { name: 'Contact For Price' }).click();

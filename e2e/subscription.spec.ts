@@ -3,7 +3,7 @@
 // its amounts and delivery fee, and the submission with its outcomes.
 import { expect, test } from '@playwright/test';
 
-import { detailsPage } from './details_support';
+import { detailsPage, sampleVehicle } from './details_support';
 import {
   amount,
   applicant,
@@ -336,6 +336,18 @@ test.describe('the delivery fee', () => {
       await expect(fee).toHaveText(text);
     });
   }
+
+  test('a vehicle without a location id asks for no fee', async ({ page }) => {
+    const feeRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/delivery/fee-by-zip')) feeRequests.push(request.url());
+    });
+    await reachSummary(page, applicant(), sampleVehicle(79));
+    await summary(page).getByRole('button', { name: 'SUBMIT NOW' }).click();
+    await expect(resultPage(page).getByText(/Your response application has been submitted/)).toBeVisible();
+    await expect(summary(page).locator('.payment-fee__text')).toHaveText('');
+    expect(feeRequests).toEqual([]);
+  });
 
   test('a fee that cannot be fetched stays empty and does not block the submission', async ({ page }) => {
     await page.route('**/v1/delivery/fee-by-zip**', (route) => route.abort());

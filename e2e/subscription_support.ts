@@ -146,8 +146,8 @@ export async function passReview(page: Page): Promise<void> {
 }
 
 /** From the details page to the payment summary. */
-export async function reachSummary(page: Page, who: Applicant): Promise<void> {
-  await openWizard(page);
+export async function reachSummary(page: Page, who: Applicant, vehicle: Vehicle = VEHICLE): Promise<void> {
+  await openWizard(page, vehicle);
   await passStep1(page, who);
   await passStep2(page, who);
   await passStep3(page);

@@ -43,6 +43,13 @@ test('a monthly subscription vehicle: price, payments, swap and the subscribe bu
   await expect(bottomButton(page)).toHaveText('SUBSCRIBE TO THIS VEHICLE');
   await expect(bottomButton(page)).toBeEnabled();
   await expectNoSeriousA11yViolations(page, { include: '[data-route="/vehicle_details"]' });
+
+  await details.getByRole('button', { name: 'About Activation Payment' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Each Kesto Motors vehicle requires an Activation Payment');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await details.getByRole('button', { name: 'About Buyout Price' }).click();
+  await expect(dialog).toContainText('This will be the price you pay at the end of your term');
 });
 
 test('the to-own family: chips, prices, activation and buyout follow the plan', async ({ page }) => {
@@ -93,6 +100,7 @@ test('a reserved subscription vehicle has neither the bottom button nor the swap
 
 test('a buy vehicle: the loan calculator with its defaults, and the purchase button', async ({ page }) => {
   const vehicle = sampleVehicle(1);
+  expect(vehicle.price).toBe(14899);
   await openDetails(page, vehicle);
   const details = detailsPage(page);
   await expect(details.getByRole('radio', { name: 'Excellent (700 & up)' })).toHaveAttribute(
@@ -105,9 +113,22 @@ test('a buy vehicle: the loan calculator with its defaults, and the purchase but
   await expect(cell(page, 'APR').locator('.plans-cell-value')).toHaveText('5.2%');
   await expect(details.getByText('DELIVERY FEE', { exact: true })).toBeVisible();
   await expect(details.getByRole('button', { name: vehicle.location.name })).toBeVisible();
+  await expect(details.locator('.plans-price')).toHaveText('$193 / MONTHLY');
+  await expect(cell(page, 'DOWN PAYMENT').locator('.plans-cell-value')).toHaveText('$2,980');
+  await expect(cell(page, 'AMOUNT FINANCED').locator('.plans-cell-value')).toHaveText('$11,919');
   await expect(bottomButton(page)).toHaveText('START PURCHASE FOR THIS VEHICLE');
   await expect(bottomButton(page)).toBeEnabled();
   await expectNoSeriousA11yViolations(page, { include: '[data-route="/vehicle_details"]' });
+
+  // 35 % down of $14,899 at 10.92 % over 36 months.
+  await details.getByRole('radio', { name: 'Average (601-699)' }).click();
+  await details.getByRole('radio', { name: '36 Months' }).click();
+  await details.getByRole('slider', { name: 'Down payment' }).fill('35');
+  await expect(details.locator('.plans-slider-tip')).toHaveText('35%');
+  await expect(cell(page, 'APR').locator('.plans-cell-value')).toHaveText('10.92%');
+  await expect(cell(page, 'DOWN PAYMENT').locator('.plans-cell-value')).toHaveText('$5,215');
+  await expect(cell(page, 'AMOUNT FINANCED').locator('.plans-cell-value')).toHaveText('$9,684');
+  await expect(details.locator('.plans-price')).toHaveText('$317 / MONTHLY');
 });
 
 test('a buy vehicle without a price: "Contact For Price", no calculator, a disabled button', async ({
@@ -216,4 +237,29 @@ test('the page does not shift once the record has arrived', async ({ page }) => 
     .toBe(true);
   const after = await page.evaluate(() => (window as unknown as { shift: number }).shift);
   expect(after - before).toBe(0);
+});
+
+test('a subscription vehicle without a price has a disabled bottom button', async ({ page }) => {
+  const vehicle = sampleVehicle(36);
+  expect([vehicle.type, vehicle.price, vehicle.reserved]).toEqual([2, 0, false]);
+  await openDetails(page, vehicle);
+  await expect(bottomButton(page)).toHaveText('SUBSCRIBE TO THIS VEHICLE');
+  await expect(bottomButton(page)).toBeDisabled();
+});
+
+test('the bottom button opens the application; back finds the page with its choice intact', async ({
+  page,
+}) => {
+  await openDetails(page, sampleVehicle(15), { toOwn: true });
+  const details = detailsPage(page);
+  await details.getByRole('radio', { name: '12 Months' }).click();
+  await bottomButton(page).click();
+  await expect(page.locator('[data-route="/subscription"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/subscription"]')).toHaveCount(0);
+  await expect(details.getByRole('radio', { name: '12 Months' })).toHaveAttribute('aria-checked', 'true');
+
+  await openDetails(page, sampleVehicle(1));
+  await bottomButton(page).click();
+  await expect(page.locator('[data-route="/buy"]')).toBeVisible();
 });

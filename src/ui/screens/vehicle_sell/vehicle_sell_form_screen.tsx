@@ -6,9 +6,9 @@ import '@/ui/screens/vehicle_sell/vehicle_sell.css';
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
+import { Info } from '@/logic/models/info';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { SellAppBar } from '@/ui/screens/vehicle_sell/sell_app_bar';
-import { Info } from '@/ui/screens/vehicle_sell/sell_info';
 import { Step1 } from '@/ui/screens/vehicle_sell/sell_step1';
 import { Step2 } from '@/ui/screens/vehicle_sell/sell_step2';
 import { Step3 } from '@/ui/screens/vehicle_sell/sell_step3';

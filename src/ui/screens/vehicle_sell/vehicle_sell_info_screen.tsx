@@ -6,10 +6,10 @@ import '@/ui/screens/vehicle_sell/vehicle_sell.css';
 
 import { type ReactNode } from 'react';
 
+import { Info } from '@/logic/models/info';
 import { KestoColors, READABLE_BLUE } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
-import { Info } from '@/ui/screens/vehicle_sell/sell_info';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
 

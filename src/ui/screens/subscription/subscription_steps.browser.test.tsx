@@ -1,0 +1,168 @@
+import { cleanup, configure, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { type ReactNode, useEffect, useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { APIResponse } from '@/logic/network/api_response';
+import {
+  SubscriptionController,
+  type SubscriptionPages,
+} from '@/ui/screens/subscription/subscription_controller';
+import { Step2, Step3 } from '@/ui/screens/subscription/subscription_steps';
+import { SubscriptionState, SubscriptionValidator } from '@/ui/screens/subscription/subscription_validator';
+import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
+
+import { samplePaymentModel } from '../../../../test_support/subscription_app';
+
+configure({ asyncUtilTimeout: 10_000 });
+
+afterEach(() => {
+  cleanup();
+  SubscriptionValidator.storedValidator = null;
+});
+
+const never = () => new Promise<never>(() => {});
+const pages: SubscriptionPages = {
+  noInternet: () => {},
+  message: async () => {},
+  licenceCheckFailed: async () => {},
+  licenceValid: async () => {},
+  licenceWaiting: async () => undefined,
+  licenceInvalid: async () => {},
+  licenceUnableToVerify: async () => {},
+  creditRefused: () => {},
+  creditApproved: async () => {},
+  creditWarning: () => {},
+  openPayment: () => {},
+};
+
+/** One step of a wizard whose backend never answers, drawn from its controller. */
+function Harness({ step }: { readonly step: SubscriptionState.Step2 | SubscriptionState.Step3 }): ReactNode {
+  const [controller] = useState(() => {
+    const made = SubscriptionController.open(
+      {
+        creditLimit: 500,
+        ownerRoute: '/vehicle_details',
+        paymentModel: samplePaymentModel(),
+        monthlyPayment: 500,
+        location: 1,
+      },
+      {
+        requestCheckLicence: never,
+        requestCheckCredit: never,
+        requestTax: () => Promise.resolve(APIResponse.failure(500)),
+      },
+      pages,
+    );
+    made.validator.state = step;
+    return made;
+  });
+  useEffect(() => controller.attach(), [controller]);
+  const snapshot = useSnapshot(controller);
+  const props = { controller, snapshot, showMessage: () => {} };
+  return (
+    <form aria-label="Step">
+      {step === SubscriptionState.Step2 ? <Step2 {...props} /> : <Step3 {...props} />}
+      <output aria-label="Valid">{String(snapshot.valid)}</output>
+    </form>
+  );
+}
+
+const input = (name: string) => screen.getByRole('textbox', { name });
+const choice = (name: string) => screen.getByRole('combobox', { name });
+const choices = (name: string) =>
+  within(choice(name))
+    .getAllByRole('option')
+    .filter((option) => !(option as HTMLOptionElement).disabled)
+    .map((option) => option.textContent);
+
+describe('Step 2 fields', () => {
+  it.each([
+    ['SSN / ITIN*', '12a345-67890', '123-45-6789'],
+    ['Zip Code*', '331270', '33127'],
+  ])('masks %s: %j gives %j', async (label, typed, shown) => {
+    render(<Harness step={SubscriptionState.Step2} />);
+    await userEvent.type(input(label), typed);
+    expect(input(label)).toHaveProperty('value', shown);
+  });
+
+  it.each([
+    ['Street Address*', ' ', 'This field is required'],
+    ['Zip Code*', '3312', 'Enter the 5 digits of the ZIP code'],
+    ['City*', ' ', 'This field is required'],
+    ['Mortgage Payment/Rent*', '12.5', 'Enter a whole number of dollars'],
+    ['SSN / ITIN*', '123', 'Enter 9 digits as XXX-XX-XXXX'],
+  ])('tells what is wrong with %s once it is left', async (label, typed, message) => {
+    render(<Harness step={SubscriptionState.Step2} />);
+    await userEvent.type(input(label), typed);
+    expect(screen.queryByText(message)).toBeNull();
+    await userEvent.tab();
+    expect(await screen.findByText(message)).toBeTruthy();
+  });
+
+  it('offers the housing, state, years and months choices', () => {
+    render(<Harness step={SubscriptionState.Step2} />);
+    expect(choices('Select Housing Status')).toEqual([
+      'Mortgage',
+      'Rent',
+      'Own outright',
+      'Military',
+      'Family',
+      'Other',
+    ]);
+    expect(choices('Select State*')).toHaveLength(51);
+    expect(choices('Years')).toHaveLength(100);
+    expect(choices('Months')).toHaveLength(12);
+    expect([choice('Years'), choice('Months')].map((select) => (select as HTMLSelectElement).value)).toEqual([
+      '0',
+      '0',
+    ]);
+  });
+
+  it('becomes valid only once the consent is ticked', async () => {
+    render(<Harness step={SubscriptionState.Step2} />);
+    await userEvent.type(input('Street Address*'), '1 Main St');
+    await userEvent.type(input('Zip Code*'), '33127');
+    await userEvent.type(input('City*'), 'Miami');
+    await userEvent.selectOptions(choice('Select State*'), 'FL');
+    await userEvent.type(input('Mortgage Payment/Rent*'), '1200');
+    await userEvent.type(input('SSN / ITIN*'), '123456789');
+    expect(screen.getByRole('status', { name: 'Valid' }).textContent).toBe('false');
+    await userEvent.click(screen.getByRole('checkbox'));
+    expect(screen.getByRole('status', { name: 'Valid' }).textContent).toBe('true');
+  });
+});
+
+describe('Step 3 fields', () => {
+  it('masks the work phone', async () => {
+    render(<Harness step={SubscriptionState.Step3} />);
+    await userEvent.type(input('Work Phone*'), '305x5550199123');
+    expect(input('Work Phone*')).toHaveProperty('value', '305-555-0199');
+  });
+
+  it.each([
+    ['Employer*', ' ', 'This field is required'],
+    ['Work Phone*', '305', 'Enter 10 digits as XXX-XXX-XXXX'],
+    ['Gross Salary*', '52k', 'Enter a whole number of dollars'],
+    ['Other Income*', '1.5', 'Enter a whole number of dollars'],
+  ])('tells what is wrong with %s once it is left', async (label, typed, message) => {
+    render(<Harness step={SubscriptionState.Step3} />);
+    await userEvent.type(input(label), typed);
+    await userEvent.tab();
+    expect(await screen.findByText(message)).toBeTruthy();
+  });
+
+  it('offers the employment choices', () => {
+    render(<Harness step={SubscriptionState.Step3} />);
+    expect(choices('Employment Status*')).toEqual([
+      'Employed',
+      'Unemployed',
+      'Self-Employed',
+      'Student',
+      'Retired',
+      'Active Military',
+      'Retired Military',
+      'Other',
+    ]);
+  });
+});

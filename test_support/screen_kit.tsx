@@ -3,7 +3,7 @@
 // app's navigator over its own route table. Tests drive it like a user and read what the backend
 // received; they never build half a hub.
 import { setupIonicReact } from '@ionic/react';
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, configure, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { inject, onTestFinished } from 'vitest';
 
@@ -25,6 +25,10 @@ import { DialogHost } from '@/ui/widgets/overlay/dialog_host';
 
 // The type of inject('backendUrl') and inject('backendCredentials'), declared by the global setup.
 import type {} from './backend_global_setup';
+
+// Pages load their code on first use and the machine running the tests may be busy: waits for
+// what a screen shows allow for that.
+configure({ asyncUtilTimeout: 5_000 });
 
 /** One request the app sent, as the transport handed it over. */
 export interface SentRequest {

@@ -2,10 +2,6 @@
 // than the splash load on demand, so the first load carries little more than the splash: the
 // splash fetches the enter screen, and the enter screen the home shell. Each entry receives its
 // route's arguments as `RouteArgsMap` types them and hands them to its page as props.
-//
-// Routes whose screens land later get their entries with those screens: "/swap_estimator" with
-// the swap estimator. Until then it fails like any unknown name: the navigator reports
-// "Undefined route: " and the name and shows nothing.
 import { type ReactNode, use, useEffect } from 'react';
 
 import { preloadEnterScreenPictures } from '@/ui/screens/enter_screen/enter_screen_pictures';
@@ -95,6 +91,10 @@ const TotalDuePage = lazyPage(
 const VehicleFeaturesPage = lazyPage(
   () => import('@/ui/screens/vehicle_details/vehicle_features_screen'),
   (m, args: RouteArgsMap['/vehicle_features']) => <m.VehicleFeaturesScreen {...args} />,
+);
+const SwapEstimatorPage = lazyPage(
+  () => import('@/ui/screens/swap_estimator/swap_estimator_screen'),
+  (m, args: RouteArgsMap['/swap_estimator']) => <m.SwapEstimatorScreen {...args} />,
 );
 const FaqPage = lazyPage(
   () => import('@/ui/screens/faq/faq_screen'),
@@ -239,6 +239,7 @@ const ROUTES: RouteTable = {
   '/total_due': (args) => FullScreenDialogRoute(() => <TotalDuePage {...args} />),
   '/vehicle_features': (args) => PageRoute(() => <VehicleFeaturesPage {...args} />),
   '/buy': (args) => PageRoute(() => <BuyPage {...args} />),
+  '/swap_estimator': (args) => PageRoute(() => <SwapEstimatorPage {...args} />),
 };
 
 function isRouteName(name: string): name is RouteName {

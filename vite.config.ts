@@ -2,11 +2,42 @@ import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
-import { loadEnv } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 import { checkApiBaseUrl } from './scripts/check_env.mjs';
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from './scripts/chromium_path.mjs';
+
+/**
+ * Lets the bundler drop the parts of Ionic's React package that the app never renders. Its
+ * wrappers are made by module-level calls without a pure mark, and its class components extend
+ * `React.Component` (a property read, which the bundler must assume may have effects), so every
+ * wrapper, and each Ionic component it registers (router outlet, tabs, nav, back button, icons),
+ * stayed in the first chunk. Marking the calls pure and extending the named imports lets the
+ * unused ones drop out; nothing the app uses changes.
+ */
+function ionicReactTreeShaking(): Plugin {
+  const reactIndex = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+  return {
+    name: 'kesto:ionic-react-tree-shaking',
+    apply: 'build',
+    transform(code, id) {
+      if (!reactIndex.test(id)) return null;
+      const shaken = code
+        .replace(
+          /^(const \w+ = )(createForwardRef|createReactComponent|React\.memo)\(/gm,
+          '$1/*@__PURE__*/ $2(',
+        )
+        .replace(/\bextends React\.(Pure)?Component\b/g, (_match, pure: string | undefined) =>
+          pure ? 'extends KestoPureComponent' : 'extends KestoComponent',
+        );
+      return {
+        code: `import { Component as KestoComponent, PureComponent as KestoPureComponent } from 'react';\n${shaken}`,
+        map: null,
+      };
+    },
+  };
+}
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -15,7 +46,7 @@ export default defineConfig(({ mode, command }) => {
     checkApiBaseUrl(env.VITE_API_BASE_URL);
   }
   return {
-    plugins: [react()],
+    plugins: [react(), ionicReactTreeShaking()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
@@ -44,6 +75,7 @@ export default defineConfig(({ mode, command }) => {
             name: 'browser',
             include: ['src/**/*.browser.test.tsx'],
             globalSetup: ['./test_support/backend_global_setup.ts'],
+            setupFiles: ['./test_support/browser_setup.ts'],
             browser: {
               enabled: true,
               headless: true,

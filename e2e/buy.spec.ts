@@ -213,13 +213,20 @@ test.describe('the licence check at step 1', () => {
   }) => {
     await page.clock.install();
     await openBuyWizard(page);
-    await fillStep1(page, { dln: uniqueDln('NV2') });
+    const dln = uniqueDln('NV2');
+    await fillStep1(page, { dln });
     await wizardButton(page).click();
     await expect(resultPage(page).getByText(/is being verified/)).toBeVisible();
     await expect(resultPage(page).getByRole('progressbar')).toBeVisible();
     await expectNoSeriousA11yViolations(page, { include: INFO });
-    await page.clock.runFor(31_000);
-    await page.clock.runFor(31_000);
+    const checks = async () =>
+      (await received(page, '/safety/licence-check', (fields) => fields.dln === dln)).length;
+    // The backend answers "not verified" twice, then "valid"; each countdown starts once the
+    // previous answer is in.
+    for (const sent of [2, 3]) {
+      await page.clock.runFor(31_000);
+      await expect.poll(checks).toBe(sent);
+    }
     await expect(resultPage(page).getByText('Your credit is approved')).toBeVisible({ timeout: 15_000 });
     await closeResult(page, 'CONTINUE');
     await expectStep(page, 2);
@@ -236,6 +243,26 @@ test.describe('the licence check at step 1', () => {
     await closeResult(page);
     await expectStep(page, 1);
     await expect(page.locator(INFO)).toHaveCount(0);
+  });
+  test('not verified, then checks that keep failing: unable to verify, then the step goes on', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openBuyWizard(page);
+    await fillStep1(page, { dln: uniqueDln() });
+    const checks = await answerLicenceChecks(page, [0, 'status500']);
+    await wizardButton(page).click();
+    await expect(resultPage(page).getByText(/is being verified/)).toBeVisible();
+    // Each failed check counts down again once its answer is in.
+    for (let failed = 1; failed <= 3; failed += 1) {
+      await page.clock.runFor(31_000);
+      await expect.poll(checks).toBe(1 + failed);
+    }
+    await expect(resultPage(page).getByText("We can't get the information")).toBeVisible();
+    await closeResult(page);
+    await expect(resultPage(page).getByText('Your credit is approved')).toBeVisible();
+    await closeResult(page, 'CONTINUE');
+    await expectStep(page, 2);
   });
 });
 
@@ -282,11 +309,13 @@ test.describe('the licence check at "SUBMIT"', () => {
   test('not verified, then valid: the submission goes on without a second tap', async ({ page }) => {
     await page.clock.install();
     const dln = await toReviewUnverified(page);
-    await answerLicenceChecks(page, [0, 0, 1]);
+    const checks = await answerLicenceChecks(page, [0, 0, 1]);
     await wizardButton(page).click();
     await expect(resultPage(page).getByText(/is being verified/)).toBeVisible();
-    await page.clock.runFor(31_000);
-    await page.clock.runFor(31_000);
+    for (const answered of [2, 3]) {
+      await page.clock.runFor(31_000);
+      await expect.poll(checks).toBe(answered);
+    }
     await expect(resultPage(page).getByText(/Your message has been sent/)).toBeVisible({ timeout: 15_000 });
     expect(await received(page, '/vehicle/buy', (fields) => fields.dln === dln)).toHaveLength(1);
   });

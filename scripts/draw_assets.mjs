@@ -1,34 +1,40 @@
 // Draws every image of the app as SVG and renders it to PNG at 1x, 2x and 3x:
 //   public/assets/<dir>/<name>.png, <dir>/2.0x/<name>.png, <dir>/3.0x/<name>.png
 // All artwork is our own: flat icons and illustrations in the app's palette and
-// the Kesto brand mark. Run with `node scripts/draw_assets.mjs` after changing a drawing.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// the Kesto brand mark, lettered in the app's Montserrat. Also the site icon (public/favicon.png).
+// Run with `node scripts/draw_assets.mjs` after changing a drawing.
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
 
+import { readPalette } from './palette.mjs';
+import { montserratFiles } from './woff_fonts.mjs';
+
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
-// The app's palette.
+// The app's palette, from src/ui/constants/kesto_colors.ts.
+const { colors, literal, white, black } = readPalette();
 const C = {
-  mainBlue: '#3D8ECC',
-  lightBlue: '#2881C5',
-  skyBlue: '#54BBFF',
-  navy: '#002030',
-  darkGrey: '#4A4A4A',
-  labelGrey: '#8E8E8E',
-  greyLine: '#B8B8B8',
-  background: '#F1F1F1',
-  tileGrey: '#EEF2F6',
-  orange: '#F68B2A',
-  tileOrange: '#FF9800',
-  green: '#56A616',
-  red: '#F44336',
-  white: '#FFFFFF',
+  mainBlue: colors.mainBlue,
+  lightBlue: colors.lightBlue,
+  skyBlue: literal.skyBlue,
+  navy: colors.tabBarDarkBlue,
+  darkGrey: colors.darkGrey,
+  labelGrey: colors.labelGrey,
+  greyLine: colors.greyLine,
+  background: colors.backgroundGrey,
+  tileGrey: colors.tileGrey,
+  orange: colors.orange,
+  tileOrange: colors.tileOrange,
+  green: colors.submitGreen,
+  red: literal.errorRed,
+  white,
+  black,
 };
 
-const FONT = 'DejaVu Sans';
+const FONT = 'Montserrat';
 
 function svg(w, h, body, viewBox = `0 0 ${w} ${h}`) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`;
@@ -53,7 +59,6 @@ function mark(x, y, s, bg, fg) {
     <rect width="40" height="40" rx="10" fill="${bg}"/>
     <path d="M13 9 V31" stroke="${fg}" stroke-width="5" stroke-linecap="round"/>
     <path d="M29 9 L17 20 L30 31" fill="none" stroke="${fg}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
-    <circle cx="30" cy="31" r="0.1" stroke="${C.skyBlue}" stroke-width="6" stroke-linecap="round"/>
   </g>`;
 }
 
@@ -107,7 +112,7 @@ const images = {
     svg(
       16,
       16,
-      `<circle cx="8" cy="8" r="7" fill="${C.mainBlue}"/><path d="M8 7 V12" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/><circle cx="8" cy="4.6" r="1.1" fill="#fff"/>`,
+      `<circle cx="8" cy="8" r="7" fill="${C.mainBlue}"/><path d="M8 7 V12" stroke="${C.white}" stroke-width="1.8" stroke-linecap="round"/><circle cx="8" cy="4.6" r="1.1" fill="${C.white}"/>`,
     ),
   ],
   'assets/buy/edit/edit.png': [
@@ -127,8 +132,8 @@ const images = {
       `<rect x="2" y="2" width="156" height="96" rx="10" fill="${C.tileGrey}" stroke="${C.mainBlue}" stroke-width="3"/>
        <rect x="2" y="2" width="156" height="22" rx="10" fill="${C.mainBlue}"/>
        <rect x="2" y="14" width="156" height="10" fill="${C.mainBlue}"/>
-       <text x="80" y="18" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="10" letter-spacing="1.5" fill="#fff">DRIVER LICENSE</text>
-       <rect x="12" y="32" width="44" height="54" rx="4" fill="#fff" stroke="${C.labelGrey}" stroke-width="1.5"/>
+       <text x="80" y="18" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="10" letter-spacing="1.5" fill="${C.white}">DRIVER LICENSE</text>
+       <rect x="12" y="32" width="44" height="54" rx="4" fill="${C.white}" stroke="${C.labelGrey}" stroke-width="1.5"/>
        <circle cx="34" cy="52" r="9" fill="${C.labelGrey}"/>
        <path d="M18 82 Q34 62 50 82 Z" fill="${C.labelGrey}"/>
        <g fill="${C.greyLine}"><rect x="66" y="36" width="78" height="6" rx="3"/><rect x="66" y="50" width="60" height="6" rx="3"/><rect x="66" y="64" width="70" height="6" rx="3"/></g>
@@ -209,7 +214,7 @@ const images = {
       40,
       `<circle cx="20" cy="20" r="19" fill="${C.tileGrey}"/>
        <rect x="8.7" y="8.7" width="22.6" height="22.6" rx="3" transform="rotate(45 20 20)" fill="${C.mainBlue}"/>
-       <path d="M16 25 V20 Q16 18 18 18 H24 M21 14.5 L24.5 18 L21 21.5" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+       <path d="M16 25 V20 Q16 18 18 18 H24 M21 14.5 L24.5 18 L21 21.5" fill="none" stroke="${C.white}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
     ),
   ],
   'assets/contact/question_ico/question_ico.png': [
@@ -257,7 +262,7 @@ const images = {
     svg(
       375,
       120,
-      `<defs><linearGradient id="t" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#000" stop-opacity="0.7"/><stop offset="1" stop-color="#000" stop-opacity="0"/></linearGradient></defs><rect width="375" height="120" fill="url(#t)"/>`,
+      `<defs><linearGradient id="t" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${C.black}" stop-opacity="0.7"/><stop offset="1" stop-color="${C.black}" stop-opacity="0"/></linearGradient></defs><rect width="375" height="120" fill="url(#t)"/>`,
     ),
   ],
   'assets/enter_screen/center_text/center_text.png': [
@@ -266,9 +271,9 @@ const images = {
     svg(
       300,
       130,
-      `<text x="150" y="40" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="32" letter-spacing="2" fill="#fff">DRIVE IT.</text>
+      `<text x="150" y="40" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="32" letter-spacing="2" fill="${C.white}">DRIVE IT.</text>
        <text x="150" y="80" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="32" letter-spacing="2" fill="${C.skyBlue}">SUBSCRIBE.</text>
-       <text x="150" y="114" text-anchor="middle" font-family="${FONT}" font-size="12" fill="#fff">One monthly payment. No long-term loan.</text>`,
+       <text x="150" y="114" text-anchor="middle" font-family="${FONT}" font-size="12" fill="${C.white}">One monthly payment. No long-term loan.</text>`,
     ),
   ],
   'assets/enter_screen/logo/logo.png': [
@@ -308,7 +313,7 @@ const images = {
     svg(
       14,
       14,
-      `<circle cx="7" cy="7" r="7" fill="${C.labelGrey}"/><path d="M4.6 4.6 L9.4 9.4 M9.4 4.6 L4.6 9.4" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>`,
+      `<circle cx="7" cy="7" r="7" fill="${C.labelGrey}"/><path d="M4.6 4.6 L9.4 9.4 M9.4 4.6 L4.6 9.4" stroke="${C.white}" stroke-width="1.6" stroke-linecap="round"/>`,
     ),
   ],
   'assets/filters/close_ico/close_ico.png': [
@@ -331,12 +336,12 @@ const images = {
     svg(
       375,
       812,
-      `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#000"/><stop offset="0.45" stop-color="#0E3A5E"/><stop offset="1" stop-color="#000"/></linearGradient></defs>
+      `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${C.black}"/><stop offset="0.45" stop-color="#0E3A5E"/><stop offset="1" stop-color="${C.black}"/></linearGradient></defs>
        <rect width="375" height="812" fill="url(#s)"/>
        <path d="M-20 620 Q190 520 395 600" fill="none" stroke="${C.skyBlue}" stroke-width="2" opacity="0.35"/>
        <path d="M-20 650 Q190 560 395 640" fill="none" stroke="${C.skyBlue}" stroke-width="1" opacity="0.25"/>
        ${mark(127, 250, 120, C.lightBlue, C.white)}
-       <text x="187.5" y="430" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="40" letter-spacing="8" fill="#fff">KESTO</text>
+       <text x="187.5" y="430" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="40" letter-spacing="8" fill="${C.white}">KESTO</text>
        <text x="187.5" y="462" text-anchor="middle" font-family="${FONT}" font-size="14" letter-spacing="5" fill="${C.skyBlue}">SUBSCRIBE · BUY · SELL</text>`,
     ),
   ],
@@ -347,7 +352,7 @@ const images = {
     150,
     resultIcon(
       C.lightBlue,
-      '<path d="M50 77 L67 94 L101 58" fill="none" stroke="#fff" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/>',
+      `<path d="M50 77 L67 94 L101 58" fill="none" stroke="${C.white}" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/>`,
     ),
   ],
   'assets/swap/ico_cross/ico_cross.png': [
@@ -355,7 +360,7 @@ const images = {
     150,
     resultIcon(
       C.red,
-      '<path d="M55 55 L95 95 M95 55 L55 95" fill="none" stroke="#fff" stroke-width="11" stroke-linecap="round"/>',
+      `<path d="M55 55 L95 95 M95 55 L55 95" fill="none" stroke="${C.white}" stroke-width="11" stroke-linecap="round"/>`,
     ),
   ],
   'assets/swap/ico_warning/ico_warning.png': [
@@ -363,7 +368,7 @@ const images = {
     150,
     resultIcon(
       C.tileOrange,
-      '<path d="M75 46 V84" stroke="#fff" stroke-width="11" stroke-linecap="round"/><circle cx="75" cy="103" r="7" fill="#fff"/>',
+      `<path d="M75 46 V84" stroke="${C.white}" stroke-width="11" stroke-linecap="round"/><circle cx="75" cy="103" r="7" fill="${C.white}"/>`,
     ),
   ],
   'assets/swap/swap/swap.png': [
@@ -413,9 +418,9 @@ const images = {
     svg(
       150,
       40,
-      `<rect x="1" y="1" width="148" height="38" rx="6" fill="#fff" stroke="${C.darkGrey}" stroke-width="2"/>
+      `<rect x="1" y="1" width="148" height="38" rx="6" fill="${C.white}" stroke="${C.darkGrey}" stroke-width="2"/>
        <rect x="1" y="1" width="40" height="38" rx="6" fill="${C.darkGrey}"/><rect x="30" y="1" width="11" height="38" fill="${C.darkGrey}"/>
-       <path d="M12 21 L18 27 L30 13" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>
+       <path d="M12 21 L18 27 L30 13" fill="none" stroke="${C.white}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>
        <text x="50" y="18" font-family="${FONT}" font-weight="bold" font-size="11" letter-spacing="1" fill="${C.darkGrey}">HISTORY</text>
        <text x="50" y="32" font-family="${FONT}" font-size="10" letter-spacing="1" fill="${C.labelGrey}">REPORT  ›</text>`,
     ),
@@ -426,7 +431,7 @@ const images = {
     svg(
       32,
       32,
-      `<circle cx="16" cy="16" r="16" fill="#000" opacity="0.45"/><g transform="translate(4 4)">${lineIcon(C.white, '<path d="M4 9 V4 H9 M15 4 H20 V9 M20 15 V20 H15 M9 20 H4 V15"/>').replace(/<\/?svg[^>]*>/g, '')}</g>`,
+      `<circle cx="16" cy="16" r="16" fill="${C.black}" opacity="0.45"/><g transform="translate(4 4)">${lineIcon(C.white, '<path d="M4 9 V4 H9 M15 4 H20 V9 M20 15 V20 H15 M9 20 H4 V15"/>').replace(/<\/?svg[^>]*>/g, '')}</g>`,
     ),
   ],
   'assets/vehicle_details/list/list.png': [
@@ -490,7 +495,7 @@ const images = {
     svg(
       375,
       118,
-      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#000"/><stop offset="1" stop-color="${C.navy}"/></linearGradient></defs>
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${C.black}"/><stop offset="1" stop-color="${C.navy}"/></linearGradient></defs>
        <rect width="375" height="118" fill="url(#g)"/>
        <path d="M220 118 L300 0 H340 L260 118 Z" fill="${C.lightBlue}" opacity="0.25"/>
        <path d="M280 118 L360 0 H375 V20 L310 118 Z" fill="${C.skyBlue}" opacity="0.18"/>`,
@@ -502,7 +507,7 @@ const images = {
     svg(
       24,
       24,
-      `<circle cx="12" cy="12" r="11" fill="${C.red}"/><path d="M8 8 L16 16 M16 8 L8 16" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>`,
+      `<circle cx="12" cy="12" r="11" fill="${C.red}"/><path d="M8 8 L16 16 M16 8 L8 16" stroke="${C.white}" stroke-width="2.2" stroke-linecap="round"/>`,
     ),
   ],
   'assets/vehicle_sell/start_screen/key/key.png': [
@@ -514,8 +519,8 @@ const images = {
       `<circle cx="100" cy="100" r="96" fill="${C.lightBlue}" opacity="0.15"/>
        <rect x="62" y="40" width="76" height="110" rx="30" fill="${C.navy}"/>
        <circle cx="100" cy="74" r="11" fill="${C.skyBlue}"/>
-       <rect x="86" y="96" width="28" height="12" rx="6" fill="#fff" opacity="0.85"/>
-       <rect x="86" y="116" width="28" height="12" rx="6" fill="#fff" opacity="0.85"/>
+       <rect x="86" y="96" width="28" height="12" rx="6" fill="${C.white}" opacity="0.85"/>
+       <rect x="86" y="116" width="28" height="12" rx="6" fill="${C.white}" opacity="0.85"/>
        <rect x="92" y="150" width="16" height="10" fill="${C.greyLine}"/>
        <path d="M92 160 H108 V184 L104 190 H96 L92 184 Z M100 166 V184" fill="${C.greyLine}" stroke="${C.labelGrey}" stroke-width="2"/>
        <circle cx="100" cy="30" r="14" fill="none" stroke="${C.greyLine}" stroke-width="6"/>`,
@@ -527,7 +532,7 @@ const images = {
     svg(
       160,
       160,
-      `<circle cx="80" cy="80" r="76" fill="${C.green}" opacity="0.14"/><circle cx="80" cy="80" r="60" fill="${C.green}"/><path d="M52 82 L71 101 L108 62" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`,
+      `<circle cx="80" cy="80" r="76" fill="${C.green}" opacity="0.14"/><circle cx="80" cy="80" r="60" fill="${C.green}"/><path d="M52 82 L71 101 L108 62" fill="none" stroke="${C.white}" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`,
     ),
   ],
 };
@@ -541,7 +546,7 @@ const conditionMarks = {
   1: () =>
     `<path d="M28 36 L34 32 L38 37 L44 33 M56 38 L62 35" fill="none" stroke="${C.red}" stroke-width="2" stroke-linecap="round"/>`,
   0: (w) =>
-    `<circle cx="${w * 0.84}" cy="13" r="10" fill="${C.labelGrey}"/><text x="${w * 0.84}" y="18" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="14" fill="#fff">?</text>`,
+    `<circle cx="${w * 0.84}" cy="13" r="10" fill="${C.labelGrey}"/><text x="${w * 0.84}" y="18" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="14" fill="${C.white}">?</text>`,
 };
 for (const level of [0, 1, 2, 3, 4]) {
   const color = level === 0 ? C.labelGrey : C.mainBlue;
@@ -575,18 +580,36 @@ function outPaths(path) {
   ];
 }
 
+/** Single files at one size: path (under public/) -> [width, height, svg source]. */
+const singles = {
+  // The site icon: the brand mark alone, as on the splash.
+  'favicon.png': [64, 64, svg(64, 64, mark(0, 0, 64, C.lightBlue, C.white))],
+};
+
+// Only the bundled typeface: a missing glyph shows as a gap rather than in another font.
+const fontFiles = montserratFiles();
+const render = (source, width) =>
+  new Resvg(source, {
+    fitTo: { mode: 'width', value: width },
+    font: { loadSystemFonts: false, fontFiles, defaultFontFamily: FONT },
+  })
+    .render()
+    .asPng();
+
 let files = 0;
-for (const [path, [width, , source]] of Object.entries(images)) {
-  for (const [scale, file] of outPaths(path)) {
-    const png = new Resvg(source, {
-      fitTo: { mode: 'width', value: width * scale },
-      font: { loadSystemFonts: true, defaultFontFamily: FONT },
-    })
-      .render()
-      .asPng();
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, png);
+try {
+  for (const [path, [width, , source]] of Object.entries(images)) {
+    for (const [scale, file] of outPaths(path)) {
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, render(source, width * scale));
+      files += 1;
+    }
+  }
+  for (const [path, [width, , source]] of Object.entries(singles)) {
+    writeFileSync(join(ROOT, path), render(source, width));
     files += 1;
   }
+} finally {
+  rmSync(dirname(fontFiles[0]), { recursive: true, force: true });
 }
-console.log(`drew ${Object.keys(images).length} images into ${files} files`);
+console.log(`drew ${Object.keys(images).length + Object.keys(singles).length} images into ${files} files`);

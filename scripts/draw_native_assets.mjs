@@ -7,13 +7,17 @@ import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
 
+import { readPalette } from './palette.mjs';
+
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ANDROID_RES = join(ROOT, 'android/app/src/main/res');
 const IOS_ASSETS = join(ROOT, 'ios/App/App/Assets.xcassets');
 
-const NAVY = '#002030';
-const WHITE = '#FFFFFF';
-const SKY_BLUE = '#54BBFF';
+// The app's palette, from src/ui/constants/kesto_colors.ts.
+const palette = readPalette();
+const NAVY = palette.colors.tabBarDarkBlue;
+const WHITE = palette.white;
+const SKY_BLUE = palette.literal.skyBlue;
 
 /** The "K" of the brand mark on a 40-unit grid, centred on (20, 20). */
 const K_STROKES = `

@@ -46,10 +46,8 @@ const ROUTES: [name: string, transition: RouteTransition, args?: Record<string, 
   ['/buy', 'page', { paymentModel: {}, monthlyPayment: 0, ownerRout: '/vehicle_details' }],
   ['/subscription', 'page'],
   ['/payment_info', 'page'],
+  ['/swap_estimator', 'page'],
 ];
-
-/** Routes whose screens are not part of this build yet: they fail like unknown names until then. */
-const NOT_YET_BUILT = ['/swap_estimator'];
 
 describe('buildRoute', () => {
   it.each(ROUTES)('%s comes in with the %s transition', (name, transition, args) => {
@@ -66,7 +64,6 @@ describe('buildRoute', () => {
     '',
     'main_nav_overlay',
     '/vehicleextendedmodel',
-    ...NOT_YET_BUILT,
   ])('fails for %j with "Undefined route: " and the name', (name) => {
     expect(() => buildRoute(name)).toThrow(
       expect.objectContaining({ constructor: UndefinedRouteError, message: `Undefined route: ${name}` }),

@@ -1,13 +1,10 @@
 // The route table: every named route of the app, its page and how the page comes in. Pages other
-// than the splash load on demand, so the first load carries little more than the splash. Each
-// entry receives its route's arguments as `RouteArgsMap` types them and hands them to its page
-// as props.
-//
-// Routes whose screens land later get their entries with those screens: "/swap_estimator" with
-// the swap estimator. Until then it fails like any unknown name: the navigator reports
-// "Undefined route: " and the name and shows nothing.
+// than the splash load on demand, so the first load carries little more than the splash: the
+// splash fetches the enter screen, and the enter screen the home shell. Each entry receives its
+// route's arguments as `RouteArgsMap` types them and hands them to its page as props.
 import { type ReactNode, use, useEffect } from 'react';
 
+import { preloadEnterScreenPictures } from '@/ui/screens/enter_screen/enter_screen_pictures';
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
 import { FadeRoute, FullScreenDialogRoute, PageRoute } from '@/ui/widgets/navigation/fade_route';
 import type { RouteArgsMap, RouteName } from '@/ui/widgets/navigation/route_map';
@@ -95,6 +92,10 @@ const VehicleFeaturesPage = lazyPage(
   () => import('@/ui/screens/vehicle_details/vehicle_features_screen'),
   (m, args: RouteArgsMap['/vehicle_features']) => <m.VehicleFeaturesScreen {...args} />,
 );
+const SwapEstimatorPage = lazyPage(
+  () => import('@/ui/screens/swap_estimator/swap_estimator_screen'),
+  (m, args: RouteArgsMap['/swap_estimator']) => <m.SwapEstimatorScreen {...args} />,
+);
 const FaqPage = lazyPage(
   () => import('@/ui/screens/faq/faq_screen'),
   (m, args: RouteArgsMap['/faq_screen']) => <m.FaqScreen {...args} />,
@@ -131,41 +132,63 @@ const homeTabs = {
   faq: () => <FaqTab />,
 };
 
-/**
- * Fetches the code of the enter screen, of the home shell with its tabs and of the filters, sort,
- * vehicle details and dealership pages the list opens while the splash is up, so they open without a wait, and a connection lost
- * later does not leave a tab or those pages unloaded (they show their own offline state).
- */
-function PrefetchNext(): null {
+/** Runs `task` once the main thread is idle after the page's first frame (or after 200 ms). */
+function useWhenIdle(task: () => void): void {
   useEffect(() => {
-    const prefetch = (): void => {
-      for (const page of [
-        EnterScreen,
-        HomeShell,
-        VehicleListTab,
-        ContactTab,
-        FaqTab,
-        FiltersPage,
-        SortPage,
-        SellStartPage,
-        SellFormPage,
-        SellInfoPage,
-        VehicleDetailsPage,
-        DealershipPage,
-      ]) {
-        page.preload().catch(() => {
-          // Loaded again, with its own error, when the page is opened.
-        });
-      }
-    };
-    // Once the splash has been painted and the main thread is idle, well within its 1,500 ms.
     if (typeof window.requestIdleCallback === 'function') {
-      const handle = window.requestIdleCallback(prefetch, { timeout: 500 });
+      const handle = window.requestIdleCallback(task, { timeout: 500 });
       return () => window.cancelIdleCallback(handle);
     }
-    const timer = setTimeout(prefetch, 200);
+    const timer = setTimeout(task, 200);
     return () => clearTimeout(timer);
-  }, []);
+  }, [task]);
+}
+
+function preloadAll(pages: readonly LazyPage<never>[]): void {
+  for (const page of pages) {
+    page.preload().catch(() => {
+      // Loaded again, with its own error, when the page is opened.
+    });
+  }
+}
+
+/**
+ * While the splash is up: fetches the enter screen's code and pictures, and nothing else, so the
+ * first screen after the splash is there in time on a slow network.
+ */
+function prefetchEnterScreen(): void {
+  preloadEnterScreenPictures();
+  preloadAll([EnterScreen]);
+}
+
+function PrefetchEnterScreen(): null {
+  useWhenIdle(prefetchEnterScreen);
+  return null;
+}
+
+/**
+ * Once the enter screen shows: fetches the code of the home shell with its tabs and of the filters,
+ * sort, vehicle details and dealership pages the list opens, so they open without a wait, and a connection lost later does not
+ * leave a tab or those pages unloaded (they show their own offline state).
+ */
+function prefetchShell(): void {
+  preloadAll([
+    HomeShell,
+    VehicleListTab,
+    SellStartPage,
+    SellFormPage,
+    SellInfoPage,
+    ContactTab,
+    FaqTab,
+    FiltersPage,
+    SortPage,
+    VehicleDetailsPage,
+    DealershipPage,
+  ]);
+}
+
+function PrefetchShell(): null {
+  useWhenIdle(prefetchShell);
   return null;
 }
 
@@ -180,10 +203,16 @@ const ROUTES: RouteTable = {
     FadeRoute(() => (
       <>
         <SplashScreen />
-        <PrefetchNext />
+        <PrefetchEnterScreen />
       </>
     )),
-  '/enter_screen': () => FadeRoute(() => <EnterScreen />),
+  '/enter_screen': () =>
+    FadeRoute(() => (
+      <>
+        <EnterScreen />
+        <PrefetchShell />
+      </>
+    )),
   '/vehicle_list': (args) => FadeRoute(() => <VehicleListTab notifier={args?.notifier ?? routeNotifier} />),
   '/vehicle_sell': () => FadeRoute(() => <SellStartPage />),
   '/vehicle_sell_form': () => FadeRoute(() => <SellFormPage />),
@@ -210,6 +239,7 @@ const ROUTES: RouteTable = {
   '/total_due': (args) => FullScreenDialogRoute(() => <TotalDuePage {...args} />),
   '/vehicle_features': (args) => PageRoute(() => <VehicleFeaturesPage {...args} />),
   '/buy': (args) => PageRoute(() => <BuyPage {...args} />),
+  '/swap_estimator': (args) => PageRoute(() => <SwapEstimatorPage {...args} />),
 };
 
 function isRouteName(name: string): name is RouteName {

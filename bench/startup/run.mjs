@@ -1,8 +1,9 @@
 // Start-up benchmark. Builds the app, serves the build and the sample backend on loopback, then
 // prints: (1) Lighthouse (mobile preset, simulated throttling), median of three runs: performance
-// score, FCP, LCP, TBT, CLS and the JavaScript transferred; (2) without throttling, the time from
-// a tap on "BROWSE INVENTORY" to the painted home shell, median of ten runs; (3) the entry chunk's
-// size, raw and gzip. Figures only: nothing here passes or fails on a time.
+// score, FCP, LCP, TBT, CLS, the JavaScript transferred during the first load and the LCP element;
+// (2) without throttling, the JavaScript transferred before the enter screen shows and the time
+// from a tap on "BROWSE INVENTORY" to the painted home shell, medians of ten runs; (3) the entry
+// chunk's size, raw and gzip. Figures only: nothing here passes or fails on a time.
 //
 // Ports: BENCH_BACKEND_PORT (8890) and BENCH_APP_PORT (4196; browsers refuse 4190). Chromium: CHROME_PATH or PATH.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -47,6 +48,7 @@ async function lighthouseOnce(chromePath) {
     .filter((item) => item.resourceType === 'Script')
     .reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
   return {
+    lcpElement: lcpElement(report),
     score: (report.categories.performance.score ?? NaN) * 100,
     fcp: audit('first-contentful-paint'),
     lcp: audit('largest-contentful-paint'),
@@ -56,9 +58,49 @@ async function lighthouseOnce(chromePath) {
   };
 }
 
+/** The LCP element as Lighthouse names it: its selector and its start tag. */
+function lcpElement(report) {
+  const tables = report.audits['largest-contentful-paint-element']?.details?.items ?? [];
+  const node = tables.flatMap((table) => table.items ?? []).find((item) => item.node)?.node;
+  if (!node) return '(none)';
+  const tag = String(node.snippet ?? '').replace(/\s+/g, ' ');
+  return `${node.selector ?? node.nodeLabel ?? '?'}: ${tag.length > 120 ? `${tag.slice(0, 117)}…` : tag}`;
+}
+
+/** Notes, in the page, when the enter screen's "BROWSE INVENTORY" first appears. */
+const ENTER_SCREEN_PROBE = () => {
+  new MutationObserver((_records, observer) => {
+    const shown = [...document.querySelectorAll('button')].some(
+      (button) => button.textContent?.trim() === 'BROWSE INVENTORY',
+    );
+    if (shown) {
+      window.__enterScreenAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+};
+
+/**
+ * Bytes of JavaScript transferred (as sent: compressed, with headers) by the requests that
+ * started before the enter screen showed, and how many scripts they were.
+ */
+async function javaScriptBeforeEnterScreen(page) {
+  await page.addInitScript(ENTER_SCREEN_PROBE);
+  await page.goto(APP_URL);
+  await page.getByRole('button', { name: 'BROWSE INVENTORY' }).waitFor();
+  return page.evaluate(() => {
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'script' || /\.m?js(\?|$)/.test(entry.name))
+      .filter((entry) => entry.startTime < window.__enterScreenAt);
+    return { bytes: scripts.reduce((sum, entry) => sum + entry.transferSize, 0), files: scripts.length };
+  });
+}
+
 async function tapToHomeShell(chromePath) {
   const browser = await chromium.launch({ executablePath: chromePath, args: QUIET_CHROMIUM_FLAGS });
   const times = [];
+  const firstLoads = [];
   try {
     for (let run = 0; run < TAP_RUNS; run += 1) {
       const context = await browser.newContext({
@@ -67,7 +109,7 @@ async function tapToHomeShell(chromePath) {
         hasTouch: true,
       });
       const page = await context.newPage();
-      await page.goto(APP_URL);
+      firstLoads.push(await javaScriptBeforeEnterScreen(page));
       const button = page.getByRole('button', { name: 'BROWSE INVENTORY' });
       await button.waitFor();
       await page.locator('.kesto-progress-veil').waitFor({ state: 'detached' });
@@ -97,7 +139,7 @@ async function tapToHomeShell(chromePath) {
   } finally {
     await browser.close();
   }
-  return times;
+  return { times, firstLoads };
 }
 
 function entryChunk(outDir) {
@@ -135,7 +177,10 @@ async function main() {
     const pick = (key) => median(runs.map((run) => run[key]));
 
     console.log(`"BROWSE INVENTORY" to home shell, no throttling (${TAP_RUNS} runs)…`);
-    const taps = await tapToHomeShell(chromePath);
+    const { times: taps, firstLoads } = await tapToHomeShell(chromePath);
+    const beforeEnter = median(firstLoads.map((load) => load.bytes));
+    const beforeEnterFiles = median(firstLoads.map((load) => load.files));
+    const lcpElements = [...new Set(runs.map((run) => run.lcpElement))];
     const entry = entryChunk(outDir);
     const app = appChunk(outDir);
 
@@ -146,11 +191,14 @@ async function main() {
       'Largest Contentful Paint': `${pick('lcp').toFixed(0)} ms`,
       'Total Blocking Time': `${pick('tbt').toFixed(0)} ms`,
       'Cumulative Layout Shift': pick('cls').toFixed(3),
-      'JavaScript transferred': kib(pick('jsBytes')),
+      'JavaScript transferred (first load)': kib(pick('jsBytes')),
+      'JavaScript before the enter screen': `${kib(beforeEnter)} in ${beforeEnterFiles} files (no throttling)`,
       '"BROWSE INVENTORY" to home shell': `${median(taps).toFixed(0)} ms (min ${Math.min(...taps).toFixed(0)}, max ${Math.max(...taps).toFixed(0)})`,
       [`Entry chunk ${entry.name}`]: `${kib(entry.raw)} raw, ${kib(entry.gzip)} gzip`,
       ...(app ? { [`App chunk ${app.name}`]: `${kib(app.raw)} raw, ${kib(app.gzip)} gzip` } : {}),
     });
+    console.log(`LCP element${lcpElements.length > 1 ? 's (they differ between runs)' : ''}:`);
+    for (const element of lcpElements) console.log(`  ${element}`);
   } finally {
     stopServers();
     rmSync(outDir, { recursive: true, force: true });

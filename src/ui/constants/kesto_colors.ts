@@ -35,11 +35,31 @@ export class KestoColors {
 }
 
 /**
- * A darker shade of `lightBlue`/`bottomButton` for small text on white and for white captions on
- * blue: the palette's blue reaches a contrast of only 4.2:1 with white, below the 4.5:1 that small
- * text needs to stay readable.
+ * Text colours that keep the palette's hues but reach a contrast of 4.5:1 (WCAG AA) on white, on
+ * `backgroundGrey` and on `tileGrey`, for text smaller than 24 px (18.66 px bold), and for white
+ * captions on blue. Large titles, icons, borders and buttons' outlines keep the palette itself.
  */
-export const READABLE_BLUE = '#2277B8';
+export const ReadableColors = {
+  /** `mainBlue` and `lightBlue` darkened: 5.4:1 on white, 4.8:1 on `backgroundGrey`. */
+  blue: '#236FA8',
+  /** `labelGrey` darkened, also for a hint in place of a value: 5.3:1 on white, 4.7:1 on grey. */
+  grey: '#6B6B6B',
+  /** Field check messages: 5.0:1 on `backgroundGrey`. */
+  error: '#C62828',
+} as const;
+
+/** The readable blue (rgb(35, 111, 168)): small blue text on white or grey, and behind white captions. */
+export const READABLE_BLUE = ReadableColors.blue;
+
+/** Colours that single views set as literals of their own. */
+export const LiteralColors = {
+  /** The splash's web-site address and the enter screen's "BROWSE INVENTORY". */
+  skyBlue: '#54BBFF',
+  /** The enter screen's page behind its pictures. */
+  midGrey: '#808080',
+  /** The error banner. */
+  errorRed: '#F44336',
+} as const;
 
 /** A darker shade of `submitGreen` for white captions on green (5.1:1; the palette's green reaches 3.1:1). */
 export const READABLE_GREEN = '#3E7D0F';

@@ -20,7 +20,7 @@ describe('bottom button', () => {
     render(KestoWidgets.bottomButton('CONTINUE', pressed, 20));
     const button = screen.getByRole('button', { name: 'CONTINUE' });
     expect(button.getBoundingClientRect().height).toBe(90);
-    expect(getComputedStyle(button).backgroundColor).toBe('rgb(34, 119, 184)');
+    expect(getComputedStyle(button).backgroundColor).toBe('rgb(35, 111, 168)');
     await userEvent.click(button);
     expect(pressed).toHaveBeenCalledTimes(1);
   });

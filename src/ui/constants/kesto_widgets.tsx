@@ -3,10 +3,10 @@
 // full-screen progress veil and the drop-down field builder. None keeps state of its own.
 import '@/ui/constants/kesto_widgets.css';
 
-import { IonButtons, IonDatetime, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { format, isValid, parse } from 'date-fns';
-import { type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { type CSSProperties, type ReactElement, type ReactNode } from 'react';
 
+import type { CalendarDialog as CalendarDialogView } from '@/ui/constants/kesto_calendar';
 import { KestoColors, READABLE_BLUE, WHITE } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoTextStyles } from '@/ui/constants/kesto_text_styles';
@@ -14,7 +14,7 @@ import { type ChoiceItem } from '@/ui/local_values/local_values';
 import { assetUrl } from '@/ui/widgets/asset_image';
 import { dismissKeyboard } from '@/ui/widgets/inputs/dismiss_keyboard';
 import { DropDownField } from '@/ui/widgets/inputs/drop_down_field';
-import { type Dialogs, InfoDialog, useDialogTitleId } from '@/ui/widgets/overlay/dialog_host';
+import { type Dialogs, InfoDialog } from '@/ui/widgets/overlay/dialog_host';
 import { type TextController } from '@/ui/widgets/validator/validator_field';
 
 export const TAP_TO_RELOAD_TEXT = 'Something went wrong.\nTap to reload.';
@@ -231,92 +231,6 @@ export interface ShowCalendarOptions {
   readonly selectableDayPredicate?: (day: Date) => boolean;
 }
 
-const ISO_DAY = 'yyyy-MM-dd';
-
-function isoDay(date: Date): string {
-  return format(date, ISO_DAY);
-}
-
-function fromIsoDay(text: string): Date | undefined {
-  const date = parse(text.slice(0, 10), ISO_DAY, new Date(2000, 0, 1));
-  return isValid(date) ? date : undefined;
-}
-
-function CalendarDialog({
-  date,
-  firstDate,
-  lastDate,
-  selectableDayPredicate,
-  close,
-}: {
-  readonly date: Date;
-  readonly firstDate: Date;
-  readonly lastDate: Date;
-  readonly selectableDayPredicate?: (day: Date) => boolean;
-  readonly close: (value?: Date) => void;
-}) {
-  const titleId = useDialogTitleId();
-  const [picked, setPicked] = useState(isoDay(date));
-  return (
-    <div className="kesto-calendar">
-      <h2
-        id={titleId}
-        className="ion-padding-horizontal"
-        style={{
-          ...KestoFonts.medium(WHITE, 16),
-          margin: 0,
-          padding: 16,
-          background: KestoColors.tabBarDarkBlue,
-        }}
-      >
-        Select date
-      </h2>
-      <IonDatetime
-        presentation="date"
-        value={picked}
-        min={isoDay(firstDate)}
-        max={isoDay(lastDate)}
-        isDateEnabled={
-          selectableDayPredicate
-            ? (text: string) => {
-                const day = fromIsoDay(text);
-                return day !== undefined && selectableDayPredicate(day);
-              }
-            : undefined
-        }
-        style={
-          {
-            '--ion-color-primary': KestoColors.tabBarDarkBlue,
-            '--ion-color-primary-rgb': '0, 32, 48',
-          } as CSSProperties
-        }
-        onIonChange={(event) => {
-          const value = event.detail.value;
-          if (typeof value === 'string') setPicked(value);
-        }}
-      />
-      <div className="kesto-dialog__actions">
-        <button
-          type="button"
-          className="kesto-dialog__button"
-          style={{ color: KestoColors.tabBarDarkBlue }}
-          onClick={() => close(undefined)}
-        >
-          CANCEL
-        </button>
-        <button
-          type="button"
-          className="kesto-dialog__button"
-          style={{ color: KestoColors.tabBarDarkBlue }}
-          onClick={() => close(fromIsoDay(picked))}
-        >
-          OK
-        </button>
-      </div>
-    </div>
-  );
-}
-
 /**
  * Closes the keyboard, shows the date picker from `date` within `firstDate`..`lastDate` (days the
  * predicate refuses cannot be picked), then calls `callback` with the picked day, or with
@@ -331,6 +245,14 @@ export async function showCalendar(
   { selectableDayPredicate }: ShowCalendarOptions = {},
 ): Promise<void> {
   dismissKeyboard();
+  // The picker's code (Ionic's date picker is large) loads with its first use.
+  let CalendarDialog: typeof CalendarDialogView;
+  try {
+    ({ CalendarDialog } = await import('@/ui/constants/kesto_calendar'));
+  } catch {
+    callback(undefined);
+    return;
+  }
   const picked = await dialogs.showDialog<Date>(
     (close) => (
       <CalendarDialog

@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
 
-import { KestoColors } from '@/ui/constants/kesto_colors';
+import { BLACK, KestoColors, LiteralColors, ReadableColors, WHITE } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoTextStyles } from '@/ui/constants/kesto_text_styles';
 
@@ -92,5 +95,35 @@ describe('KestoColors', () => {
     expect(KestoColors.bottomButton).toBe(KestoColors.lightBlue);
     expect(KestoColors.tabBarDarkBlue).toBe(KestoColors.infoBlack);
     expect(KestoColors.bottomButton).toBe('#2881C5');
+  });
+});
+
+describe('the palette in the style sheets', () => {
+  const css = readFileSync(join(process.cwd(), 'src/ui/constants/kesto_colors.css'), 'utf8');
+  const declared = new Map(
+    [...css.matchAll(/--kesto-([a-z-]+):\s*(#[0-9a-f]{6});/gi)].map((m): [string, string] => [
+      m[1] ?? '',
+      m[2] ?? '',
+    ]),
+  );
+  const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+  const palette: [string, string][] = [
+    ...Object.entries(KestoColors as unknown as Record<string, unknown>)
+      .filter((entry): entry is [string, string] => typeof entry[1] === 'string')
+      .map(([name, value]): [string, string] => [kebab(name), value]),
+    ...Object.entries(ReadableColors).map(([name, value]): [string, string] => [
+      `readable-${kebab(name)}`,
+      value,
+    ]),
+    ...Object.entries(LiteralColors).map(([name, value]): [string, string] => [kebab(name), value]),
+    ['white', WHITE],
+    ['black', BLACK],
+  ];
+
+  it('declares every colour of the module as a --kesto- variable of the same value, and no other', () => {
+    expect(palette.length).toBeGreaterThan(22);
+    expect(Object.fromEntries([...declared].map(([name, value]) => [name, value.toUpperCase()]))).toEqual(
+      Object.fromEntries(palette.map(([name, value]) => [name, value.toUpperCase()])),
+    );
   });
 });

@@ -1,6 +1,7 @@
 // An image bundled with the app (public/assets/...), served at the screen's
 // pixel density through srcset: <dir>/<name>.png, <dir>/2.0x/<name>.png, <dir>/3.0x/<name>.png.
 import { type CSSProperties } from 'react';
+import { preload } from 'react-dom';
 
 export interface AssetImageProps {
   /** Path of the 1x image, e.g. "assets/contact/way_ico/way_ico.png". */
@@ -11,6 +12,20 @@ export interface AssetImageProps {
   readonly height?: number | string;
   readonly className?: string;
   readonly style?: CSSProperties;
+  /**
+   * For a picture drawn at a width of its own (say the whole screen): its 1x file's width in CSS
+   * pixels and the `sizes` of its box, so the browser picks the file by the drawn width.
+   */
+  readonly fit?: AssetFit;
+  /** A picture of the first screen: loaded at once and before other images, not lazily. */
+  readonly priority?: boolean;
+}
+
+export interface AssetFit {
+  /** Width of the 1x file in CSS pixels. */
+  readonly width: number;
+  /** The `sizes` attribute: how wide the picture is drawn, e.g. "100vw". */
+  readonly sizes: string;
 }
 
 /** The URL of one density of a bundled image; `scale` 1 gives the 1x file. */
@@ -21,23 +36,54 @@ export function assetUrl(path: string, scale: 1 | 2 | 3 = 1): string {
   return `/${clean.slice(0, slash)}/${scale}.0x/${clean.slice(slash + 1)}`;
 }
 
-/** The three densities of a bundled image, for `srcSet`. */
-export function assetSrcSet(path: string): string {
-  return `${assetUrl(path, 1)} 1x, ${assetUrl(path, 2)} 2x, ${assetUrl(path, 3)} 3x`;
+/**
+ * The three densities of a bundled image, for `srcSet`; with `fit`, by width ("750w") so that the
+ * browser picks the file for the drawn width, otherwise by density ("2x").
+ */
+export function assetSrcSet(path: string, fit?: AssetFit): string {
+  const scales = [1, 2, 3] as const;
+  return scales
+    .map((scale) => `${assetUrl(path, scale)} ${fit ? `${fit.width * scale}w` : `${scale}x`}`)
+    .join(', ');
 }
 
-/** A bundled image at 1x/2x/3x, loaded lazily. */
-export function AssetImage({ path, alt = '', width, height, className, style }: AssetImageProps) {
+/**
+ * Starts loading a bundled image now, at high priority, as a later `<AssetImage priority>` with
+ * the same `fit` will ask for it (a `<link rel="preload">` with the same srcset and sizes), so the
+ * picture is there when its screen shows.
+ */
+export function preloadAsset(path: string, fit?: AssetFit): void {
+  preload(assetUrl(path), {
+    as: 'image',
+    imageSrcSet: assetSrcSet(path, fit),
+    ...(fit ? { imageSizes: fit.sizes } : {}),
+    fetchPriority: 'high',
+  });
+}
+
+/** A bundled image at 1x/2x/3x, decoded off the main thread; loaded lazily unless `priority`. */
+export function AssetImage({
+  path,
+  alt = '',
+  width,
+  height,
+  className,
+  style,
+  fit,
+  priority = false,
+}: AssetImageProps) {
   return (
     <img
       src={assetUrl(path)}
-      srcSet={assetSrcSet(path)}
+      srcSet={assetSrcSet(path, fit)}
+      sizes={fit?.sizes}
       alt={alt}
       width={width}
       height={height}
       className={className}
       style={style}
-      loading="lazy"
+      loading={priority ? 'eager' : 'lazy'}
+      fetchPriority={priority ? 'high' : undefined}
       decoding="async"
       draggable={false}
     />

@@ -1,6 +1,5 @@
 // The result pages and messages of the buy wizard, on the shared result page ("/info") and the
 // app's dialogs. Each promise resolves when its page or message is gone.
-import type { BLoC } from '@/logic/bloc/bloc';
 import type { LicenceCheckRequest } from '@/logic/models/licence_check_request';
 import { LicenceStatus } from '@/logic/models/licence_status';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
@@ -24,12 +23,10 @@ function isLicenceStatus(value: unknown): value is LicenceStatus {
 export function buyPages({
   nav,
   dialogs,
-  bloc,
   ownerRout,
 }: {
   readonly nav: Navigator;
   readonly dialogs: Dialogs;
-  readonly bloc: Pick<BLoC, 'licenceTimerStream'>;
   /** The route the flow returns to when it ends ("/vehicle_details"). */
   readonly ownerRout: RouteName;
 }): BuyPages {
@@ -61,20 +58,10 @@ export function buyPages({
       await show(InfoScreenState.validLicenseBody(isStateServed), closeOk());
     },
     licenceBeingVerified: async (request) => {
-      // The verdict the polling publishes after the page has started (an earlier run's replayed
-      // verdict arrives during `subscribe` and is not this page's).
-      let verdict: LicenceStatus | undefined;
-      let started = false;
-      const subscription = bloc.licenceTimerStream.subscribe((result) => {
-        if (started) verdict = result.isValid ? LicenceStatus.Valid : result.status;
-      });
-      started = true;
-      try {
-        const popped = await show(InfoScreenState.notVerifiedLicenseBody(), closeOk(), { request });
-        return isLicenceStatus(popped) ? popped : verdict;
-      } finally {
-        subscription.unsubscribe();
-      }
+      // The waiting page completes with the verdict it saw (none while the licence is still being
+      // verified), however it is closed.
+      const verdict = await show(InfoScreenState.notVerifiedLicenseBody(), closeOk(), { request });
+      return isLicenceStatus(verdict) ? verdict : undefined;
     },
     licenceInvalid: async () => {
       await show(InfoScreenState.invalidLicenseBody(), closeOk());

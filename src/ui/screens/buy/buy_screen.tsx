@@ -51,7 +51,7 @@ function BuyScreenView({ paymentModel, monthlyPayment, ownerRout }: BuyScreenPro
     () =>
       new BuyController({
         services: bloc,
-        pages: buyPages({ nav, dialogs, bloc, ownerRout }),
+        pages: buyPages({ nav, dialogs, ownerRout }),
         paymentModel,
         monthlyPayment,
       }),

@@ -1,25 +1,17 @@
 // The page after the splash: records the device position for the inventory search, then offers
 // the customer-account portal ("MANAGE ACCOUNT") or the inventory ("BROWSE INVENTORY").
+import '@/ui/screens/enter_screen/enter_screen.css';
+
 import { IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { config } from '@/config';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { ENTER_SCREEN_PICTURES as PICTURES } from '@/ui/screens/enter_screen/enter_screen_pictures';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { usePositionService } from '@/ui/widgets/device/use_position_service';
 import { openInApp } from '@/ui/widgets/link_launcher';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
-
-const COVER = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
-
-const buttonStyle = {
-  background: 'transparent',
-  border: 'none',
-  padding: '14px 24px',
-  cursor: 'pointer',
-  letterSpacing: 0,
-} as const;
 
 export function EnterScreen(): ReactNode {
   const nav = useNavigator();
@@ -38,46 +30,48 @@ export function EnterScreen(): ReactNode {
   }, [positions]);
 
   return (
-    <IonPage style={{ background: '#808080' }}>
-      <main style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} inert={!answered}>
-        <AssetImage path="assets/enter_screen/background/background.png" style={COVER} />
-        <AssetImage path="assets/enter_screen/blur/blur.png" style={COVER} />
+    <IonPage className="enter-screen">
+      <main className="enter-screen__body" inert={!answered}>
+        {/* The first pictures after the splash, which has started loading them: never lazy. */}
+        <AssetImage {...PICTURES.background} className="enter-screen__cover" priority />
+        <AssetImage {...PICTURES.blur} className="enter-screen__cover" priority />
         <AssetImage
-          path="assets/enter_screen/top_blur/top_blur.png"
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+          {...PICTURES.topBlur}
+          className="enter-screen__top-blur"
+          width={375}
+          height={120}
+          priority
         />
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding:
-              'calc(48px + var(--ion-safe-area-top, 0px)) 24px calc(32px + var(--ion-safe-area-bottom, 0px))',
-          }}
-        >
-          <h1 style={{ margin: 0 }}>
+        <div className="enter-screen__column">
+          <h1 className="enter-screen__title">
             <AssetImage
-              path="assets/enter_screen/logo/logo.png"
+              {...PICTURES.logo}
               alt="KestoSubscription"
-              style={{ maxWidth: '60vw' }}
+              className="enter-screen__logo"
+              width={200}
+              height={56}
+              priority
             />
           </h1>
-          <AssetImage path="assets/enter_screen/center_text/center_text.png" style={{ maxWidth: '85vw' }} />
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <AssetImage
+            {...PICTURES.centerText}
+            className="enter-screen__center-text"
+            width={300}
+            height={130}
+            priority
+          />
+          <div className="enter-screen__actions">
             <button
               type="button"
-              style={{ ...buttonStyle, ...KestoFonts.semiBold('#FFFFFF', 16) }}
+              className="enter-screen__button"
               onClick={() => void openInApp(config.accountPortalUrl)}
             >
               MANAGE ACCOUNT
             </button>
-            <div aria-hidden="true" style={{ width: 88, height: 2, background: '#FFFFFF' }} />
+            <div aria-hidden="true" className="enter-screen__divider" />
             <button
               type="button"
-              style={{ ...buttonStyle, ...KestoFonts.semiBold('#54BBFF', 16) }}
+              className="enter-screen__button enter-screen__button--browse"
               onClick={() => nav.pushReplacementNamed('/main_nav_overlay')}
             >
               BROWSE INVENTORY

@@ -122,7 +122,10 @@ function pushLicenceWait(stack: RouteStack, dln: string, ownerRoute?: RouteName)
   });
 }
 
-describe('InfoScreen', () => {
+/** Time for a licence check to come back from the sample backend on a busy machine. */
+const ANSWERED = { timeout: 5000 };
+
+describe('InfoScreen', { timeout: 20_000 }, () => {
   it('shows the body and the bottom view, unveiled, when no polling is asked for', async () => {
     const timer = new ManualTimer();
     const stack = await renderApp(timer);
@@ -156,7 +159,7 @@ describe('InfoScreen', () => {
     // countdown starts.
     expect(timer.started).toBe(1);
     timer.tick(31);
-    await waitFor(() => expect(timer.started).toBe(2));
+    await waitFor(() => expect(timer.started).toBe(2), ANSWERED);
     expect(timer.running).toBe(1);
     expect(stack.names()).toEqual([OWNER, '/info']);
 
@@ -190,12 +193,12 @@ describe('InfoScreen', () => {
 
       for (let check = 1; check < checks; check += 1) {
         timer.tick(31);
-        await waitFor(() => expect(timer.started).toBe(check + 1));
+        await waitFor(() => expect(timer.started).toBe(check + 1), ANSWERED);
         expect(screen.getByRole('progressbar')).toBeVisible();
       }
       timer.tick(31);
 
-      expect(await screen.findByText(text)).toBeVisible();
+      expect(await screen.findByText(text, {}, ANSWERED)).toBeVisible();
       expect(screen.queryByRole('progressbar')).toBeNull();
       expect(screen.queryByText(/being verified/)).toBeNull();
       expect(timer.running).toBe(0);
@@ -233,7 +236,7 @@ describe('InfoScreen', () => {
     expect(await screen.findByRole('progressbar')).toBeVisible();
     expect(stack.names()).toEqual([OWNER, '/info']);
     timer.tick(31);
-    await waitFor(() => expect(timer.started).toBe(3));
+    await waitFor(() => expect(timer.started).toBe(3), ANSWERED);
     expect(stack.names()).toEqual([OWNER, '/info']);
     stack.pop();
     expect(await second).toBeUndefined();
@@ -247,7 +250,7 @@ describe('InfoScreen', () => {
 
     timer.tick(31);
 
-    await waitFor(() => expect(stack.names()).toEqual([OWNER]));
+    await waitFor(() => expect(stack.names()).toEqual([OWNER]), ANSWERED);
   });
 });
 

@@ -8,6 +8,8 @@ import {
   type HomeTabs,
   MainNavigationOverlay,
 } from '@/ui/screens/main_navigation_overlay/main_navigation_overlay';
+import { AppNavigator, type RouteStack } from '@/ui/widgets/navigation/app_navigator';
+import { PageRoute } from '@/ui/widgets/navigation/fade_route';
 
 beforeAll(() => setupIonicReact({ animated: false }));
 afterEach(cleanup);
@@ -34,6 +36,28 @@ function tabs() {
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('MainNavigationOverlay', () => {
+  it('shows nothing of the shown tab once a page above the shell covers it', async () => {
+    const { homeTabs } = tabs();
+    let stack: RouteStack | undefined;
+    render(
+      <AppNavigator
+        onReady={(s) => (stack = s)}
+        buildRoute={(name) =>
+          name === '/'
+            ? PageRoute(() => <MainNavigationOverlay tabs={homeTabs} />)
+            : PageRoute(() => <p>page above</p>)
+        }
+      />,
+    );
+    const field = screen.getByLabelText('vehicles field');
+    expect(getComputedStyle(field).visibility).toBe('visible');
+    void stack!.pushNamed('/above');
+    await screen.findByText('page above');
+    await expect.poll(() => getComputedStyle(field).visibility).toBe('hidden');
+    stack!.pop();
+    await expect.poll(() => getComputedStyle(field).visibility).toBe('visible');
+  });
+
   it('switches tabs and keeps what was typed in the hidden ones', async () => {
     const { homeTabs } = tabs();
     render(<MainNavigationOverlay tabs={homeTabs} />);

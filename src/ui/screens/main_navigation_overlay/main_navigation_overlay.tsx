@@ -1,10 +1,10 @@
 // The home shell: four tab pages side by side (vehicles, sell a car, contact, FAQs), all kept
 // mounted so every tab keeps its scroll position and typed texts, under a fixed bottom bar.
-import { IonPage } from '@ionic/react';
-import { Component, type ReactNode, Suspense, useEffect, useId, useState } from 'react';
+import '@/ui/screens/main_navigation_overlay/main_navigation_overlay.css';
 
-import { KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import { IonPage } from '@ionic/react';
+import { Component, type CSSProperties, type ReactNode, Suspense, useEffect, useId, useState } from 'react';
+
 import { AssetImage, assetUrl } from '@/ui/widgets/asset_image';
 
 /** What the shell needs of the vehicle list's `VehicleListNotifier`. */
@@ -42,20 +42,8 @@ const ICON_SIZE = 24;
 
 /** An unselected item's icon: its shape filled with `labelGrey`. */
 function TintedIcon({ path }: { path: string }): ReactNode {
-  const mask = `url("${assetUrl(path, 3)}") center / contain no-repeat`;
-  return (
-    <span
-      aria-hidden="true"
-      style={{
-        display: 'block',
-        width: ICON_SIZE,
-        height: ICON_SIZE,
-        background: KestoColors.labelGrey,
-        mask,
-        WebkitMask: mask,
-      }}
-    />
-  );
+  const icon = { '--home-shell-icon': `url("${assetUrl(path, 3)}")` } as CSSProperties;
+  return <span aria-hidden="true" className="home-shell__icon home-shell__icon--tinted" style={icon} />;
 }
 
 /** Keeps a tab whose page fails (or whose code cannot load) from taking the other tabs down. */
@@ -111,7 +99,7 @@ export function MainNavigationOverlay<N extends ScrollToTopNotifier>({
 
   return (
     <IonPage>
-      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+      <div className="home-shell__panels">
         {TAB_ITEMS.map((item, index) => (
           <div
             key={item.key}
@@ -119,9 +107,9 @@ export function MainNavigationOverlay<N extends ScrollToTopNotifier>({
             role="tabpanel"
             aria-labelledby={`${idPrefix}-tab-${index}`}
             inert={index !== current}
-            // WARNING: hidden tabs stay laid out (visibility, not display) so they keep their
-            // scroll positions.
-            style={{ position: 'absolute', inset: 0, visibility: index === current ? 'visible' : 'hidden' }}
+            className={
+              index === current ? 'home-shell__panel' : 'home-shell__panel home-shell__panel--hidden'
+            }
           >
             {(allBuilt || index === current) && (
               <TabErrorBoundary>
@@ -133,16 +121,7 @@ export function MainNavigationOverlay<N extends ScrollToTopNotifier>({
           </div>
         ))}
       </div>
-      <div
-        role="tablist"
-        aria-label="Home"
-        style={{
-          display: 'flex',
-          flexShrink: 0,
-          background: KestoColors.tabBarDarkBlue,
-          paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
-        }}
-      >
+      <div role="tablist" aria-label="Home" className="home-shell__bar">
         {TAB_ITEMS.map((item, index) => {
           const selected = index === current;
           return (
@@ -154,32 +133,19 @@ export function MainNavigationOverlay<N extends ScrollToTopNotifier>({
               aria-selected={selected}
               aria-controls={`${idPrefix}-panel-${index}`}
               onClick={() => onTap(index)}
-              style={{
-                flex: 1,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: 4,
-                padding: '8px 0 6px',
-                border: 'none',
-                background: KestoColors.tabBarDarkBlue,
-                cursor: 'pointer',
-                WebkitTapHighlightColor: 'transparent',
-              }}
+              className="home-shell__tab"
             >
               {selected ? (
                 <AssetImage
                   path={item.icon}
                   width={ICON_SIZE}
                   height={ICON_SIZE}
-                  style={{ objectFit: 'contain' }}
+                  className="home-shell__icon"
                 />
               ) : (
                 <TintedIcon path={item.icon} />
               )}
-              <span style={KestoFonts.regular(11, { color: selected ? '#FFFFFF' : KestoColors.labelGrey })}>
-                {item.label}
-              </span>
+              <span className="home-shell__label">{item.label}</span>
             </button>
           );
         })}

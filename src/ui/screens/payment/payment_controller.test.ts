@@ -60,7 +60,7 @@ function setUp(backend: Partial<PaymentBackend>, location: number | null = 1) {
 describe('PaymentController', () => {
   it('asks once for the fee of the location and the ZIP code', async () => {
     const { controller, calls } = setUp({});
-    await Promise.all([controller.loadDeliveryFee(), controller.loadDeliveryFee()]);
+    await Promise.all([controller.getDeliveryFee(), controller.getDeliveryFee()]);
     expect(calls).toEqual([`fee 1 ${subscriptionRequest().fields.postalCode}`]);
     expect(controller.getSnapshot().feeText).toBe('$99');
   });
@@ -70,24 +70,24 @@ describe('PaymentController', () => {
     ['a location id that is not one', Number.NaN],
   ])('sends no fee request for %s', async (_name, location) => {
     const { controller, calls } = setUp({}, location);
-    await controller.loadDeliveryFee();
+    await controller.getDeliveryFee();
     expect(calls).toEqual([]);
     expect(controller.getSnapshot().feeText).toBe('');
   });
 
   it('leaves the fee empty when it cannot be fetched, and still submits', async () => {
     const { controller, shown } = setUp({ getDeliveryFee: () => Promise.reject(new Error('Error')) });
-    await controller.loadDeliveryFee();
+    await controller.getDeliveryFee();
     expect(controller.getSnapshot().feeText).toBe('');
-    await controller.submit();
+    await controller.onPayNowButtonTap();
     expect(shown).toEqual(['thank you']);
   });
 
   it('sends one submission for two quick presses', async () => {
     const held = deferred<APIResponse<boolean>>();
     const { controller, calls, shown } = setUp({ submitSubscription: () => held.promise });
-    const first = controller.submit();
-    await controller.submit();
+    const first = controller.onPayNowButtonTap();
+    await controller.onPayNowButtonTap();
     expect(controller.getSnapshot().submitting).toBe(true);
     held.resolve(APIResponse.success(201, true));
     await first;
@@ -108,10 +108,10 @@ describe('PaymentController', () => {
     const setup = setUp({
       submitSubscription: () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)),
     });
-    await setup.controller.submit();
+    await setup.controller.onPayNowButtonTap();
     expect(setup.shown).toEqual(shown);
     expect(setup.controller.getSnapshot().submitting).toBe(false);
-    await setup.controller.submit();
+    await setup.controller.onPayNowButtonTap();
     expect(setup.calls).toEqual(['submit', 'submit']);
   });
 });

@@ -80,7 +80,7 @@ export class PaymentController extends SnapshotStore<PaymentSnapshot> {
    * Asks once for the delivery fee of the vehicle's location and the applicant's ZIP code. No
    * location id, a failed request or an answer that cannot be read leave the text empty.
    */
-  async loadDeliveryFee(): Promise<void> {
+  async getDeliveryFee(): Promise<void> {
     const location = this.args.location;
     if (this.feeRequested || typeof location !== 'number' || !Number.isInteger(location) || location <= 0) {
       return;
@@ -95,7 +95,7 @@ export class PaymentController extends SnapshotStore<PaymentSnapshot> {
   }
 
   /** "SUBMIT NOW": sends the application once; a press while it is being sent does nothing. */
-  async submit(): Promise<void> {
+  async onPayNowButtonTap(): Promise<void> {
     const outcome = await this.task.run(() => this.backend.submitSubscription(this.args.subscription));
     if (outcome.kind === 'skipped') return;
     if (outcome.kind === 'failed') {

@@ -59,7 +59,7 @@ export function PaymentScreen(args: PaymentArgs): ReactNode {
   );
   useEffect(() => controller.attach(), [controller]);
   useEffect(() => {
-    void controller.loadDeliveryFee();
+    void controller.getDeliveryFee();
   }, [controller]);
   const { amounts, feeText, submitting } = useSnapshot(controller);
   const model = args.model;
@@ -135,7 +135,7 @@ export function PaymentScreen(args: PaymentArgs): ReactNode {
           </span>
         </section>
       </main>
-      {KestoWidgets.bottomButton('SUBMIT NOW', () => void controller.submit())}
+      {KestoWidgets.bottomButton('SUBMIT NOW', () => void controller.onPayNowButtonTap())}
     </div>
   );
 }

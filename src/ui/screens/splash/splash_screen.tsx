@@ -1,10 +1,11 @@
 // The first page of the app: the splash picture with the dealer's web-site address, shown for
 // 1,500 ms before the enter screen takes its place.
+import '@/ui/screens/splash/splash_screen.css';
+
 import { IonPage } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
 
 import { config } from '@/config';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { assetSrcSet, assetUrl } from '@/ui/widgets/asset_image';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
 
@@ -28,8 +29,8 @@ export function SplashScreen(): ReactNode {
   }, [nav]);
 
   return (
-    <IonPage style={{ background: '#000000' }}>
-      <main style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <IonPage className="splash-screen">
+      <main className="splash-screen__body">
         {/* The first picture of the app: loaded at once and first (index.html preloads it too). */}
         <img
           src={assetUrl(SPLASH_IMAGE)}
@@ -37,23 +38,9 @@ export function SplashScreen(): ReactNode {
           alt=""
           fetchPriority="high"
           draggable={false}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+          className="splash-screen__picture"
         />
-        <p
-          style={{
-            ...KestoFonts.light('#54BBFF', 19),
-            // No family of its own: the app's default (Montserrat, set on the page) applies.
-            fontFamily: undefined,
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 'calc(32px + var(--ion-safe-area-bottom, 0px))',
-            margin: 0,
-            textAlign: 'center',
-          }}
-        >
-          {displayAddress(config.websiteUrl)}
-        </p>
+        <p className="splash-screen__address">{displayAddress(config.websiteUrl)}</p>
       </main>
     </IonPage>
   );

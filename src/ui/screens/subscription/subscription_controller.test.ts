@@ -139,7 +139,7 @@ function setUp(args: Partial<SubscriptionArgs> = {}) {
 /** Puts the wizard on `state` with the licence already found valid. */
 async function reach(setup: ReturnType<typeof setUp>, state: SubscriptionState) {
   const { controller } = setup;
-  while (controller.getSnapshot().step < state) await controller.press();
+  while (controller.getSnapshot().step < state) await controller.onButtonPressed();
   setup.pages.opened.length = 0;
   setup.backend.calls.length = 0;
 }
@@ -149,8 +149,8 @@ describe('SubscriptionController: one press, one step', () => {
     const { controller, backend } = setUp();
     const held = deferred<APIResponse<LicenceStatus>>();
     backend.licence.push(held.promise);
-    const first = controller.press();
-    const second = controller.press();
+    const first = controller.onButtonPressed();
+    const second = controller.onButtonPressed();
     expect(controller.getSnapshot().busy).toBe(true);
     held.resolve(APIResponse.success(200, LicenceStatus.Valid));
     await Promise.all([first, second]);
@@ -163,8 +163,8 @@ describe('SubscriptionController: one press, one step', () => {
     await reach(setup, SubscriptionState.Step2);
     const approved = deferred<void>();
     setup.pages.approvedClosed = approved.promise;
-    const first = setup.controller.press();
-    const second = setup.controller.press();
+    const first = setup.controller.onButtonPressed();
+    const second = setup.controller.onButtonPressed();
     await second;
     approved.resolve();
     await first;
@@ -177,19 +177,31 @@ describe('SubscriptionController: one press, one step', () => {
     await reach(setup, SubscriptionState.Step2);
     const held = deferred<APIResponse<CreditModel>>();
     setup.backend.credit.push(held.promise);
-    const press = setup.controller.press();
+    const press = setup.controller.onButtonPressed();
     await vi.waitFor(() => expect(setup.controller.getSnapshot().progress).toBe(true));
-    expect(setup.controller.back()).toBe(false);
+    expect(setup.controller.onWillPop()).toBe(false);
     held.resolve(APIResponse.success(200, new CreditModel(5000, 1)));
     await press;
     expect(setup.controller.getSnapshot()).toMatchObject({ step: SubscriptionState.Step1, progress: false });
+  });
+
+  it('opens no page for an answer that comes after the wizard has gone', async () => {
+    const setup = setUp();
+    await reach(setup, SubscriptionState.Step2);
+    const held = deferred<APIResponse<CreditModel>>();
+    setup.backend.credit.push(held.promise);
+    const press = setup.controller.onButtonPressed();
+    detach();
+    held.resolve(APIResponse.success(200, new CreditModel(5000, 1)));
+    await press;
+    expect(setup.pages.opened).toEqual([]);
   });
 
   it('does nothing on an incomplete step', async () => {
     const { controller, backend } = setUp();
     controller.validator.step1.emailField.controller.text = 'nope';
     expect(controller.getSnapshot().valid).toBe(false);
-    await controller.press();
+    await controller.onButtonPressed();
     expect(backend.calls).toEqual([]);
   });
 });
@@ -219,7 +231,7 @@ describe('SubscriptionController: the licence', () => {
   ])('on step 1, %s', async (_name, answer, pages, step) => {
     const setup = setUp();
     setup.backend.licence.push(answer);
-    await setup.controller.press();
+    await setup.controller.onButtonPressed();
     expect(setup.pages.opened).toEqual(pages);
     expect(setup.controller.getSnapshot().step).toBe(step);
   });
@@ -227,7 +239,7 @@ describe('SubscriptionController: the licence', () => {
   it('names a licence from outside the area on the valid page', async () => {
     const setup = setUp();
     setup.controller.setLicenceState('WA');
-    await setup.controller.press();
+    await setup.controller.onButtonPressed();
     expect(setup.pages.opened).toEqual(['licence valid outside the area']);
   });
 
@@ -245,12 +257,12 @@ describe('SubscriptionController: the licence', () => {
     const setup = setUp();
     setup.backend.licence.push(APIResponse.success(200, LicenceStatus.NotVerified));
     setup.pages.waitingVerdict = verdict;
-    await setup.controller.press();
+    await setup.controller.onButtonPressed();
     expect(setup.pages.opened).toEqual(['licence waiting']);
     expect(setup.controller.getSnapshot().step).toBe(step);
     if (nextCalls === undefined) return;
     setup.backend.calls.length = 0;
-    await setup.controller.press();
+    await setup.controller.onButtonPressed();
     expect(setup.backend.calls).toEqual(nextCalls);
   });
 
@@ -258,13 +270,13 @@ describe('SubscriptionController: the licence', () => {
     const setup = setUp();
     setup.backend.licence.push(APIResponse.success(200, LicenceStatus.NotVerified));
     setup.pages.waitingVerdict = undefined;
-    await setup.controller.press(); // step 1 -> 2, still not verified
-    await setup.controller.press(); // step 2: checked again (valid without a page), credit
+    await setup.controller.onButtonPressed(); // step 1 -> 2, still not verified
+    await setup.controller.onButtonPressed(); // step 2: checked again (valid without a page), credit
     setup.backend.licence.push(APIResponse.success(200, LicenceStatus.Invalid));
     setup.controller.validator.step1.dlnField.controller.text = 'CHANGED';
     expect(setup.controller.getSnapshot().step).toBe(SubscriptionState.Step3);
     setup.pages.opened.length = 0;
-    await setup.controller.press();
+    await setup.controller.onButtonPressed();
     expect(setup.pages.opened).toEqual(['licence invalid']);
     expect(setup.controller.getSnapshot().step).toBe(SubscriptionState.Step1);
   });
@@ -275,7 +287,7 @@ describe('SubscriptionController: the licence', () => {
     expect(setup.controller.getSnapshot().licenceStatus).toBe(LicenceStatus.Valid);
     setup.controller.validator.step1.dlnField.controller.text = 'D999';
     expect(setup.controller.getSnapshot().licenceStatus).toBe(LicenceStatus.NotVerified);
-    await setup.controller.press();
+    await setup.controller.onButtonPressed();
     expect(setup.backend.calls).toEqual(['licence', 'credit']);
   });
 
@@ -285,7 +297,7 @@ describe('SubscriptionController: the licence', () => {
     setup.controller.validator.step1.dlnField.controller.text = 'D124';
     setup.backend.licence.push(APIResponse.success(200, LicenceStatus.NotVerified));
     setup.pages.waitingVerdict = LicenceStatus.Valid;
-    await setup.controller.press();
+    await setup.controller.onButtonPressed();
     expect(setup.pages.opened).toEqual(['licence waiting', 'payment']);
   });
 
@@ -294,17 +306,17 @@ describe('SubscriptionController: the licence', () => {
     await reach(setup, SubscriptionState.Review);
     setup.controller.validator.step1.dlnField.controller.text = 'D124';
     setup.backend.licence.push(APIResponse.success(200, LicenceStatus.NotVerified));
-    await setup.controller.press();
+    await setup.controller.onButtonPressed();
     expect(setup.pages.opened).toEqual(['licence waiting']);
   });
 
   it('says so when the licence check at the review finds the device offline', async () => {
     const setup = setUp();
     setup.backend.licence.push(APIResponse.success(200, LicenceStatus.UnableToVerify));
-    await setup.controller.press();
+    await setup.controller.onButtonPressed();
     await reach(setup, SubscriptionState.Review);
     setup.backend.licence.push(APIResponse.failure(503, LicenceStatus.Invalid));
-    await setup.controller.press();
+    await setup.controller.onButtonPressed();
     expect(setup.pages.opened).toEqual(['no internet']);
     expect(setup.controller.getSnapshot().step).toBe(SubscriptionState.Review);
   });
@@ -312,10 +324,10 @@ describe('SubscriptionController: the licence', () => {
   it('shows a message when the check fails in transport and lets the user press again', async () => {
     const setup = setUp();
     setup.backend.licence.push(new Error('Error'));
-    await setup.controller.press();
+    await setup.controller.onButtonPressed();
     expect(setup.pages.opened).toEqual([`message: ${REQUEST_FAILED_TEXT}`]);
     expect(setup.controller.getSnapshot()).toMatchObject({ step: SubscriptionState.Step1, busy: false });
-    await setup.controller.press();
+    await setup.controller.onButtonPressed();
     expect(setup.controller.getSnapshot().step).toBe(SubscriptionState.Step2);
   });
 });
@@ -325,7 +337,7 @@ describe('SubscriptionController: the credit check', () => {
     const setup = setUp();
     await reach(setup, SubscriptionState.Step2);
     setup.backend.credit.push(APIResponse.success(200, new CreditModel(700, 2)));
-    await setup.controller.press();
+    await setup.controller.onButtonPressed();
     expect(setup.pages.opened).toEqual(['credit approved']);
     expect(setup.wizard.paymentModel.securityDeposit).toBe(1000);
     expect(setup.controller.getSnapshot().step).toBe(SubscriptionState.Step3);
@@ -341,7 +353,7 @@ describe('SubscriptionController: the credit check', () => {
     const setup = setUp();
     await reach(setup, SubscriptionState.Step2);
     setup.backend.credit.push(answer);
-    await setup.controller.press();
+    await setup.controller.onButtonPressed();
     expect(setup.pages.opened).toEqual(pages);
     expect(setup.controller.getSnapshot()).toMatchObject({
       step: SubscriptionState.Step2,
@@ -363,7 +375,7 @@ describe('SubscriptionController: the tax', () => {
     setup.controller.setLicenceState(state);
     setup.controller.setAddressState('NY');
     await reach(setup, SubscriptionState.Step3);
-    await setup.controller.press();
+    await setup.controller.onButtonPressed();
     expect(setup.backend.calls).toEqual([`tax ${state}`]);
     expect([setup.wizard.paymentModel.salesTax, setup.wizard.paymentModel.stateSurcharge]).toEqual([
       salesTax,
@@ -396,7 +408,7 @@ describe('SubscriptionController: the tax', () => {
     const setup = setUp();
     await reach(setup, SubscriptionState.Step3);
     setup.backend.tax.push(answer);
-    await setup.controller.press();
+    await setup.controller.onButtonPressed();
     expect(setup.pages.opened).toEqual(pages);
     expect(setup.controller.getSnapshot()).toMatchObject({ step: SubscriptionState.Step3, progress: false });
     expect(setup.wizard.paymentModel.salesTax).toBe(0);
@@ -407,7 +419,7 @@ describe('SubscriptionController: the review and the stored answers', () => {
   it('hands the request and the filled model to the payment summary', async () => {
     const setup = setUp();
     await reach(setup, SubscriptionState.Review);
-    await setup.controller.press();
+    await setup.controller.onButtonPressed();
     expect(setup.backend.calls).toEqual([]);
     expect(setup.pages.opened).toEqual(['payment']);
     const body = new Map(setup.pages.payment!.request.body());
@@ -439,10 +451,10 @@ describe('SubscriptionController: the review and the stored answers', () => {
   it('goes back one step with the arrow and closes on step 1', async () => {
     const setup = setUp();
     await reach(setup, SubscriptionState.Step3);
-    expect(setup.controller.back()).toBe(false);
+    expect(setup.controller.onWillPop()).toBe(false);
     expect(setup.controller.getSnapshot().step).toBe(SubscriptionState.Step2);
     setup.controller.goBackTo(0);
-    expect(setup.controller.back()).toBe(true);
+    expect(setup.controller.onWillPop()).toBe(true);
   });
 
   it('shows a field message only once the field has been left', () => {
@@ -474,8 +486,8 @@ describe('SubscriptionController: the scan', () => {
         ];
       },
     };
-    const first = controller.scan(scanner);
-    const second = controller.scan(scanner);
+    const first = controller.scanDriversLicense(scanner);
+    const second = controller.scanDriversLicense(scanner);
     expect(controller.getSnapshot().scanning).toBe(true);
     held.resolve(null);
     await Promise.all([first, second]);
@@ -487,7 +499,7 @@ describe('SubscriptionController: the scan', () => {
 
   it('changes nothing when the scanner gives nothing', async () => {
     const { controller, pages } = setUp();
-    await controller.scan({ scanDriversLicense: async () => null });
+    await controller.scanDriversLicense({ scanDriversLicense: async () => null });
     expect(controller.validator.step1.dlnField.text).toBe('D123');
     expect(pages.opened).toEqual([]);
   });

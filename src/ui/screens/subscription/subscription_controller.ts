@@ -108,6 +108,9 @@ export interface SubscriptionSnapshot {
 /** The wizard's state and its intents. Create one per visit with `SubscriptionController.open`. */
 export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> {
   private readonly task = new BusyTask();
+  private readonly pages: SubscriptionPages;
+  /** The wizard is on screen: an answer that comes after it has gone opens no page. */
+  private attached = false;
   private readonly touched = new Set<FieldKey>();
   private licenceStatus = LicenceStatus.NotVerified;
   private progress = false;
@@ -117,7 +120,7 @@ export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> 
     readonly validator: SubscriptionValidator,
     private readonly args: SubscriptionArgs,
     private readonly backend: SubscriptionBackend,
-    private readonly pages: SubscriptionPages,
+    pages: SubscriptionPages,
   ) {
     super(
       snapshotOf(validator, {
@@ -128,6 +131,7 @@ export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> 
         touched: new Set(),
       }),
     );
+    this.pages = whileAttached(pages, () => this.attached);
   }
 
   /**
@@ -164,8 +168,10 @@ export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> 
       }),
       this.task.subscribe(() => this.refresh()),
     );
+    this.attached = true;
     this.refresh();
     return () => {
+      this.attached = false;
       for (const unsubscribe of unsubscribes.splice(0)) unsubscribe();
     };
   }
@@ -237,7 +243,7 @@ export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> 
   // ----- moving between steps ----------------------------------------------------------------
 
   /** The back arrow: one step back; on step 1 answers true (the wizard closes). */
-  back(): boolean {
+  onWillPop(): boolean {
     if (this.validator.state === SubscriptionState.Step1) return true;
     this.validator.popState();
     this.refresh();
@@ -256,7 +262,7 @@ export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> 
    * press while a press runs, or on an incomplete step, does nothing. Resolves when the press has
    * been handled (its pages closed, or left open where they lead elsewhere).
    */
-  async press(): Promise<void> {
+  async onButtonPressed(): Promise<void> {
     if (!this.state.valid) return;
     const origin = this.validator.state;
     const outcome = await this.task.run(() => this.runStep(origin));
@@ -264,7 +270,7 @@ export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> 
   }
 
   /** Step 1's scan button: fills the licence fields from a scan; one scan at a time. */
-  async scan(scanner: LicenceScanner): Promise<void> {
+  async scanDriversLicense(scanner: LicenceScanner): Promise<void> {
     if (this.scanning) return;
     this.scanning = true;
     this.refresh();
@@ -284,47 +290,53 @@ export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> 
 
   // ----- the checks --------------------------------------------------------------------------
 
-  private async runStep(origin: SubscriptionState): Promise<void> {
-    const isStep1 = origin === SubscriptionState.Step1;
-    const isReview = origin === SubscriptionState.Review;
-    const status = await this.licenceBeforeStep(origin, {
-      showSuccess: isStep1,
-      showWaiting: isStep1 || isReview,
-      checkForUnableToVerify: isStep1 || isReview,
-    });
-    if (status === LicenceStatus.Invalid || this.validator.state !== origin) return;
+  /** What "CONTINUE" does on `origin`, behind the licence check that step needs. */
+  private runStep(origin: SubscriptionState): Promise<void> {
     switch (origin) {
       case SubscriptionState.Step1:
-        this.moveOn(origin);
-        return;
+        return this.executeAfterLicenceCheck(origin, async () => this.moveOn(origin), {
+          showSuccess: true,
+          showWaiting: true,
+          checkForUnableToVerify: true,
+        });
       case SubscriptionState.Step2:
-        await this.requestCreditCheck(origin);
-        return;
+        return this.executeAfterLicenceCheck(origin, () => this.requestCreditCheck(origin));
       case SubscriptionState.Step3:
-        await this.requestTax(origin);
-        return;
+        return this.executeAfterLicenceCheck(origin, () => this.requestTax(origin));
       case SubscriptionState.Review:
-        if (this.licenceStatus === LicenceStatus.Valid) this.submitSubscription();
-        return;
+        return this.executeAfterLicenceCheck(
+          origin,
+          async () => {
+            if (this.licenceStatus === LicenceStatus.Valid) this.submitSubscription();
+          },
+          { showWaiting: true, checkForUnableToVerify: true },
+        );
     }
   }
 
-  /** Checks the licence when this step needs it and answers the status the step goes by. */
-  private async licenceBeforeStep(
+  /**
+   * Checks the licence again when the stored status asks for it (always on step 1), then runs
+   * `action` unless the licence is invalid or the wizard has left `origin` meanwhile.
+   */
+  private async executeAfterLicenceCheck(
     origin: SubscriptionState,
-    flags: { showSuccess: boolean; showWaiting: boolean; checkForUnableToVerify: boolean },
-  ): Promise<LicenceStatus> {
+    action: () => Promise<void>,
+    { showSuccess = false, showWaiting = false, checkForUnableToVerify = false } = {},
+  ): Promise<void> {
     const stored = this.licenceStatus;
     const needsCheck =
       origin === SubscriptionState.Step1 ||
       stored === LicenceStatus.NotVerified ||
       stored === LicenceStatus.Invalid ||
-      (stored === LicenceStatus.UnableToVerify && flags.checkForUnableToVerify);
-    if (!needsCheck) return stored;
-    const status = await this.requestLicenceCheck(origin, flags);
-    this.licenceStatus = status;
-    this.refresh();
-    return status;
+      (stored === LicenceStatus.UnableToVerify && checkForUnableToVerify);
+    let status = stored;
+    if (needsCheck) {
+      status = await this.requestLicenceCheck(origin, { showSuccess, showWaiting });
+      this.licenceStatus = status;
+      this.refresh();
+    }
+    if (status === LicenceStatus.Invalid || this.validator.state !== origin) return;
+    await action();
   }
 
   /** One licence check with its page; answers the status to keep. */
@@ -456,6 +468,35 @@ export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> 
     });
     return sameSnapshot(this.state, next) ? this.state : next;
   }
+}
+
+/**
+ * `pages` that open only while `isAttached()`: once the wizard has gone (the system back during a
+ * check), a late answer opens nothing, and an awaited page resolves at once without a value.
+ */
+function whileAttached(pages: SubscriptionPages, isAttached: () => boolean): SubscriptionPages {
+  const awaited =
+    <A extends unknown[], R>(open: (...args: A) => Promise<R>) =>
+    (...args: A): Promise<R | undefined> =>
+      isAttached() ? open(...args) : Promise.resolve(undefined);
+  const shown =
+    <A extends unknown[]>(open: (...args: A) => void) =>
+    (...args: A): void => {
+      if (isAttached()) open(...args);
+    };
+  return {
+    noInternet: shown(pages.noInternet.bind(pages)),
+    message: awaited(pages.message.bind(pages)),
+    licenceCheckFailed: awaited(pages.licenceCheckFailed.bind(pages)),
+    licenceValid: awaited(pages.licenceValid.bind(pages)),
+    licenceWaiting: awaited(pages.licenceWaiting.bind(pages)),
+    licenceInvalid: awaited(pages.licenceInvalid.bind(pages)),
+    licenceUnableToVerify: awaited(pages.licenceUnableToVerify.bind(pages)),
+    creditRefused: shown(pages.creditRefused.bind(pages)),
+    creditApproved: awaited(pages.creditApproved.bind(pages)),
+    creditWarning: shown(pages.creditWarning.bind(pages)),
+    openPayment: shown(pages.openPayment.bind(pages)),
+  };
 }
 
 /** The snapshot of `validator` (validated now) with the controller's own flags. */

@@ -113,14 +113,14 @@ export function SubscriptionScreen(args: SubscriptionArgs): ReactNode {
 
   const step = snapshot.step;
   const onBack = () => {
-    if (controller.back()) nav.pop();
+    if (controller.onWillPop()) nav.pop();
   };
   const stepProps = { controller, snapshot, showMessage };
 
   let body: ReactNode;
   switch (step) {
     case SubscriptionState.Step1:
-      body = <Step1 {...stepProps} onScan={() => void controller.scan(scanner)} />;
+      body = <Step1 {...stepProps} onScan={() => void controller.scanDriversLicense(scanner)} />;
       break;
     case SubscriptionState.Step2:
       body = <Step2 {...stepProps} />;
@@ -165,7 +165,7 @@ export function SubscriptionScreen(args: SubscriptionArgs): ReactNode {
           >
             {body}
           </form>
-          {KestoWidgets.bottomButton('CONTINUE', () => void controller.press(), 0, {
+          {KestoWidgets.bottomButton('CONTINUE', () => void controller.onButtonPressed(), 0, {
             isDisable: !snapshot.valid,
           })}
         </>

@@ -1,3 +1,6 @@
+// The app's theme: its toolbar colour is what the back arrow must not take.
+import '@/ui/constants/theme.css';
+
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -51,6 +54,8 @@ describe('WebScreen', () => {
   it.each([
     ['offline', PAGE, goOffline],
     ['not a web page', 'javascript:alert(document.domain)', () => {}],
+    // Nothing listens on the discard port: the connection is refused.
+    ['an address that does not answer', 'http://127.0.0.1:9/privacy-policy/', () => {}],
   ])('%s: leaves an empty page and says "No internet connection." once', async (_case, url, arrange) => {
     arrange();
     const nav = mountWebScreen(url);
@@ -64,6 +69,18 @@ describe('WebScreen', () => {
     // Ionic moves the label into the button's shadow root.
     (document.querySelector('[data-route="/privacy"] ion-buttons ion-button') as HTMLElement).click();
     expect(nav.names()).toEqual(['/']);
+  });
+
+  it('hides the page below it for good and draws the back arrow in white on the dark bar', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    mountWebScreen(PAGE);
+    await screen.findByTitle('Privacy Policy');
+    const page = document.querySelector('[data-route="/privacy"] .ion-page') as HTMLElement;
+    expect(getComputedStyle(page).backgroundColor).toBe('rgb(255, 255, 255)');
+    await expect.poll(() => getComputedStyle(screen.getByText('below')).visibility).toBe('hidden');
+    const back = document.querySelector('[data-route="/privacy"] ion-buttons ion-button') as HTMLElement;
+    const arrow = back.shadowRoot?.querySelector('.button-native') as HTMLElement;
+    expect(getComputedStyle(arrow).color).toBe('rgb(255, 255, 255)');
   });
 
   it('has no serious accessibility faults', async () => {

@@ -1,24 +1,17 @@
 // The in-app web page: one outside page under a titled app bar (the privacy policy, the terms).
 // Outside pages never run inside the app's own web view: on a device the page opens in the
 // in-app browser over this screen, which closes with it; on the web it shows in a sandboxed frame
-// that cannot reach the app's origin.
+// that cannot reach the app's origin, once the address has been found to answer.
+import '@/ui/screens/web/web_screen.css';
+
 import { Browser } from '@capacitor/browser';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { Network } from '@capacitor/network';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
-import { KestoTextStyles } from '@/ui/constants/kesto_text_styles';
+import { IonIcon } from '@/ui/widgets/ionic/ion_icon';
 import { isWebPage } from '@/ui/widgets/link_launcher';
 import { type Navigator, useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import type { WebScreenArgs } from '@/ui/widgets/navigation/route_map';
@@ -29,6 +22,33 @@ export type WebScreenProps = WebScreenArgs;
 
 /** What the frame may do: run the page's scripts, send its forms, open its links in new tabs. */
 export const WEB_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/** How long the address may take to answer before the page counts as failed to load. */
+export const REACH_TIMEOUT_MS = 30_000;
+
+/**
+ * True when the address answers at all, whatever its status; false for an unknown host, a refused
+ * connection or no answer within `timeoutMs`. A frame cannot report such a failure (the browser
+ * shows its own error page inside it), so the page asks first. The answer itself stays unreadable
+ * to the app, and no cookies or referrer are sent.
+ */
+export async function isReachable(url: string, timeoutMs = REACH_TIMEOUT_MS): Promise<boolean> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    await fetch(url, {
+      mode: 'no-cors',
+      credentials: 'omit',
+      referrerPolicy: 'no-referrer',
+      signal: controller.signal,
+    });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 async function isOnline(): Promise<boolean> {
   try {
@@ -67,6 +87,9 @@ function WebScreenView({ url, title }: WebScreenProps): ReactNode {
   const { showInfoDialog } = useDialogs();
   const [showWebView, setShowWebView] = useState(true);
   const [failed, setFailed] = useState(false);
+  // On the web: true once the address has answered, so the frame never shows the browser's own
+  // error page.
+  const [reachable, setReachable] = useState(false);
   const native = Capacitor.isNativePlatform();
 
   useEffect(() => {
@@ -86,35 +109,34 @@ function WebScreenView({ url, title }: WebScreenProps): ReactNode {
       setFailed(true);
       return undefined;
     }
-    void isOnline().then((online) => {
-      if (live && !online) setFailed(true);
-    });
+    void (async () => {
+      const ok = (await isOnline()) && (native || (await isReachable(url)));
+      if (!live) return;
+      if (ok) setReachable(true);
+      else setFailed(true);
+    })();
     return () => {
       live = false;
     };
-  }, [url]);
+  }, [native, url]);
 
   const [onNativeError] = useState(() => () => setFailed(true));
   useNativeBrowser(url, native && showWebView && isWebPage(url), nav, onNativeError);
 
   return (
-    <IonPage>
+    <IonPage className="web-screen">
       <IonHeader>
-        <IonToolbar style={{ '--background': 'rgba(0, 0, 0, 0.8)', '--color': '#FFFFFF' } as CSSProperties}>
+        <IonToolbar className="web-screen__bar">
           <IonButtons slot="start">
-            <IonButton
-              aria-label="Back"
-              onClick={() => nav.pop()}
-              style={{ '--color': '#FFFFFF' } as CSSProperties}
-            >
+            <IonButton aria-label="Back" className="web-screen__back" onClick={() => nav.pop()}>
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle style={{ ...KestoTextStyles.bottomButton, textAlign: 'center' }}>{title}</IonTitle>
+          <IonTitle className="web-screen__title">{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        {showWebView && !native && !failed && (
+        {showWebView && !native && !failed && reachable && (
           <iframe
             title={title}
             src={url}
@@ -122,7 +144,7 @@ function WebScreenView({ url, title }: WebScreenProps): ReactNode {
             sandbox={WEB_FRAME_SANDBOX}
             referrerPolicy="no-referrer"
             onError={() => setFailed(true)}
-            style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}
+            className="web-screen__frame"
           />
         )}
       </IonContent>

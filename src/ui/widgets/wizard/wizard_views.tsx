@@ -3,13 +3,13 @@
 // link. None keeps state; each is drawn from its props.
 import '@/ui/widgets/wizard/wizard.css';
 
-import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { type ReactNode, useId } from 'react';
 
 import { KestoColors } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { AssetImage, assetUrl } from '@/ui/widgets/asset_image';
+import { IonIcon } from '@/ui/widgets/ionic/ion_icon';
 import { ReadableColors } from '@/ui/widgets/readable_colors';
 import { buildTitle } from '@/ui/widgets/wizard/wizard_form_builders';
 

@@ -1,8 +1,8 @@
 // The contact tab against the sample backend: the checks of an empty and a wrong form, a sent
 // message, a refused one that keeps what was typed, the tiles' links, and accessibility.
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { openedWindows, recordOpenedWindows } from './support/opened_windows';
 
 const SUCCESS = 'Your message was successfully submitted.';
@@ -143,7 +143,5 @@ test('the contact tab has no critical or serious accessibility violations', asyn
   await openContact(page);
   await form(page).submit.click();
   await expect(page.getByText('Please specify email.')).toBeVisible();
-  const results = await new AxeBuilder({ page }).include('[role="tabpanel"]:not([hidden])').analyze();
-  const severe = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(severe.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  await expectNoSeriousA11yViolations(page, { include: '[role="tabpanel"]:not([hidden])' });
 });

@@ -1,8 +1,8 @@
 // The FAQ tab: opening a question table, a category change that collapses the open tiles, links
 // that leave through the link launcher without moving the app's page, and accessibility.
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { openedWindows, recordOpenedWindows } from './support/opened_windows';
 
 async function openFaq(page: Page, row: string): Promise<void> {
@@ -85,14 +85,9 @@ test('a tapped e-mail link is logged and leaves the app page where it was', asyn
 test('the FAQ tab and page have no critical or serious accessibility violations', async ({ page }) => {
   await openFaq(page, 'Vehicle Subscription FAQs');
   await page$(page).getByRole('button', { name: 'What cars are available?' }).click();
-  const results = await new AxeBuilder({ page }).include('.faq-screen').analyze();
-  const severe = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(severe.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  await expectNoSeriousA11yViolations(page, { include: '.faq-screen' });
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: 'Vehicle Purchase FAQ’s' })).toBeVisible();
-  const tab = await new AxeBuilder({ page }).include('.faq-main-screen').analyze();
-  expect(
-    tab.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id),
-  ).toEqual([]);
+  await expectNoSeriousA11yViolations(page, { include: '.faq-main-screen' });
 });

@@ -1,9 +1,9 @@
 // The filters page against the sample backend: counts, each kind of filter, "Near me", CLEAR ALL,
 // offline, and accessibility.
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, type Route, test } from '@playwright/test';
 
 import { openVehicleList, recordRequests, resultCount } from './inventory_support';
+import { expectNoSeriousA11yViolations } from './support/a11y';
 
 async function openFilters(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'FILTER' }).click();
@@ -209,11 +209,5 @@ test('the filters page has no serious accessibility violations', async ({ page }
   await openFilters(page);
   await openSection(page, 'MAKE');
   await openSection(page, 'YEAR');
-  const results = await new AxeBuilder({ page }).include('.filters-screen').analyze();
-  const serious = results.violations.filter(
-    (violation) => violation.impact === 'critical' || violation.impact === 'serious',
-  );
-  expect(
-    serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`),
-  ).toEqual([]);
+  await expectNoSeriousA11yViolations(page, { include: '.filters-screen' });
 });

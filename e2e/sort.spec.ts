@@ -1,9 +1,9 @@
 // The sort page against the sample backend: choosing and clearing a sort, leaving without a
 // choice, offline, and accessibility.
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
 import { openVehicleList, recordRequests } from './inventory_support';
+import { expectNoSeriousA11yViolations } from './support/a11y';
 
 async function openSort(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'SORT' }).click();
@@ -97,11 +97,5 @@ test('the sort page has no serious accessibility violations', async ({ page }) =
   await openVehicleList(page);
   await openSort(page);
   await expect(page.getByRole('radio', { name: 'Lowest Price' })).toBeVisible();
-  const results = await new AxeBuilder({ page }).include('.sort-screen').analyze();
-  const serious = results.violations.filter(
-    (violation) => violation.impact === 'critical' || violation.impact === 'serious',
-  );
-  expect(
-    serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`),
-  ).toEqual([]);
+  await expectNoSeriousA11yViolations(page, { include: '.sort-screen' });
 });

@@ -1,6 +1,5 @@
 // The vehicle list against the sample backend: paging, a failed page, search with its chip,
 // offline, and accessibility.
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
 import {
@@ -11,6 +10,7 @@ import {
   scrollListToEnd,
   settle,
 } from './inventory_support';
+import { expectNoSeriousA11yViolations } from './support/a11y';
 
 const page1 = '/vehicle/list?page=1&limit=10';
 
@@ -171,11 +171,5 @@ test('sharing without a share sheet copies the storefront address and says so', 
 
 test('the list has no serious accessibility violations', async ({ page }) => {
   await openVehicleList(page);
-  const results = await new AxeBuilder({ page }).include('ion-content.vl-content').analyze();
-  const serious = results.violations.filter(
-    (violation) => violation.impact === 'critical' || violation.impact === 'serious',
-  );
-  expect(
-    serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`),
-  ).toEqual([]);
+  await expectNoSeriousA11yViolations(page, { include: 'ion-content.vl-content' });
 });

@@ -12,7 +12,11 @@ import { SortRepository } from '@/logic/repositories/sort_repository';
 import { TaxRepository } from '@/logic/repositories/tax_repository';
 import { VehicleRepository } from '@/logic/repositories/vehicle_repository';
 
-const env = (): NetworkEnvironment => ({ ...defaultNetworkEnvironment(), baseUrl: inject('backendUrl') });
+const env = (): NetworkEnvironment => ({
+  ...defaultNetworkEnvironment(),
+  ...inject('backendCredentials'),
+  baseUrl: inject('backendUrl'),
+});
 const noPosition = () => Promise.resolve(0);
 
 describe('inventory requests in the browser', () => {

@@ -1,7 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import axe from 'axe-core';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
@@ -10,6 +9,8 @@ import { CustomBtn } from '@/ui/widgets/inputs/custom_btn';
 import { ValueField } from '@/ui/widgets/inputs/value_field';
 import { DialogHost, type Dialogs, useDialogs } from '@/ui/widgets/overlay/dialog_host';
 import { TextController } from '@/ui/widgets/validator/validator_field';
+
+import { expectNoSeriousA11yViolations } from '../../../test_support/a11y';
 
 beforeAll(() => setupIonicReact({ animated: false }));
 afterEach(cleanup);
@@ -154,10 +155,6 @@ describe('accessibility', () => {
         {KestoWidgets.circularProgressIndicator({ bgColor: 'rgba(255, 255, 255, 0.54)' })}
       </main>,
     );
-    const results = await axe.run(container, { resultTypes: ['violations'] });
-    const serious = results.violations
-      .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' | ')}`);
-    expect(serious).toEqual([]);
+    await expectNoSeriousA11yViolations(container);
   });
 });

@@ -2,21 +2,26 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import type { BLoC } from '@/logic/bloc/bloc';
+import { BLoC } from '@/logic/bloc/bloc';
 import { BlocProvider, useBloc } from '@/ui/widgets/bloc_provider';
+
+import { sampleBackendNetwork } from '../../../test_support/screen_kit';
 
 afterEach(cleanup);
 
+/** The hub the screens are given. */
+let seen: BLoC | undefined;
+
 function ShowsHub(): ReactNode {
-  const bloc = useBloc() as unknown as { name: string };
-  return <p>{bloc.name}</p>;
+  seen = useBloc();
+  return <p>a screen</p>;
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('BlocProvider', () => {
   it('holds the hub from initBloc, and disposes it once when removed for good, also in strict mode', async () => {
-    const hub = { name: 'the hub' } as unknown as BLoC;
+    const hub = new BLoC({ network: sampleBackendNetwork() });
     const initBloc = vi.fn((held: BLoC | undefined) => held ?? hub);
     const onDispose = vi.fn();
     const { unmount } = render(
@@ -26,7 +31,8 @@ describe('BlocProvider', () => {
         </BlocProvider>
       </StrictMode>,
     );
-    expect(screen.getByText('the hub')).toBeTruthy();
+    expect(screen.getByText('a screen')).toBeTruthy();
+    expect(seen).toBe(hub);
     expect(initBloc).toHaveBeenCalledWith(undefined);
     await settle();
     expect(onDispose).not.toHaveBeenCalled();
@@ -35,6 +41,7 @@ describe('BlocProvider', () => {
     await settle();
     expect(onDispose).toHaveBeenCalledTimes(1);
     expect(onDispose).toHaveBeenCalledWith(hub);
+    hub.dispose();
   });
 
   it('refuses to hand out a hub outside a provider', () => {

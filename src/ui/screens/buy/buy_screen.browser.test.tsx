@@ -1,22 +1,14 @@
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import axe from 'axe-core';
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
-import { BLoC } from '@/logic/bloc/bloc';
 import type { PollingTimer } from '@/logic/bloc/modules/buy_timer_bloc';
-import type { NetworkEnvironment } from '@/logic/repositories/network_repository';
-import { buildRoute } from '@/route_builder';
 import { BuyScreen } from '@/ui/screens/buy/buy_screen';
 import { paymentModel } from '@/ui/screens/buy/testing/buy_fixtures';
 import { BuyValidator } from '@/ui/screens/buy/validator/buy_validator';
-import { BlocProvider } from '@/ui/widgets/bloc_provider';
-import { AppNavigator, type RouteStack } from '@/ui/widgets/navigation/app_navigator';
-import { BannerHost } from '@/ui/widgets/overlay/banner_host';
-import { DialogHost } from '@/ui/widgets/overlay/dialog_host';
 
-// The type of inject('backendUrl'), declared by the browser tests' global setup.
-import type {} from '../../../../test_support/backend_global_setup';
+import { expectNoSeriousA11yViolations } from '../../../../test_support/a11y';
+import { postedForms, renderScreen, sampleBackendJson } from '../../../../test_support/screen_kit';
 
 /** A polling clock the test moves by hand: one `tick()` is one second. */
 class ManualTimer implements PollingTimer {
@@ -35,57 +27,17 @@ class ManualTimer implements PollingTimer {
   }
 }
 
-let hub: BLoC | undefined;
 afterEach(() => {
-  cleanup();
-  hub?.dispose();
-  hub = undefined;
   BuyValidator.storedValidator = null;
 });
 
-interface Sent {
-  readonly path: string;
-  readonly body: URLSearchParams;
-}
-
 /** The app over the sample backend, a stand-in details page below the wizard. */
 async function openWizard({ monthlyPayment = 0, timer = new ManualTimer() } = {}) {
-  const sent: Sent[] = [];
-  const network: NetworkEnvironment = {
-    baseUrl: inject('backendUrl'),
-    username: 'kesto-app',
-    password: 'sample-backend-secret',
-    fetch: (url, init) => {
-      if (init.method === 'POST') {
-        sent.push({
-          path: new URL(url).pathname.replace(/^\/v1/, ''),
-          body: new URLSearchParams(String(init.body)),
-        });
-      }
-      return fetch(url, init);
-    },
-    isOnline: async () => true,
-  };
-  hub = new BLoC({ network, timers: timer });
-  const bloc = hub;
-  let ready: (stack: RouteStack) => void = () => {};
-  const stackReady = new Promise<RouteStack>((resolve) => {
-    ready = resolve;
+  const { stack, sent } = await renderScreen({
+    initialRoute: '/vehicle_details',
+    standIns: ['/vehicle_details'],
+    hub: { timers: timer },
   });
-  const routes = (name: string, args: unknown) =>
-    name === '/vehicle_details'
-      ? { transition: 'page' as const, render: () => <p>Vehicle details</p> }
-      : buildRoute(name, args);
-  render(
-    <BlocProvider initBloc={() => bloc}>
-      <DialogHost>
-        <BannerHost>
-          <AppNavigator buildRoute={routes} initialRoute="/vehicle_details" onReady={ready} />
-        </BannerHost>
-      </DialogHost>
-    </BlocProvider>,
-  );
-  const stack = await stackReady;
   const payment = paymentModel();
   payment.vin = await buyVehicleVin();
   void BuyScreen.push(stack, payment, monthlyPayment);
@@ -95,10 +47,9 @@ async function openWizard({ monthlyPayment = 0, timer = new ManualTimer() } = {}
 
 /** The VIN of a buy vehicle of the sample inventory. */
 async function buyVehicleVin(): Promise<string> {
-  const answer = await fetch(`${inject('backendUrl')}/vehicle/list?page=1&limit=1&type=1`, {
-    headers: { Authorization: `Basic ${btoa('kesto-app:sample-backend-secret')}` },
-  });
-  const json = (await answer.json()) as { result: { vin: string }[] };
+  const json = (await sampleBackendJson('/vehicle/list?page=1&limit=1&type=1')) as {
+    result: { vin: string }[];
+  };
   return json.result[0]!.vin;
 }
 
@@ -145,21 +96,12 @@ async function fillStep2(): Promise<void> {
 
 const button = (name: string) => screen.getByRole('button', { name });
 
-async function severeViolations(): Promise<string[]> {
-  const results = await axe.run(document.body);
-  return results.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
-
 // The long form is typed key by key, as a customer does: allow for a busy machine.
 describe('BuyScreen', { timeout: 60_000 }, () => {
   it('goes through both steps and the review to the success page', async () => {
     const { stack, sent } = await openWizard();
     expect(button('CONTINUE')).toBeDisabled();
-    expect(await severeViolations()).toEqual([]);
+    await expectNoSeriousA11yViolations();
     await fillStep1();
     expect(screen.getByLabelText('Social Security Number*', { selector: 'input' })).toHaveProperty(
       'type',
@@ -169,7 +111,7 @@ describe('BuyScreen', { timeout: 60_000 }, () => {
     expect(await screen.findByText("Your driver's license is valid")).toBeVisible();
     await user.click(button('OK'));
     await screen.findByText('Applicant Employer\nInformation', { normalizer: (text) => text });
-    expect(await severeViolations()).toEqual([]);
+    await expectNoSeriousA11yViolations();
     await fillStep2();
     await user.click(button('CONTINUE'));
     await screen.findByRole('heading', { name: 'Review Personal Credit Application' });
@@ -177,12 +119,15 @@ describe('BuyScreen', { timeout: 60_000 }, () => {
     expect(button('SUBMIT')).toBeDisabled();
     await user.click(screen.getByRole('checkbox', { name: /Terms and Conditions/ }));
     await user.click(screen.getByRole('checkbox', { name: /Privacy Notice/ }));
-    expect(await severeViolations()).toEqual([]);
+    await expectNoSeriousA11yViolations();
     await user.click(button('SUBMIT'));
     expect(await screen.findByText(/Your message has been sent/)).toBeVisible();
     // A valid licence is not checked again at step 2 and at "SUBMIT".
-    expect(sent.map((request) => request.path)).toEqual(['/safety/licence-check', '/vehicle/buy']);
-    const body = sent[1]!.body;
+    expect(postedForms(sent).map((request) => request.path)).toEqual([
+      '/safety/licence-check',
+      '/vehicle/buy',
+    ]);
+    const body = postedForms(sent)[1]!.body;
     expect([...body.keys()][0]).toBe('dln');
     expect(body.get('ssn')).toBe('123-45-6789');
     expect(body.get('birthdate')).toBe('04/12/1990');
@@ -234,7 +179,10 @@ describe('BuyScreen', { timeout: 60_000 }, () => {
     await user.click(button('CONTINUE'));
     await screen.findByLabelText('Employer Name*', { selector: 'input' });
     expect(payment.securityDeposit).toBe(450);
-    expect(sent.map((request) => request.path)).toEqual(['/safety/credit-check', '/safety/licence-check']);
+    expect(postedForms(sent).map((request) => request.path)).toEqual([
+      '/safety/credit-check',
+      '/safety/licence-check',
+    ]);
   });
 
   it('waits on the verdict of a licence being verified, then goes on', async () => {

@@ -1,22 +1,15 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import type { BLoC } from '@/logic/bloc/bloc';
-import { ContactFormBloc } from '@/logic/bloc/modules/inventory/contact_form_bloc';
-import { ContactFormRepository } from '@/logic/repositories/contact_form_repository';
 import type { FetchFunction } from '@/logic/repositories/network_repository';
 import {
   CONTACT_ERROR_TEXT,
   CONTACT_SUCCESS_TEXT,
   ContactScreen,
 } from '@/ui/screens/contacts/contact_screen';
-import { BlocProvider } from '@/ui/widgets/bloc_provider';
-import { BannerHost } from '@/ui/widgets/overlay/banner_host';
-import { DialogHost } from '@/ui/widgets/overlay/dialog_host';
 
-// The type of inject('backendUrl'), declared by the browser tests' global setup.
-import type {} from '../../../../test_support/backend_global_setup';
+import { renderScreen, type SentRequest } from '../../../../test_support/screen_kit';
 
 const launcher = vi.hoisted(() => ({
   openExternal: vi.fn(async (_url: string) => true),
@@ -25,37 +18,16 @@ const launcher = vi.hoisted(() => ({
 vi.mock('@/ui/widgets/link_launcher', () => launcher);
 
 afterEach(() => {
-  cleanup();
   launcher.openExternal.mockClear();
   launcher.openMapSearch.mockClear();
 });
 
-/** The contact tab over a transport to the sample backend, or `fetchFn` when given. */
-function renderContact(fetchFn: FetchFunction = (url, init) => fetch(url, init)): { sent: RequestInit[] } {
-  const sent: RequestInit[] = [];
-  const bloc = new ContactFormBloc(
-    new ContactFormRepository({
-      baseUrl: inject('backendUrl'),
-      username: 'kesto-app',
-      password: 'sample-backend-secret',
-      fetch: (url, init) => {
-        sent.push(init);
-        return fetchFn(url, init);
-      },
-      isOnline: async () => true,
-    }),
-  );
-  // The contact screen reaches the backend only through the hub's contact-form facade.
-  const built = { submitContactForm: bloc.submitContactForm.bind(bloc) } as unknown as BLoC;
-  render(
-    <BlocProvider initBloc={() => built}>
-      <DialogHost>
-        <BannerHost>
-          <ContactScreen />
-        </BannerHost>
-      </DialogHost>
-    </BlocProvider>,
-  );
+/** The contact tab in the app's hub over the sample backend, or over `fetchFn` when given. */
+async function renderContact(fetchFn?: FetchFunction): Promise<{ sent: SentRequest[] }> {
+  const { sent } = await renderScreen({
+    screen: <ContactScreen />,
+    network: fetchFn === undefined ? {} : { fetch: fetchFn },
+  });
   return { sent };
 }
 
@@ -77,7 +49,7 @@ const submit = () => userEvent.click(screen.getByRole('button', { name: 'SUBMIT 
 
 describe('ContactScreen', () => {
   it('shows every message of an empty form and sends nothing', async () => {
-    const { sent } = renderContact();
+    const { sent } = await renderContact();
     await submit();
 
     for (const text of [
@@ -94,7 +66,7 @@ describe('ContactScreen', () => {
   });
 
   it('shapes the phone as xxx-xxx-xxxx and rejects nine digits', async () => {
-    renderContact();
+    await renderContact();
     const phone = screen.getByRole('textbox', { name: 'Phone Number*' });
     await userEvent.type(phone, '555123456');
     expect(phone).toHaveValue('555-123-456');
@@ -104,7 +76,7 @@ describe('ContactScreen', () => {
   });
 
   it('sends the trimmed form, shows the success banner and empties the texts but keeps the department', async () => {
-    const { sent } = renderContact();
+    const { sent } = await renderContact();
     await fillForm();
     await submit();
 
@@ -134,7 +106,7 @@ describe('ContactScreen', () => {
     ['a refused submission', async () => new Response('{"success":false}', { status: 500 })],
     ['a transport error', async () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('shows the error banner after %s and keeps what was typed', async (_, failing) => {
-    renderContact(failing);
+    await renderContact(failing);
     await fillForm();
     await submit();
 
@@ -148,7 +120,7 @@ describe('ContactScreen', () => {
 
   it('veils the tab while the message is on its way', async () => {
     let answer: (response: Response) => void = () => {};
-    renderContact(() => new Promise<Response>((resolve) => (answer = resolve)));
+    await renderContact(() => new Promise<Response>((resolve) => (answer = resolve)));
     await fillForm();
     await submit();
 
@@ -159,7 +131,7 @@ describe('ContactScreen', () => {
   });
 
   it('opens the map search for the showroom and a call to sales', async () => {
-    renderContact();
+    await renderContact();
     await userEvent.click(screen.getByRole('button', { name: 'Get Directions' }));
     await userEvent.click(screen.getByRole('button', { name: 'Call Sales' }));
     expect(launcher.openMapSearch).toHaveBeenCalledWith(expect.stringMatching(/\S/));

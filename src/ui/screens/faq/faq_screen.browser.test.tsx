@@ -1,31 +1,25 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { buildRoute } from '@/route_builder';
 import { FaqScreen } from '@/ui/screens/faq/faq_screen';
 import { FaqMainScreen } from '@/ui/screens/faq/faq_tab';
-import { AppNavigator, type RouteStack } from '@/ui/widgets/navigation/app_navigator';
+import type { RouteStack } from '@/ui/widgets/navigation/app_navigator';
+
+import { renderScreen } from '../../../../test_support/screen_kit';
 
 const launcher = vi.hoisted(() => ({ openExternal: vi.fn(async (_url: string) => true) }));
 vi.mock('@/ui/widgets/link_launcher', () => launcher);
 
 afterEach(() => {
-  cleanup();
   vi.restoreAllMocks();
   launcher.openExternal.mockClear();
 });
 
+/** The FAQ tab as the first page of the app's navigator. */
 async function renderFaqTab(): Promise<RouteStack> {
-  let ready: (stack: RouteStack) => void = () => {};
-  const stackReady = new Promise<RouteStack>((resolve) => {
-    ready = resolve;
-  });
-  // The app's route table, with the FAQ tab as the first page.
-  const routes = (name: string, args: unknown) =>
-    name === '/' ? { transition: 'page' as const, render: () => <FaqMainScreen /> } : buildRoute(name, args);
-  render(<AppNavigator buildRoute={routes} onReady={ready} />);
-  return stackReady;
+  const { stack } = await renderScreen({ screen: <FaqMainScreen /> });
+  return stack;
 }
 
 function questionTiles(): HTMLElement[] {

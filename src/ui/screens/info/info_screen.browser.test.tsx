@@ -1,23 +1,18 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import axe from 'axe-core';
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
-import type { BLoC } from '@/logic/bloc/bloc';
-import { BuyTimerBloc, type PollingTimer } from '@/logic/bloc/modules/buy_timer_bloc';
+import type { PollingTimer } from '@/logic/bloc/modules/buy_timer_bloc';
 import { LicenceCheckRequest } from '@/logic/models/licence_check_request';
 import { LicenceStatus } from '@/logic/models/licence_status';
-import { SafetyRepository } from '@/logic/repositories/safety_repository';
-import { buildRoute } from '@/route_builder';
 import { InfoScreen } from '@/ui/screens/info/info_screen';
-import { BlocProvider } from '@/ui/widgets/bloc_provider';
 import { InfoScreenState } from '@/ui/widgets/info/info_screen_state';
-import { AppNavigator, type RouteName, type RouteStack } from '@/ui/widgets/navigation/app_navigator';
-import { BannerHost } from '@/ui/widgets/overlay/banner_host';
-import { DialogHost } from '@/ui/widgets/overlay/dialog_host';
+import type { RouteName, RouteStack } from '@/ui/widgets/navigation/app_navigator';
 
-// The type of inject('backendUrl'), declared by the browser tests' global setup.
-import type {} from '../../../../test_support/backend_global_setup';
+import { expectNoSeriousA11yViolations } from '../../../../test_support/a11y';
+import { renderScreen } from '../../../../test_support/screen_kit';
+
+afterEach(cleanup);
 
 /** A polling clock the test moves by hand: one `tick()` is one second. */
 class ManualTimer implements PollingTimer {
@@ -43,13 +38,6 @@ class ManualTimer implements PollingTimer {
   }
 }
 
-let hub: BuyTimerBloc | undefined;
-afterEach(() => {
-  cleanup();
-  hub?.dispose();
-  hub = undefined;
-});
-
 function licence(dln: string): LicenceCheckRequest {
   return new LicenceCheckRequest({
     dln,
@@ -63,44 +51,10 @@ function licence(dln: string): LicenceCheckRequest {
 /** The route of the page that opens the flow. */
 const OWNER = '/vehicle_details';
 
-/** The app's providers over the licence polling against the sample backend, with the owner page below. */
+/** The app over the sample backend, its licence polling on `timer`, with the owner page below. */
 async function renderApp(timer: ManualTimer): Promise<RouteStack> {
-  const baseUrl = inject('backendUrl');
-  hub = new BuyTimerBloc(
-    new SafetyRepository({
-      baseUrl,
-      username: 'kesto-app',
-      password: 'sample-backend-secret',
-      fetch: (url, init) => fetch(url, init),
-      isOnline: async () => true,
-    }),
-    timer,
-  );
-  const timerBloc = hub;
-  // The result page reaches the polling only through the hub's buy-timer facade.
-  const built = {
-    startTimer: (request: LicenceCheckRequest) => timerBloc.startTimer(request),
-    licenceTimerStream: timerBloc.licenceTimerStream,
-  } as unknown as BLoC;
-  let ready: (stack: RouteStack) => void = () => {};
-  const stackReady = new Promise<RouteStack>((resolve) => {
-    ready = resolve;
-  });
-  // The app's route table, with a stand-in for the page that opened the flow.
-  const routes = (name: string, args: unknown) =>
-    name === OWNER
-      ? { transition: 'page' as const, render: () => <p>Owner page</p> }
-      : buildRoute(name, args);
-  render(
-    <BlocProvider initBloc={() => built}>
-      <DialogHost>
-        <BannerHost>
-          <AppNavigator buildRoute={routes} initialRoute={OWNER} onReady={ready} />
-        </BannerHost>
-      </DialogHost>
-    </BlocProvider>,
-  );
-  return stackReady;
+  const { stack } = await renderScreen({ initialRoute: OWNER, standIns: [OWNER], hub: { timers: timer } });
+  return stack;
 }
 
 function okButton(stack: RouteStack) {
@@ -254,16 +208,6 @@ describe('InfoScreen', { timeout: 20_000 }, () => {
   });
 });
 
-/** Rule ids and targets of the critical and serious accessibility violations in `root`. */
-async function severeViolations(root: Element): Promise<string[]> {
-  const results = await axe.run(root);
-  return results.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
-
 describe('InfoScreen accessibility', () => {
   it.each([
     ['the waiting page', () => InfoScreenState.notVerifiedLicenseBody(), true],
@@ -290,7 +234,7 @@ describe('InfoScreen accessibility', () => {
       request: polls ? licence('D5555555NV') : null,
     });
     await screen.findByRole('heading');
-    expect(await severeViolations(document.querySelector('.info-screen')!)).toEqual([]);
+    await expectNoSeriousA11yViolations(document.querySelector('.info-screen')!);
   });
 });
 

@@ -1,11 +1,11 @@
 import { cleanup, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import axe from 'axe-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { SubscriptionValidator } from '@/ui/screens/subscription/subscription_validator';
 import type { RouteStack } from '@/ui/widgets/navigation/app_navigator';
 
+import { expectNoSeriousA11yViolations } from '../../../../test_support/a11y';
 import { renderApp, samplePaymentModel } from '../../../../test_support/subscription_app';
 
 // The machine that runs the tests may be busy: waits for the pages allow for it.
@@ -15,17 +15,6 @@ afterEach(() => {
   cleanup();
   SubscriptionValidator.storedValidator = null;
 });
-
-async function seriousViolations(): Promise<string[]> {
-  // A page still coming in is half transparent: check it once it stands.
-  await Promise.all(document.getAnimations().map((animation) => animation.finished));
-  const results = await axe.run(document.body);
-  return results.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
 
 async function openWizard(): Promise<RouteStack> {
   const stack = await renderApp();
@@ -124,14 +113,14 @@ describe('SubscriptionScreen fields', () => {
 describe('SubscriptionScreen flow', () => {
   it('goes through the three steps, the checks and the review to the payment summary', async () => {
     const stack = await openWizard();
-    expect(await seriousViolations()).toEqual([]);
+    await expectNoSeriousA11yViolations();
     await fillStep1();
     await userEvent.click(continueButton());
     expect(await screen.findByText("Your driver's license is valid")).toBeTruthy();
     await pressOnResultPage('OK');
 
     await screen.findByRole('heading', { name: 'Applicant Address' });
-    expect(await seriousViolations()).toEqual([]);
+    await expectNoSeriousA11yViolations();
     await userEvent.type(input('SSN / ITIN*'), '12345678a9');
     expect(input('SSN / ITIN*')).toHaveProperty('value', '123-45-6789');
     await userEvent.clear(input('SSN / ITIN*'));
@@ -141,7 +130,7 @@ describe('SubscriptionScreen flow', () => {
     await pressOnResultPage('CONTINUE');
 
     await screen.findByRole('heading', { name: 'Applicant Employment' });
-    expect(await seriousViolations()).toEqual([]);
+    await expectNoSeriousA11yViolations();
     await fillStep3();
     await userEvent.click(continueButton());
 
@@ -151,7 +140,7 @@ describe('SubscriptionScreen flow', () => {
     expect(within(review).getByText('$52000')).toBeTruthy();
     expect(continueButton()).toHaveProperty('disabled', true);
     for (const box of within(review).getAllByRole('checkbox')) await userEvent.click(box);
-    expect(await seriousViolations()).toEqual([]);
+    await expectNoSeriousA11yViolations();
     await userEvent.click(continueButton());
 
     await screen.findByRole('heading', { name: 'Payment Summary' });
@@ -159,7 +148,7 @@ describe('SubscriptionScreen flow', () => {
     // Deposit 1 x 600 (the sample's default approval), FL surcharge 60, tax 7 % of 2,000.
     expect(screen.getByText('$2,800.00')).toBeTruthy();
     expect(await screen.findByText('Free')).toBeTruthy();
-    expect(await seriousViolations()).toEqual([]);
+    await expectNoSeriousA11yViolations();
   }, 60_000);
 
   it('goes back a step with the back arrow and through the earlier step cells only', async () => {

@@ -1,18 +1,10 @@
 import type * as CameraExports from '@capacitor/camera';
 import type * as CoreExports from '@capacitor/core';
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { BLoC } from '@/logic/bloc/bloc';
-import { buildRoute } from '@/route_builder';
-import { BlocProvider } from '@/ui/widgets/bloc_provider';
-import { AppNavigator, type RouteStack } from '@/ui/widgets/navigation/app_navigator';
-import { BannerHost } from '@/ui/widgets/overlay/banner_host';
-import { DialogHost } from '@/ui/widgets/overlay/dialog_host';
-
-// The type of inject('backendUrl'), declared by the browser tests' global setup.
-import type {} from '../../../../test_support/backend_global_setup';
+import { renderScreen } from '../../../../test_support/screen_kit';
 
 // A phone that refuses both the camera and the photo library.
 const device = vi.hoisted(() => ({
@@ -32,7 +24,6 @@ vi.mock('@capacitor/camera', async (importOriginal) => ({
 }));
 
 afterEach(() => {
-  cleanup();
   vi.clearAllMocks();
 });
 
@@ -41,35 +32,11 @@ const uploadButton = () => screen.findByRole('button', { name: 'UPLOAD VEHICLE P
 
 /** The form pushed above a stand-in home page, inside the app's hosts over the sample backend. */
 async function renderForm(): Promise<void> {
-  let ready: (stack: RouteStack) => void = () => {};
-  const stack = new Promise<RouteStack>((resolve) => (ready = resolve));
-  const hub = new BLoC({
-    network: {
-      baseUrl: inject('backendUrl'),
-      username: 'kesto-app',
-      password: 'sample-backend-secret',
-      fetch: (url, init) => fetch(url, init),
-      isOnline: async () => true,
-    },
+  const { stack } = await renderScreen({
+    initialRoute: '/main_nav_overlay',
+    standIns: ['/main_nav_overlay'],
   });
-  render(
-    <BlocProvider initBloc={() => hub}>
-      <DialogHost>
-        <BannerHost>
-          <AppNavigator
-            buildRoute={(name, args) =>
-              name === '/main_nav_overlay'
-                ? { transition: 'fade', render: () => <p>home</p> }
-                : buildRoute(name, args)
-            }
-            initialRoute="/main_nav_overlay"
-            onReady={ready}
-          />
-        </BannerHost>
-      </DialogHost>
-    </BlocProvider>,
-  );
-  void (await stack).pushNamed('/vehicle_sell_form');
+  void stack.pushNamed('/vehicle_sell_form');
 }
 
 describe('VehicleSellFormScreen photos on a phone that refuses access', () => {

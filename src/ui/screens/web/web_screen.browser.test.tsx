@@ -1,38 +1,27 @@
 // The app's theme: its toolbar colour is what the back arrow must not take.
 import '@/ui/constants/theme.css';
 
-import { setupIonicReact } from '@ionic/react';
-import { cleanup, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import axe from 'axe-core';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { buildRoute } from '@/route_builder';
 import { WEB_FRAME_SANDBOX } from '@/ui/screens/web/web_screen';
-import { AppNavigator, type RouteStack } from '@/ui/widgets/navigation/app_navigator';
-import { PageRoute } from '@/ui/widgets/navigation/fade_route';
-import { DialogHost } from '@/ui/widgets/overlay/dialog_host';
+import type { RouteStack } from '@/ui/widgets/navigation/app_navigator';
 
-beforeAll(() => setupIonicReact({ animated: false }));
+import { expectNoSeriousA11yViolations } from '../../../../test_support/a11y';
+import { renderScreen } from '../../../../test_support/screen_kit';
+
 afterEach(() => {
-  cleanup();
   vi.restoreAllMocks();
 });
 
 const PAGE = `${window.location.origin}/favicon.ico?page=privacy`;
 
-function mountWebScreen(url: string): RouteStack {
-  let stack: RouteStack | undefined;
-  render(
-    <DialogHost>
-      <AppNavigator
-        onReady={(s) => (stack = s)}
-        buildRoute={(name, args) => (name === '/' ? PageRoute(() => <p>below</p>) : buildRoute(name, args))}
-      />
-    </DialogHost>,
-  );
-  void stack!.pushNamed('/privacy', { url, title: 'Privacy Policy' });
-  return stack!;
+/** The web page of `url`, pushed over a plain first page in the app's navigator. */
+async function mountWebScreen(url: string): Promise<RouteStack> {
+  const { stack } = await renderScreen({ screen: <p>below</p> });
+  void stack.pushNamed('/privacy', { url, title: 'Privacy Policy' });
+  return stack;
 }
 
 function goOffline(): void {
@@ -42,7 +31,7 @@ function goOffline(): void {
 describe('WebScreen', () => {
   it('shows the page in a frame that may run scripts but never reaches the app', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    mountWebScreen(PAGE);
+    await mountWebScreen(PAGE);
     const frame = await screen.findByTitle('Privacy Policy');
     expect(frame.getAttribute('src')).toBe(PAGE);
     expect(frame.getAttribute('sandbox')).toBe(WEB_FRAME_SANDBOX);
@@ -58,7 +47,7 @@ describe('WebScreen', () => {
     ['an address that does not answer', 'http://127.0.0.1:9/privacy-policy/', () => {}],
   ])('%s: leaves an empty page and says "No internet connection." once', async (_case, url, arrange) => {
     arrange();
-    const nav = mountWebScreen(url);
+    const nav = await mountWebScreen(url);
     expect(await screen.findByText('No internet connection.')).toBeTruthy();
     expect(screen.queryByTitle('Privacy Policy')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
@@ -73,7 +62,7 @@ describe('WebScreen', () => {
 
   it('hides the page below it for good and draws the back arrow in white on the dark bar', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    mountWebScreen(PAGE);
+    await mountWebScreen(PAGE);
     await screen.findByTitle('Privacy Policy');
     const page = document.querySelector('[data-route="/privacy"] .ion-page') as HTMLElement;
     expect(getComputedStyle(page).backgroundColor).toBe('rgb(255, 255, 255)');
@@ -85,12 +74,8 @@ describe('WebScreen', () => {
 
   it('has no serious accessibility faults', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    mountWebScreen(PAGE);
+    await mountWebScreen(PAGE);
     await screen.findByTitle('Privacy Policy');
-    const result = await axe.run(document.querySelector('[data-route="/privacy"]')!, {
-      resultTypes: ['violations'],
-    });
-    const serious = result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-    expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+    await expectNoSeriousA11yViolations(document.querySelector('[data-route="/privacy"]')!);
   });
 });

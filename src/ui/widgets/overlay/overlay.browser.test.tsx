@@ -1,11 +1,12 @@
 import { IonModal, setupIonicReact } from '@ionic/react';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import axe from 'axe-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { BANNER_DURATION_MS, BannerHost, useBanner } from '@/ui/widgets/overlay/banner_host';
 import { DialogHost, type Dialogs, handleDialogBack, useDialogs } from '@/ui/widgets/overlay/dialog_host';
+
+import { expectNoSeriousA11yViolations } from '../../../../test_support/a11y';
 
 beforeAll(() => setupIonicReact({ animated: false }));
 afterEach(cleanup);
@@ -36,13 +37,6 @@ function openFrom<T>(open: () => Promise<T>): Promise<T> {
   return result;
 }
 
-async function seriousViolations(): Promise<string[]> {
-  const results = await axe.run(document.body, { resultTypes: ['violations'] });
-  return results.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' | ')}`);
-}
-
 describe('message box', () => {
   it('shows the text with the logo, takes the focus, and "OK" resolves it and gives the focus back', async () => {
     const dialogs = renderDialogs();
@@ -55,7 +49,7 @@ describe('message box', () => {
     expect(dialog).toHaveAttribute('aria-modal', 'true');
     expect(dialog.querySelector('img')?.getAttribute('src')).toBe('/assets/enter_screen/logo/logo.png');
     expect(screen.getByRole('button', { name: 'OK' })).toHaveFocus();
-    expect(await seriousViolations()).toEqual([]);
+    await expectNoSeriousA11yViolations();
     expect(settled).toBe(false);
 
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));

@@ -50,6 +50,10 @@ test('a monthly subscription vehicle: price, payments, swap and the subscribe bu
   await dialog.getByRole('button', { name: 'OK' }).click();
   await details.getByRole('button', { name: 'About Buyout Price' }).click();
   await expect(dialog).toContainText('This will be the price you pay at the end of your term');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+
+  await details.getByRole('button', { name: /SWAP INTO/ }).click();
+  await expect(page.locator('[data-route="/swap_estimator"]')).toBeVisible();
 });
 
 test('the to-own family: chips, prices, activation and buyout follow the plan', async ({ page }) => {

@@ -17,6 +17,8 @@ function fullScreen(page: Page) {
 
 /** Swipes the gallery `gallery` one page to the left (towards the next photo). */
 async function swipeLeft(page: Page, gallery: ReturnType<Page['locator']>): Promise<void> {
+  // Waits until the gallery stands still (a full-screen view rises for a moment when it opens).
+  await gallery.click({ trial: true });
   const box = (await gallery.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.8, y);

@@ -1,10 +1,10 @@
 // The date picker dialog of `showCalendar` (kesto_widgets.tsx): Ionic's date picker between two
 // days, with CANCEL and OK. Loaded on first use, since the picker is a large part of Ionic.
-import { format, isValid, parse } from 'date-fns';
-import { type CSSProperties, useState } from 'react';
+import '@/ui/constants/kesto_calendar.css';
 
-import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import { format, isValid, parse } from 'date-fns';
+import { useState } from 'react';
+
 import { IonDatetime } from '@/ui/widgets/ionic/ion_datetime';
 import { useDialogTitleId } from '@/ui/widgets/overlay/dialog_host';
 
@@ -36,16 +36,7 @@ export function CalendarDialog({
   const [picked, setPicked] = useState(isoDay(date));
   return (
     <div className="kesto-calendar">
-      <h2
-        id={titleId}
-        className="ion-padding-horizontal"
-        style={{
-          ...KestoFonts.medium(WHITE, 16),
-          margin: 0,
-          padding: 16,
-          background: KestoColors.tabBarDarkBlue,
-        }}
-      >
+      <h2 id={titleId} className="kesto-calendar__title">
         Select date
       </h2>
       <IonDatetime
@@ -61,12 +52,6 @@ export function CalendarDialog({
               }
             : undefined
         }
-        style={
-          {
-            '--ion-color-primary': KestoColors.tabBarDarkBlue,
-            '--ion-color-primary-rgb': '0, 32, 48',
-          } as CSSProperties
-        }
         onIonChange={(event) => {
           const value = event.detail.value;
           if (typeof value === 'string') setPicked(value);
@@ -75,16 +60,14 @@ export function CalendarDialog({
       <div className="kesto-dialog__actions">
         <button
           type="button"
-          className="kesto-dialog__button"
-          style={{ color: KestoColors.tabBarDarkBlue }}
+          className="kesto-dialog__button kesto-calendar__button"
           onClick={() => close(undefined)}
         >
           CANCEL
         </button>
         <button
           type="button"
-          className="kesto-dialog__button"
-          style={{ color: KestoColors.tabBarDarkBlue }}
+          className="kesto-dialog__button kesto-calendar__button"
           onClick={() => close(fromIsoDay(picked))}
         >
           OK

@@ -7,9 +7,8 @@ import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { type CSSProperties, type ReactElement, type ReactNode } from 'react';
 
 import type { CalendarDialog as CalendarDialogView } from '@/ui/constants/kesto_calendar';
-import { KestoColors, READABLE_BLUE, WHITE } from '@/ui/constants/kesto_colors';
+import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
-import { KestoTextStyles } from '@/ui/constants/kesto_text_styles';
 import { type ChoiceItem } from '@/ui/local_values/local_values';
 import { assetUrl } from '@/ui/widgets/asset_image';
 import { dismissKeyboard } from '@/ui/widgets/inputs/dismiss_keyboard';
@@ -52,7 +51,7 @@ export function InfoSection({
   return (
     <div className="kesto-info-section" style={{ background: bg, paddingRight: right }}>
       <span className="kesto-info-section__icon" style={iconStyle} aria-hidden="true" />
-      <div className="kesto-info-section__body" style={{ paddingLeft: 15 }}>
+      <div className="kesto-info-section__body">
         {titleText != null ? (
           <>
             {text(KestoFonts.robotoBold(KestoColors.infoBlack), titleText)}
@@ -74,9 +73,7 @@ export function InfoSection({
 export function NamedField({ label, children }: { readonly label: string; readonly children?: ReactNode }) {
   return (
     <div className="kesto-named-field">
-      <span className="kesto-named-field__label" style={KestoTextStyles.hint}>
-        {label}
-      </span>
+      <span className="kesto-named-field__label">{label}</span>
       <div className="kesto-named-field__box">{children}</div>
     </div>
   );
@@ -105,13 +102,7 @@ export function BottomButton({
     <button
       type="button"
       className="kesto-bottom-button"
-      style={{
-        ...KestoTextStyles.bottomButton,
-        height: 70 + extraHeight,
-        paddingBottom: extraHeight,
-        // WARNING: READABLE_BLUE, not `bottomButton`: white 16 px captions need the darker shade.
-        background: isDisable ? KestoColors.greyLine : READABLE_BLUE,
-      }}
+      style={{ height: 70 + extraHeight, paddingBottom: extraHeight }}
       disabled={isDisable}
       onClick={isDisable ? undefined : onButtonPressed}
     >
@@ -119,8 +110,6 @@ export function BottomButton({
     </button>
   );
 }
-
-const SORT_CAPTION = KestoFonts.bold(WHITE, 16);
 
 /** The "APPLY SORTING" button of the sort page. */
 export function BottomSortButton({
@@ -133,13 +122,8 @@ export function BottomSortButton({
   return (
     <button
       type="button"
-      className="kesto-bottom-button"
-      style={{
-        ...SORT_CAPTION,
-        height: 70 + extraHeight,
-        paddingBottom: extraHeight,
-        background: READABLE_BLUE,
-      }}
+      className="kesto-bottom-button kesto-bottom-button--sort"
+      style={{ height: 70 + extraHeight, paddingBottom: extraHeight }}
       onClick={action}
     >
       {APPLY_SORTING_TEXT}
@@ -156,10 +140,10 @@ export function AppBar({ title, leading }: { readonly title: string; readonly le
     <IonHeader className="kesto-app-bar ion-no-border">
       <IonToolbar>
         {leading !== undefined && <IonButtons slot="start">{leading}</IonButtons>}
-        <IonTitle style={{ ...KestoTextStyles.navbar, color: READABLE_BLUE, textAlign: 'center' }}>
-          {title}
-        </IonTitle>
-        {leading !== undefined && <IonButtons slot="end" aria-hidden="true" style={{ width: 48 }} />}
+        <IonTitle className="kesto-app-bar__title">{title}</IonTitle>
+        {leading !== undefined && (
+          <IonButtons slot="end" aria-hidden="true" className="kesto-app-bar__balance" />
+        )}
       </IonToolbar>
     </IonHeader>
   );

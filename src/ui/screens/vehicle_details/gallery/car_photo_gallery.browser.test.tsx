@@ -7,6 +7,8 @@ import { CarPhotoGallery } from '@/ui/screens/vehicle_details/gallery/car_photo_
 import { AppNavigator, type RouteStack } from '@/ui/widgets/navigation/app_navigator';
 import { BannerHost } from '@/ui/widgets/overlay/banner_host';
 
+import { expectNoSeriousA11yViolations } from '../../../../../test_support/a11y';
+
 const orientation = vi.hoisted(() => ({ calls: [] as string[] }));
 vi.mock('@/utils/orientations', () => ({
   enableRotation: () => {
@@ -92,6 +94,7 @@ describe('CarPhotoGallery', () => {
     expect(counters()).toEqual(['1 OF 3', '1 OF 3']);
     // The full-screen copy has neither share nor expand.
     expect(document.querySelectorAll('.cg-full .cg-share, .cg-full .cg-expand')).toHaveLength(0);
+    await expectNoSeriousA11yViolations(document.querySelector('.cg-full')!);
 
     swipeFullScreen();
     swipeFullScreen();

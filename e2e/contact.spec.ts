@@ -61,8 +61,12 @@ test('an empty form shows all six messages and sends nothing', async ({ page }) 
   ]) {
     await expect(page.getByText(text)).toBeVisible();
   }
-  await page.waitForTimeout(300);
-  expect(posts).toEqual([]);
+  // Filled in and sent, the form's post is the first one: the empty form sent nothing.
+  await fill(page);
+  await form(page).submit.click();
+  await expect(page.getByText(SUCCESS)).toBeVisible();
+  expect(posts).toHaveLength(1);
+  expect(posts[0]).toContain('first_name=Ana&');
 });
 
 test('a wrong e-mail and a short phone number are named and nothing is sent', async ({ page }) => {

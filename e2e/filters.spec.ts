@@ -2,7 +2,7 @@
 // offline, and accessibility.
 import { expect, type Page, type Route, test } from '@playwright/test';
 
-import { openVehicleList, recordRequests, resultCount } from './inventory_support';
+import { openVehicleList, recordRequests, resultCount, scrollListToEnd } from './inventory_support';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 
 async function openFilters(page: Page): Promise<void> {
@@ -187,8 +187,11 @@ test('closing without CLEAR ALL changes nothing', async ({ page }) => {
   await openSection(page, 'MAKE');
   await page.locator('.cbl-row').first().getByRole('checkbox').check();
   await page.getByRole('button', { name: 'Close' }).click();
-  await page.waitForTimeout(300);
-  expect(lists).toEqual(['/vehicle/list?page=1&limit=10']);
+  await expect(page.getByRole('heading', { name: 'Filter' })).toHaveCount(0);
+  // The next page, asked for by a scroll, is the next request: nothing was sent between.
+  await scrollListToEnd(page);
+  await expect.poll(() => lists.length).toBe(2);
+  expect(lists).toEqual(['/vehicle/list?page=1&limit=10', '/vehicle/list?page=2&limit=10']);
 });
 
 test('offline: the no-internet dialog once and tap-to-reload', async ({ page, context }) => {

@@ -40,8 +40,12 @@ export function resultCount(page: Page) {
   return page.locator('.vl-count');
 }
 
-/** Waits until `requests` has grown to `length`, then a little more to catch a stray one. */
-export async function settle(requests: string[], length: number, page: Page): Promise<void> {
-  await expect.poll(() => requests.length).toBeGreaterThanOrEqual(length);
-  await page.waitForTimeout(300);
+/**
+ * Sends a search for `text` from the list's search field: a request that comes after everything
+ * the app sent before, so a test that expects nothing else can wait for it and then compare.
+ */
+export async function searchFor(page: Page, text: string): Promise<void> {
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('searchbox', { name: 'Search by keyword' }).fill(text);
+  await page.getByRole('button', { name: 'OK' }).click();
 }

@@ -90,15 +90,19 @@ test.describe('launch', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toHaveCount(1);
     await expect(dialog).toContainText('No internet connection.');
-    // Further offline answers while the dialog is up add no second one.
-    await page.waitForTimeout(500);
+    // Further offline answers while the dialog is up add no second one: once the list shows its
+    // failure (every answer is in), there is still one.
+    await expect(page.getByText(/Something went wrong/)).toBeAttached();
     await expect(dialog).toHaveCount(1);
 
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
     await homeTab(page, 'Contact').click();
     await homeTab(page, 'Vehicles').click();
-    await page.waitForTimeout(500);
+    // Back on the list, a reload offline brings the dialog back: the one shown before did not.
+    await expect(homeTab(page, 'Vehicles')).toHaveAttribute('aria-selected', 'true');
     await expect(dialog).toHaveCount(0);
+    await page.getByRole('button', { name: /Something went wrong/ }).click();
+    await expect(dialog).toHaveCount(1);
   });
 });

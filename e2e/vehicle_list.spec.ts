@@ -8,7 +8,7 @@ import {
   recordRequests,
   resultCount,
   scrollListToEnd,
-  settle,
+  searchFor,
 } from './inventory_support';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 
@@ -27,23 +27,32 @@ test('loads the first page and pages to the final one with exact requests', asyn
       })
       .toBe(loaded / 10 + 1);
   }
-  // The final page is in: the footer spinner goes, and a further scroll to the end sends nothing.
+  // The final page is in: the footer spinner goes, and a further scroll to the end sends nothing
+  // (the search sent afterwards is the next request).
   await scrollListToEnd(page);
   await expect(footerSpinner(page)).toHaveCount(0);
   await scrollListToEnd(page);
-  await page.waitForTimeout(500);
-  expect(requests).toEqual(
-    Array.from({ length: 8 }, (_, index) => `/vehicle/list?page=${index + 1}&limit=10`),
-  );
+  await searchFor(page, 'Tesla');
+  const search = '/vehicle/list?page=1&limit=10&search=Tesla';
+  await expect.poll(() => requests.at(-1)).toBe(search);
+  expect(requests).toEqual([
+    ...Array.from({ length: 8 }, (_, index) => `/vehicle/list?page=${index + 1}&limit=10`),
+    search,
+  ]);
 });
 
 test('a screen taller than the first page keeps loading until it is filled', async ({ page }) => {
   await page.setViewportSize({ width: 412, height: 5000 });
   const requests = recordRequests(page, '/vehicle/list');
+  const secondPage = page.waitForResponse((response) => response.url().includes('/vehicle/list?page=2&'));
   await openVehicleList(page);
-  await settle(requests, 2, page);
-  await page.waitForTimeout(500);
-  expect(requests).toEqual([page1, '/vehicle/list?page=2&limit=10']);
+  // Filled by two pages; the search sent once the second has arrived is the next request.
+  await secondPage;
+  await expect(page.locator('.vc-card').nth(10)).toBeAttached();
+  await searchFor(page, 'Tesla');
+  const search = '/vehicle/list?page=1&limit=10&search=Tesla';
+  await expect.poll(() => requests.at(-1)).toBe(search);
+  expect(requests.slice(0, 3)).toEqual([page1, '/vehicle/list?page=2&limit=10', search]);
 });
 
 test('a failed first page offers to reload and repeats the same request', async ({ page }) => {
@@ -69,7 +78,7 @@ test('a failed later page keeps the list and is asked again on the next scroll',
   );
   await openVehicleList(page);
   await scrollListToEnd(page);
-  await settle(requests, 2, page);
+  await expect.poll(() => requests.length).toBeGreaterThanOrEqual(2);
   await expect(footerSpinner(page)).toHaveCount(0);
   await expect(page.locator('.vc-card').first()).toBeVisible();
   // The failed answer carries no total: the count of the list still shown stays.

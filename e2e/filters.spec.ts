@@ -2,7 +2,7 @@
 // offline, and accessibility.
 import { expect, type Page, type Route, test } from '@playwright/test';
 
-import { openVehicleList, recordRequests, resultCount } from './inventory_support';
+import { askNextPage, openVehicleList, recordRequests, resultCount } from './inventory_support';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 
 async function openFilters(page: Page): Promise<void> {
@@ -187,8 +187,10 @@ test('closing without CLEAR ALL changes nothing', async ({ page }) => {
   await openSection(page, 'MAKE');
   await page.locator('.cbl-row').first().getByRole('checkbox').check();
   await page.getByRole('button', { name: 'Close' }).click();
-  await page.waitForTimeout(300);
-  expect(lists).toEqual(['/vehicle/list?page=1&limit=10']);
+  await expect(page.getByRole('heading', { name: 'Filter' })).toHaveCount(0);
+  // The next page is the first request after the close, and it has no filter.
+  await askNextPage(page, lists);
+  expect(lists).toEqual(['/vehicle/list?page=1&limit=10', '/vehicle/list?page=2&limit=10']);
 });
 
 test('offline: the no-internet dialog once and tap-to-reload', async ({ page, context }) => {

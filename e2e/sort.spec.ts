@@ -2,7 +2,7 @@
 // choice, offline, and accessibility.
 import { expect, type Page, test } from '@playwright/test';
 
-import { openVehicleList, recordRequests } from './inventory_support';
+import { askNextPage, openVehicleList, recordRequests, scrollListToTop } from './inventory_support';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 
 async function openSort(page: Page): Promise<void> {
@@ -28,8 +28,11 @@ test('choosing a sort sends it and shows its chip; removing the chip clears it',
   await expect(page.getByRole('radio', { name: 'Highest Price' })).toBeChecked();
   const before = lists.length;
   await page.getByRole('button', { name: 'APPLY SORTING' }).click();
-  await page.waitForTimeout(300);
-  expect(lists.length).toBe(before);
+  await expect(page.getByRole('heading', { name: 'Sort' })).toHaveCount(0);
+  // The next page is the first request after the apply, and it keeps the sort.
+  await askNextPage(page, lists);
+  expect(lists.slice(before)).toEqual(['/vehicle/list?page=2&limit=10&sort=price_desc']);
+  await scrollListToTop(page);
   await expect(chips).toContainText('Highest Price');
 
   await page.getByRole('button', { name: 'Remove Highest Price' }).click();
@@ -78,8 +81,10 @@ test('the close icon returns nothing', async ({ page }) => {
   await openSort(page);
   await page.getByRole('radio', { name: 'Oldest First' }).check();
   await page.getByRole('button', { name: 'Close' }).click();
-  await page.waitForTimeout(300);
-  expect(lists).toEqual(['/vehicle/list?page=1&limit=10']);
+  await expect(page.getByRole('heading', { name: 'Sort' })).toHaveCount(0);
+  // The next page is the first request after the close, and it has no sort.
+  await askNextPage(page, lists);
+  expect(lists).toEqual(['/vehicle/list?page=1&limit=10', '/vehicle/list?page=2&limit=10']);
 });
 
 test('offline: tap-to-reload brings the options once back online', async ({ page, context }) => {

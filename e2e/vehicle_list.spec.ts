@@ -4,11 +4,13 @@ import { expect, test } from '@playwright/test';
 
 import {
   footerSpinner,
+  listOverflows,
+  NO_MATCH_SEARCH,
   openVehicleList,
   recordRequests,
   resultCount,
   scrollListToEnd,
-  settle,
+  searchNothing,
 } from './inventory_support';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 
@@ -31,19 +33,21 @@ test('loads the first page and pages to the final one with exact requests', asyn
   await scrollListToEnd(page);
   await expect(footerSpinner(page)).toHaveCount(0);
   await scrollListToEnd(page);
-  await page.waitForTimeout(500);
-  expect(requests).toEqual(
-    Array.from({ length: 8 }, (_, index) => `/vehicle/list?page=${index + 1}&limit=10`),
-  );
+  await searchNothing(page, requests);
+  expect(requests).toEqual([
+    ...Array.from({ length: 8 }, (_, index) => `/vehicle/list?page=${index + 1}&limit=10`),
+    NO_MATCH_SEARCH,
+  ]);
 });
 
 test('a screen taller than the first page keeps loading until it is filled', async ({ page }) => {
   await page.setViewportSize({ width: 412, height: 5000 });
   const requests = recordRequests(page, '/vehicle/list');
   await openVehicleList(page);
-  await settle(requests, 2, page);
-  await page.waitForTimeout(500);
-  expect(requests).toEqual([page1, '/vehicle/list?page=2&limit=10']);
+  // The second page is in and fills the screen: the list has decided whether to go on.
+  await expect.poll(() => listOverflows(page)).toBe(true);
+  await searchNothing(page, requests);
+  expect(requests).toEqual([page1, '/vehicle/list?page=2&limit=10', NO_MATCH_SEARCH]);
 });
 
 test('a failed first page offers to reload and repeats the same request', async ({ page }) => {
@@ -69,11 +73,20 @@ test('a failed later page keeps the list and is asked again on the next scroll',
   );
   await openVehicleList(page);
   await scrollListToEnd(page);
-  await settle(requests, 2, page);
+  await expect.poll(() => requests.length).toBe(2);
+  // The failure is shown: the footer spinner goes and the rows stay.
   await expect(footerSpinner(page)).toHaveCount(0);
   await expect(page.locator('.vc-card').first()).toBeVisible();
   // The failed answer carries no total: the count of the list still shown stays.
   await expect(resultCount(page)).toHaveText('80 RESULTS');
+  // The page is not asked again by itself: by the time the sort page has asked for its options
+  // (and closed without a choice), still only the two pages went out.
+  const sorts = recordRequests(page, '/sort/get');
+  await page.getByRole('button', { name: 'SORT' }).click();
+  await expect.poll(() => sorts.length).toBe(1);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('heading', { name: 'Sort' })).toHaveCount(0);
+  expect(requests).toEqual([page1, '/vehicle/list?page=2&limit=10']);
   await scrollListToEnd(page);
   await expect.poll(() => requests.length).toBe(3);
   expect(requests.slice(1)).toEqual(['/vehicle/list?page=2&limit=10', '/vehicle/list?page=2&limit=10']);

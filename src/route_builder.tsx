@@ -132,15 +132,29 @@ const homeTabs = {
   faq: () => <FaqTab />,
 };
 
-/** Runs `task` once the main thread is idle after the page's first frame (or after 200 ms). */
+/**
+ * Runs `task` once the page has painted its first frames (its pictures included) and the main
+ * thread is idle, or after 200 ms where idle callbacks are missing: what it fetches then never
+ * competes with what the page shows first.
+ */
 function useWhenIdle(task: () => void): void {
   useEffect(() => {
-    if (typeof window.requestIdleCallback === 'function') {
-      const handle = window.requestIdleCallback(task, { timeout: 500 });
-      return () => window.cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(task, 200);
-    return () => clearTimeout(timer);
+    let cancel = (): void => {};
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        if (typeof window.requestIdleCallback === 'function') {
+          const handle = window.requestIdleCallback(task, { timeout: 500 });
+          cancel = () => window.cancelIdleCallback(handle);
+        } else {
+          const timer = setTimeout(task, 200);
+          cancel = () => clearTimeout(timer);
+        }
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancel();
+    };
   }, [task]);
 }
 

@@ -29,9 +29,10 @@ export const BaseState = {
  * The hub, for a screen that follows the notifications of `follows`.
  *
  * From its first effect on, the screen listens to that bloc's notifications: a
- * `NoInternetConnection` shows "No internet connection." unless such a dialog is already up
- * anywhere in the app; when it closes, an empty value is added to the same stream so that a screen
- * that starts listening later is not shown it again. Listening stops when the screen unmounts.
+ * `NoInternetConnection` published after that shows "No internet connection." unless such a
+ * dialog is already up anywhere in the app; when it closes, an empty value is added to the same
+ * stream. What the stream held before the screen started (an offline answer some other screen
+ * already saw, perhaps long ago) is never shown. Listening stops when the screen unmounts.
  */
 export function useBaseState(follows: FollowedBloc): BLoC {
   const bloc = useBloc();
@@ -40,14 +41,18 @@ export function useBaseState(follows: FollowedBloc): BLoC {
   useEffect(() => {
     if (follows === 'none') return undefined;
     const subject = bloc[NOTIFICATIONS[follows]];
+    // WARNING: the stream replays its latest value synchronously inside `subscribe`; that value
+    // was published before this screen started and may be stale (the device is back online).
+    let replaying = true;
     const subscription = subject.subscribe((state) => {
-      if (!(state instanceof NoInternetConnection) || BaseState.isDialogShowing) return;
+      if (replaying || !(state instanceof NoInternetConnection) || BaseState.isDialogShowing) return;
       BaseState.isDialogShowing = true;
       void showInfoDialog(NO_INTERNET_TEXT).finally(() => {
         BaseState.isDialogShowing = false;
         subject.next(undefined);
       });
     });
+    replaying = false;
     return () => subscription.unsubscribe();
   }, [bloc, follows, showInfoDialog]);
 

@@ -326,7 +326,10 @@ export function DealerShipInfo({ dealerShipInfoEntity: entity, titleText }: Deal
         </main>
         {busy && (
           <div className="ds-veil">
-            {KestoWidgets.circularProgressIndicator({ bgColor: 'rgba(255, 255, 255, 0.54)' })}
+            {KestoWidgets.circularProgressIndicator({
+              bgColor: 'rgba(255, 255, 255, 0.54)',
+              contained: true,
+            })}
           </div>
         )}
       </div>

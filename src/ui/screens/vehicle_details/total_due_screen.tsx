@@ -94,7 +94,8 @@ export function TotalDueScreen({ model, deliveryFee }: TotalDueScreenProps): Rea
           </button>
         ),
       })}
-      <main className="rp-body">
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region without controls must take the focus, or a keyboard cannot scroll it. */}
+      <main className="rp-body" tabIndex={0}>
         <h1 className="rp-heading" style={KestoFonts.bold(KestoColors.darkGrey, 20)}>
           What makes up my total
         </h1>

@@ -360,9 +360,9 @@ export function VehicleDetailsScreen(args: VehicleDetailsArgs): ReactNode {
         ),
       })}
       <div className="vd-frame">
-        {load.kind === 'loading' && (
-          <div className="vd-waiting">{KestoWidgets.circularProgressIndicator()}</div>
-        )}
+        {load.kind === 'loading' &&
+          // The wait concerns the body only: the app bar's back keeps working.
+          KestoWidgets.circularProgressIndicator({ contained: true })}
         {load.kind === 'loaded' && (
           <LoadedPage vehicle={load.vehicle} args={args} snapshot={snapshot} controller={controller} />
         )}

@@ -82,7 +82,8 @@ export function VehicleFeaturesScreen({ model }: { readonly model: VehicleExtend
         <h1 style={KestoFonts.bold(KestoColors.darkGrey, 22)}>{`${model.year ?? ''} ${model.make ?? ''}`}</h1>
         <p style={KestoFonts.medium(KestoColors.darkGrey, 16)}>{model.model ?? ''}</p>
       </div>
-      <main className="rp-body rp-features">
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region without controls must take the focus, or a keyboard cannot scroll it. */}
+      <main className="rp-body rp-features" tabIndex={0}>
         <dl>{featureRows(model).map(([label, value]) => buildRow(label, value))}</dl>
       </main>
     </div>

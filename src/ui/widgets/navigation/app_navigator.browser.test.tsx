@@ -13,6 +13,7 @@ import {
   usePopResult,
 } from '@/ui/widgets/navigation/app_navigator';
 import { FadeRoute, PageRoute } from '@/ui/widgets/navigation/fade_route';
+import { DialogHost, type Dialogs, useDialogs } from '@/ui/widgets/overlay/dialog_host';
 
 beforeAll(() => setupIonicReact({ animated: false }));
 afterEach(cleanup);
@@ -212,6 +213,69 @@ describe('AppNavigator', () => {
     act(() => nav.popUntil('/b'));
     expect(nav.names()).toEqual(['/']);
     await expect(result).resolves.toBeUndefined();
+  });
+
+  describe('the browser back with a dialog open', () => {
+    let dialogs: Dialogs | undefined;
+    function GrabDialogs(): null {
+      dialogs = useDialogs();
+      return null;
+    }
+    function mountWithDialogs(): RouteStack {
+      let stack: RouteStack | undefined;
+      render(
+        <DialogHost>
+          <GrabDialogs />
+          <AppNavigator buildRoute={testRoutes} onReady={(s) => (stack = s)} />
+        </DialogHost>,
+      );
+      if (!stack || !dialogs) throw new Error('not ready');
+      return stack;
+    }
+    async function browserBack(): Promise<void> {
+      await act(async () => {
+        const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+        window.history.back();
+        await popped;
+      });
+    }
+
+    it.each([
+      ['a page above the first', ['/a']],
+      ['the first page alone', []],
+    ])('closes a message box and leaves the page, on %s', async (_, pushed) => {
+      const nav = mountWithDialogs();
+      act(() => pushed.forEach((name) => void nav.pushNamed(name)));
+      let closed: Promise<void> | undefined;
+      act(() => {
+        closed = dialogs!.showInfoDialog('No internet connection.');
+      });
+      await screen.findByRole('dialog');
+
+      await browserBack();
+      await expect(closed).resolves.toBeUndefined();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(nav.names()).toEqual(['/', ...pushed]);
+    });
+
+    it('keeps the leave confirmation, and the page under it, until it is answered', async () => {
+      const nav = mountWithDialogs();
+      act(() => void nav.pushNamed('/a'));
+      let answer: Promise<boolean> | undefined;
+      act(() => {
+        answer = dialogs!.showLeaveDialog();
+      });
+      await screen.findByRole('dialog');
+
+      await browserBack();
+      expect(screen.getByRole('dialog')).toHaveTextContent('Are you sure you want to leave?');
+      expect(nav.names()).toEqual(['/', '/a']);
+
+      await userEvent.click(screen.getByRole('button', { name: 'NO' }));
+      await expect(answer).resolves.toBe(false);
+      await browserBack();
+      expect(nav.names()).toEqual(['/']);
+    });
   });
 
   it('lets the browser back pop the page unless its back hook refuses', async () => {

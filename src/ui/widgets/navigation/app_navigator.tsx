@@ -26,6 +26,7 @@ import {
   type RouteBuilder,
   UndefinedRouteError,
 } from '@/ui/widgets/navigation/route_types';
+import { handleDialogBack, hasOpenDialog, subscribeOpenDialogs } from '@/ui/widgets/overlay/dialog_host';
 
 export type { RouteArgsMap, RouteName, RoutePush, RouteResultMap } from '@/ui/widgets/navigation/route_map';
 export type {
@@ -465,13 +466,26 @@ function overlayOpen(): boolean {
   return document.querySelector(OPEN_OVERLAYS) !== null;
 }
 
+/**
+ * The system back with the stack `stack`: an open dialog of the app takes it first (a dismissible
+ * one closes, a blocking one such as the leave confirmation stays); any other overlay keeps it;
+ * otherwise the top page is popped unless its back hook refuses. False when nothing could use it
+ * (only the first page is left).
+ */
+function systemBack(stack: RouteStack): boolean {
+  if (handleDialogBack() || overlayOpen()) return true;
+  if (!stack.canPop()) return false;
+  stack.handleBack();
+  return true;
+}
+
 /** Web history entries the navigator has pushed; only this counter is ever stored there. */
 let historyCounter = 0;
 
 /**
  * Lets the Android back button and the browser's back follow the stack. In the browser one
- * history entry (holding an opaque counter, nothing else) stands for "a page can be popped";
- * going back over it pops the page and puts it back while pages remain to pop.
+ * history entry (holding an opaque counter, nothing else) stands for "a page can be popped or a
+ * dialog closed"; going back over it does so and puts it back while either remains.
  */
 function useSystemBack(stack: RouteStack): void {
   useEffect(() => {
@@ -479,9 +493,7 @@ function useSystemBack(stack: RouteStack): void {
       let handle: PluginListenerHandle | undefined;
       let removed = false;
       void App.addListener('backButton', () => {
-        if (overlayOpen()) return;
-        if (stack.canPop()) stack.handleBack();
-        else void App.exitApp();
+        if (!systemBack(stack)) void App.exitApp();
       }).then((h) => {
         if (removed) void h.remove();
         else handle = h;
@@ -494,7 +506,7 @@ function useSystemBack(stack: RouteStack): void {
 
     let guardActive = false;
     const syncGuard = (): void => {
-      if (stack.canPop() && !guardActive) {
+      if ((stack.canPop() || hasOpenDialog()) && !guardActive) {
         historyCounter += 1;
         window.history.pushState({ kestoNav: historyCounter }, '');
         guardActive = true;
@@ -502,15 +514,17 @@ function useSystemBack(stack: RouteStack): void {
     };
     const onPopState = (): void => {
       guardActive = false;
-      if (!overlayOpen()) stack.handleBack();
+      systemBack(stack);
       syncGuard();
     };
     window.addEventListener('popstate', onPopState);
     const unsubscribe = stack.subscribe(syncGuard);
+    const unsubscribeDialogs = subscribeOpenDialogs(syncGuard);
     syncGuard();
     return () => {
       window.removeEventListener('popstate', onPopState);
       unsubscribe();
+      unsubscribeDialogs();
     };
   }, [stack]);
 }

@@ -68,6 +68,24 @@ interface DialogEntry {
 
 /** Every open dialog of every host, oldest first (for the system back button). */
 const openDialogs: DialogEntry[] = [];
+const openDialogListeners = new Set<() => void>();
+
+function openDialogsChanged(): void {
+  for (const listener of [...openDialogListeners]) listener();
+}
+
+/** True while any dialog of any host is open. */
+export function hasOpenDialog(): boolean {
+  return openDialogs.length > 0;
+}
+
+/** Calls `listener` whenever a dialog opens or closes; returns the function that removes it. */
+export function subscribeOpenDialogs(listener: () => void): () => void {
+  openDialogListeners.add(listener);
+  return () => {
+    openDialogListeners.delete(listener);
+  };
+}
 
 /**
  * For the system back button: while a dialog is open the back belongs to it. Closes the top
@@ -128,11 +146,13 @@ export function DialogHost({ children }: { readonly children?: ReactNode }) {
             openDialogs.splice(openDialogs.indexOf(entry), 1);
             setEntries((list) => list.filter((item) => item.id !== id));
             resolve(value as T | undefined);
+            openDialogsChanged();
           },
         };
         open.current.add(entry);
         openDialogs.push(entry);
         setEntries((list) => [...list, entry]);
+        openDialogsChanged();
       });
 
     const showInfoDialog = async (text: string): Promise<void> => {

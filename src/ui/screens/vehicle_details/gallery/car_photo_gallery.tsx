@@ -84,7 +84,9 @@ function GalleryPhoto({
         onLoad={() => setStatus((current) => (current === 'failed' ? current : 'loaded'))}
         onError={() => setStatus('failed')}
       />
-      {status === 'loading' && <div className="cg-spinner">{KestoWidgets.circularProgressIndicator()}</div>}
+      {status === 'loading' && (
+        <div className="cg-spinner">{KestoWidgets.circularProgressIndicator({ contained: true })}</div>
+      )}
     </div>
   );
 }

@@ -76,6 +76,7 @@ export default defineConfig(({ mode, command }) => {
             include: ['src/**/*.browser.test.tsx'],
             globalSetup: ['./test_support/backend_global_setup.ts'],
             setupFiles: ['./test_support/browser_setup.ts'],
+            testTimeout: 30_000,
             browser: {
               enabled: true,
               headless: true,

@@ -28,7 +28,7 @@ import type {} from './backend_global_setup';
 
 // Pages load their code on first use and the machine running the tests may be busy: waits for
 // what a screen shows allow for that.
-configure({ asyncUtilTimeout: 5_000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 /** One request the app sent, as the transport handed it over. */
 export interface SentRequest {

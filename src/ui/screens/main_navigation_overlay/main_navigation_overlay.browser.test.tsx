@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -8,11 +8,15 @@ import {
   type HomeTabs,
   MainNavigationOverlay,
 } from '@/ui/screens/main_navigation_overlay/main_navigation_overlay';
+import { ERROR_PAGE_TEXT, GO_BACK_TEXT, leaveCaughtErrorsToBoundaries } from '@/ui/widgets/error_boundary';
 import { AppNavigator, type RouteStack } from '@/ui/widgets/navigation/app_navigator';
 import { PageRoute } from '@/ui/widgets/navigation/fade_route';
 
 beforeAll(() => setupIonicReact({ animated: false }));
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 function Tab({ name }: { name: string }): ReactNode {
   return <input aria-label={`${name} field`} />;
@@ -93,6 +97,38 @@ describe('MainNavigationOverlay', () => {
     field.focus();
     tab('Vehicles').click();
     expect(document.activeElement).not.toBe(field);
+  });
+
+  it('shows a failed tab as such with a way back, and keeps the other tabs working', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { homeTabs } = tabs();
+    function Broken(): ReactNode {
+      throw new Error('no sell form');
+    }
+    const failing: HomeTabs<ReturnType<typeof tabs>['notifier']> = { ...homeTabs, sell: () => <Broken /> };
+    let stack: RouteStack | undefined;
+    render(
+      <AppNavigator
+        onReady={(s) => (stack = s)}
+        buildRoute={(name) =>
+          name === '/home'
+            ? PageRoute(() => <MainNavigationOverlay tabs={failing} />)
+            : PageRoute(() => <p>first page</p>)
+        }
+      />,
+      { onCaughtError: leaveCaughtErrorsToBoundaries },
+    );
+    act(() => void stack!.pushNamed('/home'));
+    await userEvent.click(await screen.findByRole('tab', { name: 'Sell a Car' }));
+    const sell = screen.getByRole('tabpanel', { name: 'Sell a Car' });
+    expect(within(sell).getByRole('alert')).toHaveTextContent(ERROR_PAGE_TEXT);
+    expect(logged.mock.calls).toEqual([['Tab Sell a Car failed: Error: no sell form']]);
+
+    await userEvent.click(tab('Contact'));
+    expect(screen.getByLabelText('contact field')).toBeVisible();
+    await userEvent.click(tab('Sell a Car'));
+    await userEvent.click(within(sell).getByRole('button', { name: GO_BACK_TEXT }));
+    expect(stack!.names()).toEqual(['/']);
   });
 
   it('disposes its notifier with itself', () => {

@@ -3,9 +3,11 @@
 import '@/ui/screens/main_navigation_overlay/main_navigation_overlay.css';
 
 import { IonPage } from '@ionic/react';
-import { Component, type CSSProperties, type ReactNode, Suspense, useEffect, useId, useState } from 'react';
+import { type CSSProperties, type ReactNode, Suspense, useEffect, useId, useState } from 'react';
 
 import { AssetImage, assetUrl } from '@/ui/widgets/asset_image';
+import { ErrorBoundary, FailedPage, wayBackWith } from '@/ui/widgets/error_boundary';
+import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
 
 /** What the shell needs of the vehicle list's `VehicleListNotifier`. */
 export interface ScrollToTopNotifier {
@@ -46,21 +48,9 @@ function TintedIcon({ path }: { path: string }): ReactNode {
   return <span aria-hidden="true" className="home-shell__icon home-shell__icon--tinted" style={icon} />;
 }
 
-/** Keeps a tab whose page fails (or whose code cannot load) from taking the other tabs down. */
-class TabErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    console.error('Tab failed', error instanceof Error ? error.message : error);
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
+/** A failed tab: the message and the way back, asked of the navigator only once a tab fails. */
+function TabFailed(): ReactNode {
+  return <FailedPage wayBack={wayBackWith(useNavigator())} />;
 }
 
 export interface MainNavigationOverlayProps<N extends ScrollToTopNotifier> {
@@ -112,11 +102,12 @@ export function MainNavigationOverlay<N extends ScrollToTopNotifier>({
             }
           >
             {(allBuilt || index === current) && (
-              <TabErrorBoundary>
+              // A tab whose page fails (or whose code cannot load) leaves the other tabs working.
+              <ErrorBoundary where={`Tab ${item.label}`} fallback={() => <TabFailed />}>
                 <Suspense fallback={null}>
                   {item.key === 'vehicles' ? tabs.vehicles(notifier) : tabs[item.key]()}
                 </Suspense>
-              </TabErrorBoundary>
+              </ErrorBoundary>
             )}
           </div>
         ))}

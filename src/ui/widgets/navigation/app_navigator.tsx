@@ -6,7 +6,6 @@ import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { DefaultIonLifeCycleContext, IonLifeCycleContext } from '@ionic/react';
 import {
-  Component,
   createContext,
   type ReactNode,
   Suspense,
@@ -18,6 +17,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { ErrorBoundary, FailedPage, wayBackWith } from '@/ui/widgets/error_boundary';
 import { isAnimated, playEnterTransition } from '@/ui/widgets/navigation/fade_route';
 import type { RouteArgsMap, RoutePush, RouteResultMap } from '@/ui/widgets/navigation/route_map';
 import {
@@ -345,6 +345,7 @@ export function AppNavigator({
 }
 
 function RoutePage({ entry, isTop, depth }: { entry: RouteEntry; isTop: boolean; depth: number }): ReactNode {
+  const navigator = useNavigator();
   const container = useRef<HTMLDivElement>(null);
   // A covered page is hidden once the page above it has finished coming in.
   const [covered, setCovered] = useState(false);
@@ -374,41 +375,22 @@ function RoutePage({ entry, isTop, depth }: { entry: RouteEntry; isTop: boolean;
             visibility: covered ? 'hidden' : 'visible',
           }}
         >
-          <RouteErrorBoundary name={entry.name}>
+          {/* A page that fails to render (or to load its code) never takes the whole app down. */}
+          <ErrorBoundary
+            where={`Page ${entry.name ?? '(dialog)'}`}
+            fallback={() => <FailedPage wayBack={wayBackWith(navigator)} />}
+          >
             <Suspense fallback={null}>
               {entry.route.render()}
               {/* WARNING: after the page in the tree, so its effects run once the page's own hooks
                   (useIonViewWillEnter and friends) have registered, also after a lazy load. */}
               <PageLifeCycle entry={entry} isTop={isTop} container={container} />
             </Suspense>
-          </RouteErrorBoundary>
+          </ErrorBoundary>
         </div>
       </IonLifeCycleContext.Provider>
     </RouteEntryContext.Provider>
   );
-}
-
-/** Keeps a page that fails to render (or to load its code) from taking the whole app down. */
-class RouteErrorBoundary extends Component<
-  { name: string | null; children: ReactNode },
-  { failed: boolean }
-> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    console.error(
-      `Page ${this.props.name ?? '(dialog)'} failed`,
-      error instanceof Error ? error.message : error,
-    );
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
 }
 
 /** Plays the page's entrance and tells its Ionic life-cycle hooks when it enters and leaves. */

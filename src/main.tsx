@@ -8,7 +8,7 @@ import { createRoot } from 'react-dom/client';
 
 import { KestoSubApp, setupKestoIonic } from '@/app';
 import { BLoC } from '@/logic/bloc/bloc';
-import { leaveCaughtErrorsToBoundaries } from '@/ui/widgets/error_boundary';
+import { leaveCaughtErrorsToBoundaries } from '@/ui/widgets/failure/error_boundary';
 import { AppSharedPreferences } from '@/utils/app_shared_preferences';
 
 setupKestoIonic();

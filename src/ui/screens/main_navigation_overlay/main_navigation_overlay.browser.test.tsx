@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -8,7 +8,7 @@ import {
   type HomeTabs,
   MainNavigationOverlay,
 } from '@/ui/screens/main_navigation_overlay/main_navigation_overlay';
-import { ERROR_PAGE_TEXT, GO_BACK_TEXT, leaveCaughtErrorsToBoundaries } from '@/ui/widgets/error_boundary';
+import { FAILURE_TEXT, leaveCaughtErrorsToBoundaries } from '@/ui/widgets/failure/error_boundary';
 import { AppNavigator, type RouteStack } from '@/ui/widgets/navigation/app_navigator';
 import { PageRoute } from '@/ui/widgets/navigation/fade_route';
 
@@ -99,36 +99,28 @@ describe('MainNavigationOverlay', () => {
     expect(document.activeElement).not.toBe(field);
   });
 
-  it('shows a failed tab as such with a way back, and keeps the other tabs working', async () => {
+  it('shows a failed tab as such, keeps the other tabs working, and tries the tab again', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { homeTabs } = tabs();
-    function Broken(): ReactNode {
-      throw new Error('no sell form');
+    let failing = true;
+    function Sell(): ReactNode {
+      if (failing) throw new Error('no sell form');
+      return <Tab name="sell" />;
     }
-    const failing: HomeTabs<ReturnType<typeof tabs>['notifier']> = { ...homeTabs, sell: () => <Broken /> };
-    let stack: RouteStack | undefined;
-    render(
-      <AppNavigator
-        onReady={(s) => (stack = s)}
-        buildRoute={(name) =>
-          name === '/home'
-            ? PageRoute(() => <MainNavigationOverlay tabs={failing} />)
-            : PageRoute(() => <p>first page</p>)
-        }
-      />,
-      { onCaughtError: leaveCaughtErrorsToBoundaries },
-    );
-    act(() => void stack!.pushNamed('/home'));
-    await userEvent.click(await screen.findByRole('tab', { name: 'Sell a Car' }));
+    render(<MainNavigationOverlay tabs={{ ...homeTabs, sell: () => <Sell /> }} />, {
+      onCaughtError: leaveCaughtErrorsToBoundaries,
+    });
+    await userEvent.click(tab('Sell a Car'));
     const sell = screen.getByRole('tabpanel', { name: 'Sell a Car' });
-    expect(within(sell).getByRole('alert')).toHaveTextContent(ERROR_PAGE_TEXT);
-    expect(logged.mock.calls).toEqual([['Tab Sell a Car failed: Error: no sell form']]);
+    expect(await within(sell).findByRole('alert')).toHaveTextContent(FAILURE_TEXT);
+    expect(logged.mock.calls).toEqual([['Tab sell failed: Error: no sell form']]);
 
     await userEvent.click(tab('Contact'));
     expect(screen.getByLabelText('contact field')).toBeVisible();
     await userEvent.click(tab('Sell a Car'));
-    await userEvent.click(within(sell).getByRole('button', { name: GO_BACK_TEXT }));
-    expect(stack!.names()).toEqual(['/']);
+    failing = false;
+    await userEvent.click(within(sell).getByRole('button', { name: 'TRY AGAIN' }));
+    expect(within(sell).getByLabelText('sell field')).toBeVisible();
   });
 
   it('disposes its notifier with itself', () => {

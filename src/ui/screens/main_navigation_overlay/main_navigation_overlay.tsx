@@ -6,8 +6,7 @@ import { IonPage } from '@ionic/react';
 import { type CSSProperties, type ReactNode, Suspense, useEffect, useId, useState } from 'react';
 
 import { AssetImage, assetUrl } from '@/ui/widgets/asset_image';
-import { ErrorBoundary, FailedPage, wayBackWith } from '@/ui/widgets/error_boundary';
-import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
+import { ErrorBoundary } from '@/ui/widgets/failure/error_boundary';
 
 /** What the shell needs of the vehicle list's `VehicleListNotifier`. */
 export interface ScrollToTopNotifier {
@@ -46,11 +45,6 @@ const ICON_SIZE = 24;
 function TintedIcon({ path }: { path: string }): ReactNode {
   const icon = { '--home-shell-icon': `url("${assetUrl(path, 3)}")` } as CSSProperties;
   return <span aria-hidden="true" className="home-shell__icon home-shell__icon--tinted" style={icon} />;
-}
-
-/** A failed tab: the message and the way back, asked of the navigator only once a tab fails. */
-function TabFailed(): ReactNode {
-  return <FailedPage wayBack={wayBackWith(useNavigator())} />;
 }
 
 export interface MainNavigationOverlayProps<N extends ScrollToTopNotifier> {
@@ -102,8 +96,7 @@ export function MainNavigationOverlay<N extends ScrollToTopNotifier>({
             }
           >
             {(allBuilt || index === current) && (
-              // A tab whose page fails (or whose code cannot load) leaves the other tabs working.
-              <ErrorBoundary where={`Tab ${item.label}`} fallback={() => <TabFailed />}>
+              <ErrorBoundary name={`Tab ${item.key}`}>
                 <Suspense fallback={null}>
                   {item.key === 'vehicles' ? tabs.vehicles(notifier) : tabs[item.key]()}
                 </Suspense>

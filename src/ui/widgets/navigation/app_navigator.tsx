@@ -17,7 +17,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { ErrorBoundary, FailedPage, wayBackWith } from '@/ui/widgets/error_boundary';
+import { ErrorBoundary } from '@/ui/widgets/failure/error_boundary';
 import { isAnimated, playEnterTransition } from '@/ui/widgets/navigation/fade_route';
 import type { RouteArgsMap, RoutePush, RouteResultMap } from '@/ui/widgets/navigation/route_map';
 import {
@@ -345,7 +345,6 @@ export function AppNavigator({
 }
 
 function RoutePage({ entry, isTop, depth }: { entry: RouteEntry; isTop: boolean; depth: number }): ReactNode {
-  const navigator = useNavigator();
   const container = useRef<HTMLDivElement>(null);
   // A covered page is hidden once the page above it has finished coming in.
   const [covered, setCovered] = useState(false);
@@ -375,21 +374,31 @@ function RoutePage({ entry, isTop, depth }: { entry: RouteEntry; isTop: boolean;
             visibility: covered ? 'hidden' : 'visible',
           }}
         >
-          {/* A page that fails to render (or to load its code) never takes the whole app down. */}
-          <ErrorBoundary
-            where={`Page ${entry.name ?? '(dialog)'}`}
-            fallback={() => <FailedPage wayBack={wayBackWith(navigator)} />}
-          >
+          <RouteErrorBoundary name={entry.name}>
             <Suspense fallback={null}>
               {entry.route.render()}
               {/* WARNING: after the page in the tree, so its effects run once the page's own hooks
                   (useIonViewWillEnter and friends) have registered, also after a lazy load. */}
               <PageLifeCycle entry={entry} isTop={isTop} container={container} />
             </Suspense>
-          </ErrorBoundary>
+          </RouteErrorBoundary>
         </div>
       </IonLifeCycleContext.Provider>
     </RouteEntryContext.Provider>
+  );
+}
+
+/**
+ * Keeps a page that fails to render (or to load its code) from taking the whole app down: it
+ * offers to go back to the page below, or, on the first page, to try again.
+ */
+function RouteErrorBoundary({ name, children }: { name: string | null; children: ReactNode }): ReactNode {
+  const stack = useContext(NavigatorContext);
+  const way = stack?.canPop() ? { label: 'GO BACK', go: () => stack.pop() } : undefined;
+  return (
+    <ErrorBoundary name={`Page ${name ?? '(dialog)'}`} way={way}>
+      {children}
+    </ErrorBoundary>
   );
 }
 

@@ -6,7 +6,8 @@ import { SubscriptionValidator } from '@/ui/screens/subscription/subscription_va
 import type { RouteStack } from '@/ui/widgets/navigation/app_navigator';
 
 import { expectNoSeriousA11yViolations } from '../../../../test_support/a11y';
-import { renderApp, samplePaymentModel } from '../../../../test_support/subscription_app';
+import { samplePaymentModel } from '../../../../test_support/payment_fixtures';
+import { renderApp } from '../../../../test_support/subscription_app';
 
 // The machine that runs the tests may be busy: waits for the pages allow for it.
 configure({ asyncUtilTimeout: 10_000 });

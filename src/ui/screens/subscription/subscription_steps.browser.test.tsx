@@ -12,7 +12,7 @@ import { Step2, Step3 } from '@/ui/screens/subscription/subscription_steps';
 import { SubscriptionState, SubscriptionValidator } from '@/ui/screens/subscription/subscription_validator';
 import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
 
-import { samplePaymentModel } from '../../../../test_support/subscription_app';
+import { samplePaymentModel } from '../../../../test_support/payment_fixtures';
 
 configure({ asyncUtilTimeout: 10_000 });
 

@@ -10,15 +10,8 @@ import {
   SUBMIT_FAILED_TEXT,
 } from '@/ui/screens/payment/payment_controller';
 
+import { deferred } from '../../../../test_support/deferred';
 import { samplePaymentModel } from '../../../../test_support/payment_fixtures';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 function setUp(backend: Partial<PaymentBackend>, location: number | null = 1) {
   const shown: string[] = [];

@@ -18,6 +18,7 @@ import {
 import { SubscriptionState, SubscriptionValidator } from '@/ui/screens/subscription/subscription_validator';
 import { fillAllSteps } from '@/ui/screens/subscription/testing/fill_steps';
 
+import { deferred } from '../../../../test_support/deferred';
 import { samplePaymentModel } from '../../../../test_support/payment_fixtures';
 
 let detach = () => {};
@@ -25,16 +26,6 @@ afterEach(() => {
   detach();
   SubscriptionValidator.storedValidator = null;
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type Answer<T> = APIResponse<T> | Error | Promise<APIResponse<T>>;
 

@@ -125,6 +125,32 @@ export default tseslint.config(
     },
   },
   {
+    // End-to-end tests wait for a sign that something happened, never for a fixed time: a pause
+    // passes whenever the thing it should catch is merely slow.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'waitForTimeout',
+          message: 'wait for a positive sign (a request, a rendered state, expect.poll), not a fixed time',
+        },
+        {
+          object: 'window',
+          property: 'setTimeout',
+          message: 'wait for a positive sign (a request, a rendered state, expect.poll)',
+        },
+      ],
+      'no-restricted-globals': [
+        'error',
+        {
+          name: 'setTimeout',
+          message: 'wait for a positive sign (a request, a rendered state, expect.poll)',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/logic/**/*.ts'],
     ignores: ['src/logic/**/*.test.ts'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },

@@ -7,6 +7,9 @@ import { openedWindows, recordOpenedWindows } from './support/opened_windows';
 
 const SUCCESS = 'Your message was successfully submitted.';
 const FAILURE = 'There was an error while submitting your form.';
+/** The body sent for the form as `fill` leaves it. */
+const FILLED_BODY =
+  'first_name=Ana&last_name=Lopez&email=ana%40mail.example&phone=555-123-4567&department=General&message=Do+you+deliver+to+Tampa%3F';
 
 async function openContact(page: Page): Promise<void> {
   await page.goto('/');
@@ -61,12 +64,11 @@ test('an empty form shows all six messages and sends nothing', async ({ page }) 
   ]) {
     await expect(page.getByText(text)).toBeVisible();
   }
-  // Filled in and sent, the form's post is the first one: the empty form sent nothing.
+  // The first message the app sends is the one of the form filled in afterwards.
   await fill(page);
   await form(page).submit.click();
   await expect(page.getByText(SUCCESS)).toBeVisible();
-  expect(posts).toHaveLength(1);
-  expect(posts[0]).toContain('first_name=Ana&');
+  expect(posts).toEqual([FILLED_BODY]);
 });
 
 test('a wrong e-mail and a short phone number are named and nothing is sent', async ({ page }) => {
@@ -80,7 +82,13 @@ test('a wrong e-mail and a short phone number are named and nothing is sent', as
   await expect(page.getByText('Wrong email.')).toBeVisible();
   await expect(page.getByText('Wrong phone number.')).toBeVisible();
   await expect(form(page).phone).toHaveValue('555-123-456');
-  expect(posts).toEqual([]);
+  // Mended, the form goes out: the first message the app sends is that one.
+  await form(page).email.fill('ana@mail.example');
+  await form(page).phone.fill('');
+  await form(page).phone.pressSequentially('5551234567');
+  await form(page).submit.click();
+  await expect(page.getByText(SUCCESS)).toBeVisible();
+  expect(posts).toEqual([FILLED_BODY]);
 });
 
 test('a sent message shows the success banner and empties the texts', async ({ page }) => {
@@ -89,9 +97,7 @@ test('a sent message shows the success banner and empties the texts', async ({ p
   await fill(page);
   await form(page).submit.click();
   await expect(page.getByText(SUCCESS)).toBeVisible();
-  expect(posts).toEqual([
-    'first_name=Ana&last_name=Lopez&email=ana%40mail.example&phone=555-123-4567&department=General&message=Do+you+deliver+to+Tampa%3F',
-  ]);
+  expect(posts).toEqual([FILLED_BODY]);
   const f = form(page);
   for (const input of [f.firstName, f.lastName, f.email, f.phone, f.message])
     await expect(input).toHaveValue('');

@@ -2,7 +2,7 @@
 // offline, and accessibility.
 import { expect, type Page, type Route, test } from '@playwright/test';
 
-import { openVehicleList, recordRequests, resultCount, scrollListToEnd } from './inventory_support';
+import { askNextPage, openVehicleList, recordRequests, resultCount } from './inventory_support';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 
 async function openFilters(page: Page): Promise<void> {
@@ -188,9 +188,8 @@ test('closing without CLEAR ALL changes nothing', async ({ page }) => {
   await page.locator('.cbl-row').first().getByRole('checkbox').check();
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('heading', { name: 'Filter' })).toHaveCount(0);
-  // The next page, asked for by a scroll, is the next request: nothing was sent between.
-  await scrollListToEnd(page);
-  await expect.poll(() => lists.length).toBe(2);
+  // The next page is the first request after the close, and it has no filter.
+  await askNextPage(page, lists);
   expect(lists).toEqual(['/vehicle/list?page=1&limit=10', '/vehicle/list?page=2&limit=10']);
 });
 

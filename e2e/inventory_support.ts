@@ -30,6 +30,21 @@ export async function scrollListToEnd(page: Page): Promise<void> {
   });
 }
 
+/** Scrolls the vehicle list back to its top (its chip row is only rendered there). */
+export async function scrollListToTop(page: Page): Promise<void> {
+  await page.locator('ion-content.vl-content').evaluate(async (element) => {
+    await (element as HTMLIonContentElement).scrollToTop(0);
+  });
+}
+
+/** Whether the rows of the vehicle list are taller than the screen. */
+export async function listOverflows(page: Page): Promise<boolean> {
+  return page.locator('ion-content.vl-content').evaluate(async (element) => {
+    const scroller = await (element as HTMLIonContentElement).getScrollElement();
+    return scroller.scrollHeight > scroller.clientHeight;
+  });
+}
+
 /** The footer spinner of the list. */
 export function footerSpinner(page: Page) {
   return page.getByRole('progressbar', { name: 'Loading more vehicles' });
@@ -40,12 +55,43 @@ export function resultCount(page: Page) {
   return page.locator('.vl-count');
 }
 
+/** A keyword that no vehicle of the sample inventory carries (a VIN never holds a "Q"). */
+const NO_MATCH = 'qqqq';
+
+/** The request of `searchNothing` on a list with no filter or sort applied. */
+export const NO_MATCH_SEARCH = `/vehicle/list?page=1&limit=10&search=${NO_MATCH}`;
+
 /**
- * Sends a search for `text` from the list's search field: a request that comes after everything
- * the app sent before, so a test that expects nothing else can wait for it and then compare.
+ * Searches for a keyword that matches nothing and waits until the app has sent that search, which
+ * it does only after what the steps before it caused: from then on `requests` holds everything
+ * those steps sent. A test proves "nothing else was sent" by this later request, not by a pause
+ * (which passes whenever a stray request is merely slow).
  */
-export async function searchFor(page: Page, text: string): Promise<void> {
+export async function searchNothing(
+  page: Page,
+  requests: string[],
+  expected = NO_MATCH_SEARCH,
+): Promise<void> {
+  const before = requests.length;
   await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await page.getByRole('searchbox', { name: 'Search by keyword' }).fill(text);
+  await page.getByRole('searchbox', { name: 'Search by keyword' }).fill(NO_MATCH);
   await page.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => requests.slice(before).includes(expected)).toBe(true);
+}
+
+/**
+ * Scrolls to the end of the list until it asks for its next page, and answers that request: a
+ * request the app sends only after what the steps before it caused, so that a check of `requests`
+ * made after it sees every request they sent.
+ */
+export async function askNextPage(page: Page, requests: string[]): Promise<string | undefined> {
+  const before = requests.length;
+  // A scroll that lands while rows are still being rendered finds the list busy: scroll again.
+  await expect
+    .poll(async () => {
+      await scrollListToEnd(page);
+      return requests.length;
+    })
+    .toBeGreaterThan(before);
+  return requests.at(-1);
 }

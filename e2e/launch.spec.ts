@@ -4,6 +4,8 @@
 import { expect, test } from '@playwright/test';
 
 import {
+  connectivityChecks,
+  countConnectivityChecks,
   enterScreenButtons,
   expectNoSeriousA11yViolations,
   goOffline,
@@ -83,6 +85,7 @@ test.describe('launch', () => {
   });
 
   test('shows "No internet connection." once when the list loads offline', async ({ page, context }) => {
+    await countConnectivityChecks(page);
     await openEnterScreen(page);
     await goOffline(context);
     await enterScreenButtons(page).browseInventory.click();
@@ -90,19 +93,24 @@ test.describe('launch', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toHaveCount(1);
     await expect(dialog).toContainText('No internet connection.');
-    // Further offline answers while the dialog is up add no second one: once the list shows its
-    // failure (every answer is in), there is still one.
-    await expect(page.getByText(/Something went wrong/)).toBeAttached();
+    // A further offline answer while the dialog is up adds no second one: the list's reload,
+    // tapped behind the dialog, is answered offline (its connectivity check is the sign).
+    const reload = page.getByRole('button', { name: /Something went wrong/ });
+    const checks = await connectivityChecks(page);
+    await reload.dispatchEvent('click');
+    await expect.poll(() => connectivityChecks(page)).toBeGreaterThan(checks);
     await expect(dialog).toHaveCount(1);
 
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
     await homeTab(page, 'Contact').click();
     await homeTab(page, 'Vehicles').click();
-    // Back on the list, a reload offline brings the dialog back: the one shown before did not.
     await expect(homeTab(page, 'Vehicles')).toHaveAttribute('aria-selected', 'true');
     await expect(dialog).toHaveCount(0);
-    await page.getByRole('button', { name: /Something went wrong/ }).click();
+    // Back on the list no dialog covers it: its reload can be tapped, and being still offline,
+    // that new answer brings the one dialog.
+    await reload.click();
     await expect(dialog).toHaveCount(1);
+    await expect(dialog).toContainText('No internet connection.');
   });
 });

@@ -2,7 +2,7 @@
 // choice, offline, and accessibility.
 import { expect, type Page, test } from '@playwright/test';
 
-import { openVehicleList, recordRequests, scrollListToEnd } from './inventory_support';
+import { askNextPage, openVehicleList, recordRequests, scrollListToTop } from './inventory_support';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 
 async function openSort(page: Page): Promise<void> {
@@ -29,13 +29,13 @@ test('choosing a sort sends it and shows its chip; removing the chip clears it',
   const before = lists.length;
   await page.getByRole('button', { name: 'APPLY SORTING' }).click();
   await expect(page.getByRole('heading', { name: 'Sort' })).toHaveCount(0);
+  // The next page is the first request after the apply, and it keeps the sort.
+  await askNextPage(page, lists);
+  expect(lists.slice(before)).toEqual(['/vehicle/list?page=2&limit=10&sort=price_desc']);
+  await scrollListToTop(page);
   await expect(chips).toContainText('Highest Price');
 
-  // Removing the chip sends the next request: nothing was sent between.
   await page.getByRole('button', { name: 'Remove Highest Price' }).click();
-  await expect.poll(() => lists.length).toBeGreaterThan(before);
-  expect(lists.slice(before)).toHaveLength(1);
-  expect(lists[before]).not.toContain('sort=price_desc');
   await expect.poll(() => lists.at(-1)).toBe('/vehicle/list?page=1&limit=10');
   await expect(chips).toHaveCount(0);
   await openSort(page);
@@ -82,9 +82,8 @@ test('the close icon returns nothing', async ({ page }) => {
   await page.getByRole('radio', { name: 'Oldest First' }).check();
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('heading', { name: 'Sort' })).toHaveCount(0);
-  // The next page, asked for by a scroll, is the next request: nothing was sent between.
-  await scrollListToEnd(page);
-  await expect.poll(() => lists.length).toBe(2);
+  // The next page is the first request after the close, and it has no sort.
+  await askNextPage(page, lists);
   expect(lists).toEqual(['/vehicle/list?page=1&limit=10', '/vehicle/list?page=2&limit=10']);
 });
 

@@ -4,11 +4,13 @@ import { expect, test } from '@playwright/test';
 
 import {
   footerSpinner,
+  listOverflows,
+  NO_MATCH_SEARCH,
   openVehicleList,
   recordRequests,
   resultCount,
   scrollListToEnd,
-  searchFor,
+  searchNothing,
 } from './inventory_support';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 
@@ -27,32 +29,25 @@ test('loads the first page and pages to the final one with exact requests', asyn
       })
       .toBe(loaded / 10 + 1);
   }
-  // The final page is in: the footer spinner goes, and a further scroll to the end sends nothing
-  // (the search sent afterwards is the next request).
+  // The final page is in: the footer spinner goes, and a further scroll to the end sends nothing.
   await scrollListToEnd(page);
   await expect(footerSpinner(page)).toHaveCount(0);
   await scrollListToEnd(page);
-  await searchFor(page, 'Tesla');
-  const search = '/vehicle/list?page=1&limit=10&search=Tesla';
-  await expect.poll(() => requests.at(-1)).toBe(search);
+  await searchNothing(page, requests);
   expect(requests).toEqual([
     ...Array.from({ length: 8 }, (_, index) => `/vehicle/list?page=${index + 1}&limit=10`),
-    search,
+    NO_MATCH_SEARCH,
   ]);
 });
 
 test('a screen taller than the first page keeps loading until it is filled', async ({ page }) => {
   await page.setViewportSize({ width: 412, height: 5000 });
   const requests = recordRequests(page, '/vehicle/list');
-  const secondPage = page.waitForResponse((response) => response.url().includes('/vehicle/list?page=2&'));
   await openVehicleList(page);
-  // Filled by two pages; the search sent once the second has arrived is the next request.
-  await secondPage;
-  await expect(page.locator('.vc-card').nth(10)).toBeAttached();
-  await searchFor(page, 'Tesla');
-  const search = '/vehicle/list?page=1&limit=10&search=Tesla';
-  await expect.poll(() => requests.at(-1)).toBe(search);
-  expect(requests.slice(0, 3)).toEqual([page1, '/vehicle/list?page=2&limit=10', search]);
+  // The second page is in and fills the screen: the list has decided whether to go on.
+  await expect.poll(() => listOverflows(page)).toBe(true);
+  await searchNothing(page, requests);
+  expect(requests).toEqual([page1, '/vehicle/list?page=2&limit=10', NO_MATCH_SEARCH]);
 });
 
 test('a failed first page offers to reload and repeats the same request', async ({ page }) => {
@@ -78,11 +73,20 @@ test('a failed later page keeps the list and is asked again on the next scroll',
   );
   await openVehicleList(page);
   await scrollListToEnd(page);
-  await expect.poll(() => requests.length).toBeGreaterThanOrEqual(2);
+  await expect.poll(() => requests.length).toBe(2);
+  // The failure is shown: the footer spinner goes and the rows stay.
   await expect(footerSpinner(page)).toHaveCount(0);
   await expect(page.locator('.vc-card').first()).toBeVisible();
   // The failed answer carries no total: the count of the list still shown stays.
   await expect(resultCount(page)).toHaveText('80 RESULTS');
+  // The page is not asked again by itself: by the time the sort page has asked for its options
+  // (and closed without a choice), still only the two pages went out.
+  const sorts = recordRequests(page, '/sort/get');
+  await page.getByRole('button', { name: 'SORT' }).click();
+  await expect.poll(() => sorts.length).toBe(1);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('heading', { name: 'Sort' })).toHaveCount(0);
+  expect(requests).toEqual([page1, '/vehicle/list?page=2&limit=10']);
   await scrollListToEnd(page);
   await expect.poll(() => requests.length).toBe(3);
   expect(requests.slice(1)).toEqual(['/vehicle/list?page=2&limit=10', '/vehicle/list?page=2&limit=10']);

@@ -1,6 +1,13 @@
 // Connectivity helpers of the end-to-end tests.
 import type { BrowserContext, Page } from '@playwright/test';
 
+declare global {
+  interface Window {
+    /** How often the page has read `navigator.onLine` (see `countConnectivityChecks`). */
+    __connectivityChecks?: number;
+  }
+}
+
 /** Takes the browser offline: the app's connectivity check then answers offline without sending. */
 export async function goOffline(context: BrowserContext): Promise<void> {
   await context.setOffline(true);
@@ -25,4 +32,29 @@ export async function serveOutsidePage(
       body: `<!doctype html><html lang="en"><head><title>${title}</title></head><body><h1>${title}</h1></body></html>`,
     }),
   );
+}
+
+/**
+ * From the next page load on, counts the app's connectivity checks (each reads `navigator.onLine`
+ * before a request). Offline, such a check is the only sign of an answer, since nothing is sent.
+ */
+export async function countConnectivityChecks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const onLine = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine');
+    const read = onLine?.get;
+    if (read === undefined) return;
+    window.__connectivityChecks = 0;
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get(this: Navigator): boolean {
+        window.__connectivityChecks = (window.__connectivityChecks ?? 0) + 1;
+        return read.call(this) as boolean;
+      },
+    });
+  });
+}
+
+/** The connectivity checks counted so far (0 without `countConnectivityChecks`). */
+export async function connectivityChecks(page: Page): Promise<number> {
+  return page.evaluate(() => window.__connectivityChecks ?? 0);
 }

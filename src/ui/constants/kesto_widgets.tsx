@@ -34,159 +34,6 @@ export interface InfoSectionProps {
   readonly textAlign?: CSSProperties['textAlign'];
 }
 
-/** The attention box: an orange attention sign and the text (with its title when given). */
-export function InfoSection({
-  infoText,
-  titleText,
-  bg = KestoColors.backgroundGrey,
-  right = 15,
-  textAlign = 'justify',
-}: InfoSectionProps) {
-  const iconStyle = { '--kesto-attention-icon': `url("${assetUrl(ATTENTION_ICON)}")` } as CSSProperties;
-  const text = (style: CSSProperties, value: string) => (
-    <p className="kesto-info-section__text" style={{ ...style, textAlign }}>
-      {value}
-    </p>
-  );
-  return (
-    <div className="kesto-info-section" style={{ background: bg, paddingRight: right }}>
-      <span className="kesto-info-section__icon" style={iconStyle} aria-hidden="true" />
-      <div className="kesto-info-section__body">
-        {titleText != null ? (
-          <>
-            {text(KestoFonts.robotoBold(KestoColors.infoBlack), titleText)}
-            {infoText != null &&
-              text(KestoFonts.robotoRegular(KestoColors.infoBlack, 13, { height: 1.5 }), infoText)}
-          </>
-        ) : (
-          infoText != null && text(KestoFonts.regular(13, { color: KestoColors.infoBlack }), infoText)
-        )}
-      </div>
-    </div>
-  );
-}
-
-// ---------------------------------------------------------------------------------------------
-// Labelled field
-
-/** A label in `hint` style above a 65 px box holding `children`; fields in one row share it equally. */
-export function NamedField({ label, children }: { readonly label: string; readonly children?: ReactNode }) {
-  return (
-    <div className="kesto-named-field">
-      <span className="kesto-named-field__label">{label}</span>
-      <div className="kesto-named-field__box">{children}</div>
-    </div>
-  );
-}
-
-// ---------------------------------------------------------------------------------------------
-// Bottom buttons
-
-export interface BottomButtonProps {
-  readonly buttonText: string;
-  readonly onButtonPressed: () => void;
-  /** Added to the 70 px height (the screen's bottom safe-area inset). */
-  readonly extraHeight?: number;
-  /** Grey and inert when true. */
-  readonly isDisable?: boolean;
-}
-
-/** The full-width bottom button, 70 px plus `extraHeight` high. */
-export function BottomButton({
-  buttonText,
-  onButtonPressed,
-  extraHeight = 0,
-  isDisable = false,
-}: BottomButtonProps) {
-  return (
-    <button
-      type="button"
-      className="kesto-bottom-button"
-      style={{ height: 70 + extraHeight, paddingBottom: extraHeight }}
-      disabled={isDisable}
-      onClick={isDisable ? undefined : onButtonPressed}
-    >
-      {buttonText}
-    </button>
-  );
-}
-
-/** The "APPLY SORTING" button of the sort page. */
-export function BottomSortButton({
-  action,
-  extraHeight = 0,
-}: {
-  readonly action: () => void;
-  readonly extraHeight?: number;
-}) {
-  return (
-    <button
-      type="button"
-      className="kesto-bottom-button kesto-bottom-button--sort"
-      style={{ height: 70 + extraHeight, paddingBottom: extraHeight }}
-      onClick={action}
-    >
-      {APPLY_SORTING_TEXT}
-    </button>
-  );
-}
-
-// ---------------------------------------------------------------------------------------------
-// App bar
-
-/** The standard app bar: white and flat, the title centred in `navbar` style (a readable blue), icons in `lightBlue`. */
-export function AppBar({ title, leading }: { readonly title: string; readonly leading?: ReactNode }) {
-  return (
-    <IonHeader className="kesto-app-bar ion-no-border">
-      <IonToolbar>
-        {leading !== undefined && <IonButtons slot="start">{leading}</IonButtons>}
-        <IonTitle className="kesto-app-bar__title">{title}</IonTitle>
-        {leading !== undefined && (
-          <IonButtons slot="end" aria-hidden="true" className="kesto-app-bar__balance" />
-        )}
-      </IonToolbar>
-    </IonHeader>
-  );
-}
-
-// ---------------------------------------------------------------------------------------------
-// Tap-to-reload area and progress veil
-
-/** A screen-sized button "Something went wrong.\nTap to reload."; a tap runs `action`. */
-export function TapToReload({ action }: { readonly action: () => void }) {
-  return (
-    <button type="button" className="kesto-tap-to-reload" onClick={action}>
-      {TAP_TO_RELOAD_TEXT}
-    </button>
-  );
-}
-
-/** A screen-sized veil in `bgColor` (default transparent) with a spinning circle in its centre. */
-export function CircularProgressIndicator({
-  bgColor = 'transparent',
-  contained = false,
-}: {
-  readonly bgColor?: string;
-  /** Covers only the nearest positioned ancestor (the part of the screen that waits), not the app. */
-  readonly contained?: boolean;
-}) {
-  return (
-    <div
-      className={contained ? 'kesto-progress-veil kesto-progress-veil--contained' : 'kesto-progress-veil'}
-      style={{ background: bgColor }}
-    >
-      <svg
-        className="kesto-progress-veil__spinner"
-        viewBox="0 0 40 40"
-        role="progressbar"
-        aria-label="Loading"
-      >
-        <circle cx="20" cy="20" r="16" />
-      </svg>
-    </div>
-  );
-}
-
 // ---------------------------------------------------------------------------------------------
 // Calendar icon
 
@@ -200,11 +47,6 @@ export function CalendarIcon({ size = 24 }: { readonly size?: number }) {
       />
     </svg>
   );
-}
-
-/** Top-level builder of the calendar icon. */
-export function calendarIcon(): ReactElement {
-  return <CalendarIcon />;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -264,10 +106,7 @@ export interface DropDownFieldBuildOptions {
   readonly label?: string;
 }
 
-/**
- * The shared view builders, as static operations that return a view (or show a dialog). Each is
- * also available as a component (`InfoSection`, `BottomButton`, ...).
- */
+/** The shared view builders, as static operations that return a view (or show a dialog). */
 export class KestoWidgets {
   private constructor() {}
 
@@ -286,17 +125,54 @@ export class KestoWidgets {
     if (await dialogs.showLeaveDialog()) action();
   }
 
+  /** The attention box: an orange attention sign and the text (with its title when given). */
   static buildInfoSection(
     infoText: string | null | undefined,
-    options: Omit<InfoSectionProps, 'infoText'> = {},
+    {
+      titleText,
+      bg = KestoColors.backgroundGrey,
+      right = 15,
+      textAlign = 'justify',
+    }: Omit<InfoSectionProps, 'infoText'> = {},
   ): ReactElement {
-    return <InfoSection infoText={infoText} {...options} />;
+    const iconStyle = { '--kesto-attention-icon': `url("${assetUrl(ATTENTION_ICON)}")` } as CSSProperties;
+    const text = (style: CSSProperties, value: string) => (
+      <p className="kesto-info-section__text" style={{ ...style, textAlign }}>
+        {value}
+      </p>
+    );
+    return (
+      <div className="kesto-info-section" style={{ background: bg, paddingRight: right }}>
+        <span className="kesto-info-section__icon" style={iconStyle} aria-hidden="true" />
+        <div className="kesto-info-section__body">
+          {titleText != null ? (
+            <>
+              {text(KestoFonts.robotoBold(KestoColors.infoBlack), titleText)}
+              {infoText != null &&
+                text(KestoFonts.robotoRegular(KestoColors.infoBlack, 13, { height: 1.5 }), infoText)}
+            </>
+          ) : (
+            infoText != null && text(KestoFonts.regular(13, { color: KestoColors.infoBlack }), infoText)
+          )}
+        </div>
+      </div>
+    );
   }
 
+  /** A label in `hint` style above a 65 px box holding `field`; fields in one row share it equally. */
   static namedField(label: string, field: ReactNode): ReactElement {
-    return <NamedField label={label}>{field}</NamedField>;
+    return (
+      <div className="kesto-named-field">
+        <span className="kesto-named-field__label">{label}</span>
+        <div className="kesto-named-field__box">{field}</div>
+      </div>
+    );
   }
 
+  /**
+   * The full-width bottom button, 70 px plus `extraHeight` (the screen's bottom safe-area inset)
+   * high; grey and inert when `isDisable`.
+   */
   static bottomButton(
     buttonText: string,
     onButtonPressed: () => void,
@@ -304,34 +180,81 @@ export class KestoWidgets {
     { isDisable = false }: { isDisable?: boolean } = {},
   ): ReactElement {
     return (
-      <BottomButton
-        buttonText={buttonText}
-        onButtonPressed={onButtonPressed}
-        extraHeight={extraHeight}
-        isDisable={isDisable}
-      />
+      <button
+        type="button"
+        className="kesto-bottom-button"
+        style={{ height: 70 + extraHeight, paddingBottom: extraHeight }}
+        disabled={isDisable}
+        onClick={isDisable ? undefined : onButtonPressed}
+      >
+        {buttonText}
+      </button>
     );
   }
 
+  /** The "APPLY SORTING" button of the sort page. */
   static bottomSortButton(action: () => void, extraHeight = 0): ReactElement {
-    return <BottomSortButton action={action} extraHeight={extraHeight} />;
+    return (
+      <button
+        type="button"
+        className="kesto-bottom-button kesto-bottom-button--sort"
+        style={{ height: 70 + extraHeight, paddingBottom: extraHeight }}
+        onClick={action}
+      >
+        {APPLY_SORTING_TEXT}
+      </button>
+    );
   }
 
   static showCalendar = showCalendar;
 
+  /** The standard app bar: white and flat, the title centred in `navbar` style (a readable blue), icons in `lightBlue`. */
   static appBar(title: string, { leading }: { leading?: ReactNode } = {}): ReactElement {
-    return <AppBar title={title} leading={leading} />;
+    return (
+      <IonHeader className="kesto-app-bar ion-no-border">
+        <IonToolbar>
+          {leading !== undefined && <IonButtons slot="start">{leading}</IonButtons>}
+          <IonTitle className="kesto-app-bar__title">{title}</IonTitle>
+          {leading !== undefined && (
+            <IonButtons slot="end" aria-hidden="true" className="kesto-app-bar__balance" />
+          )}
+        </IonToolbar>
+      </IonHeader>
+    );
   }
 
+  /** A screen-sized button "Something went wrong.\nTap to reload."; a tap runs `action`. */
   static tapToReload(action: () => void): ReactElement {
-    return <TapToReload action={action} />;
+    return (
+      <button type="button" className="kesto-tap-to-reload" onClick={action}>
+        {TAP_TO_RELOAD_TEXT}
+      </button>
+    );
   }
 
+  /**
+   * A screen-sized veil in `bgColor` (default transparent) with a spinning circle in its centre;
+   * `contained` covers only the nearest positioned ancestor (the part of the screen that waits).
+   */
   static circularProgressIndicator({
     bgColor = 'transparent',
     contained = false,
   }: { bgColor?: string; contained?: boolean } = {}): ReactElement {
-    return <CircularProgressIndicator bgColor={bgColor} contained={contained} />;
+    return (
+      <div
+        className={contained ? 'kesto-progress-veil kesto-progress-veil--contained' : 'kesto-progress-veil'}
+        style={{ background: bgColor }}
+      >
+        <svg
+          className="kesto-progress-veil__spinner"
+          viewBox="0 0 40 40"
+          role="progressbar"
+          aria-label="Loading"
+        >
+          <circle cx="20" cy="20" r="16" />
+        </svg>
+      </div>
+    );
   }
 
   /** A `DropDownField` showing the controller's text as its value ("" = none chosen). */

@@ -17,10 +17,14 @@ function ShowsHub(): ReactNode {
   return <p>a screen</p>;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('BlocProvider', () => {
-  it('holds the hub from initBloc, and disposes it once when removed for good, also in strict mode', async () => {
+  it('holds the hub from initBloc, and disposes it once when removed for good, also in strict mode', () => {
+    // The provider disposes one task after its last unmount: run exactly the tasks it scheduled.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const hub = new BLoC({ network: sampleBackendNetwork() });
     const initBloc = vi.fn((held: BLoC | undefined) => held ?? hub);
     const onDispose = vi.fn();
@@ -34,11 +38,14 @@ describe('BlocProvider', () => {
     expect(screen.getByText('a screen')).toBeTruthy();
     expect(seen).toBe(hub);
     expect(initBloc).toHaveBeenCalledWith(undefined);
-    await settle();
+    // Strict mode's double mount left a dispose task behind: it finds the provider mounted again.
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    vi.runAllTimers();
     expect(onDispose).not.toHaveBeenCalled();
 
     unmount();
-    await settle();
+    expect(onDispose).not.toHaveBeenCalled();
+    vi.runAllTimers();
     expect(onDispose).toHaveBeenCalledTimes(1);
     expect(onDispose).toHaveBeenCalledWith(hub);
     hub.dispose();

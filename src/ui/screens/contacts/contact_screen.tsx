@@ -4,35 +4,22 @@
 import { type FormEvent, type ReactNode, useState } from 'react';
 
 import { config } from '@/config';
-import { ContactFormModel } from '@/logic/models/contact_form_model';
 import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { ContactController } from '@/ui/screens/contacts/contact_controller';
 import { ContactField, ContactPhoneField, ContactSelect } from '@/ui/screens/contacts/contact_fields';
-import {
-  checkContactForm,
-  CONTACT_DEPARTMENTS,
-  type ContactFormErrors,
-  type ContactFormValues,
-} from '@/ui/screens/contacts/contact_form_checks';
+import { CONTACT_DEPARTMENTS, type ContactFormValues } from '@/ui/screens/contacts/contact_form_checks';
 import { ContactTile } from '@/ui/screens/contacts/contact_tile';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { useBaseState } from '@/ui/widgets/base_state';
 import { openExternal, openMapSearch } from '@/ui/widgets/link_launcher';
 import { useBanner } from '@/ui/widgets/overlay/banner_host';
 import { ReadableColors } from '@/ui/widgets/readable_colors';
+import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
 
 export const CONTACT_SUCCESS_TEXT = 'Your message was successfully submitted.';
 export const CONTACT_ERROR_TEXT = 'There was an error while submitting your form.';
-
-const EMPTY: ContactFormValues = {
-  firstName: '',
-  lastName: '',
-  email: '',
-  phone: '',
-  department: null,
-  message: '',
-};
 
 const DEPARTMENT_CHOICES = CONTACT_DEPARTMENTS.map((name) => ({ display: name, value: name }));
 
@@ -50,47 +37,19 @@ const INFO_ROWS = [
 export function ContactScreen(): ReactNode {
   const bloc = useBaseState('none');
   const { showBanner } = useBanner();
-  const [values, setValues] = useState<ContactFormValues>(EMPTY);
-  const [errors, setErrors] = useState<ContactFormErrors>({});
-  const [sending, setSending] = useState(false);
+  const [controller] = useState(() => new ContactController((form) => bloc.submitContactForm(form)));
+  const { values, errors, sending } = useSnapshot(controller);
 
   const set =
     <K extends keyof ContactFormValues>(field: K) =>
     (value: ContactFormValues[K]): void =>
-      setValues((current) => ({ ...current, [field]: value }));
+      controller.set(field, value);
 
   const submit = async (event: FormEvent<HTMLFormElement>): Promise<void> => {
     event.preventDefault();
-    if (sending) return;
-    const found = checkContactForm(values);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-
-    setSending(true);
-    let accepted = false;
-    try {
-      accepted = await bloc.submitContactForm(
-        new ContactFormModel({
-          firstName: values.firstName.trim(),
-          lastName: values.lastName.trim(),
-          email: values.email.trim(),
-          phone: values.phone.trim(),
-          department: (values.department ?? '').trim(),
-          message: values.message.trim(),
-        }),
-      );
-    } catch {
-      // A request that fails in transport is a failed submission.
-      accepted = false;
-    }
-    setSending(false);
-    if (accepted) {
-      showBanner(CONTACT_SUCCESS_TEXT, 'success');
-      // The department stays chosen; the texts start over.
-      setValues((current) => ({ ...EMPTY, department: current.department }));
-    } else {
-      showBanner(CONTACT_ERROR_TEXT, 'error');
-    }
+    const outcome = await controller.submit();
+    if (outcome === 'sent') showBanner(CONTACT_SUCCESS_TEXT, 'success');
+    if (outcome === 'failed') showBanner(CONTACT_ERROR_TEXT, 'error');
   };
 
   return (

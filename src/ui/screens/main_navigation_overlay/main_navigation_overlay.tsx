@@ -3,9 +3,10 @@
 import '@/ui/screens/main_navigation_overlay/main_navigation_overlay.css';
 
 import { IonPage } from '@ionic/react';
-import { Component, type CSSProperties, type ReactNode, Suspense, useEffect, useId, useState } from 'react';
+import { type CSSProperties, type ReactNode, Suspense, useEffect, useId, useState } from 'react';
 
 import { AssetImage, assetUrl } from '@/ui/widgets/asset_image';
+import { ErrorBoundary } from '@/ui/widgets/failure/error_boundary';
 
 /** What the shell needs of the vehicle list's `VehicleListNotifier`. */
 export interface ScrollToTopNotifier {
@@ -44,23 +45,6 @@ const ICON_SIZE = 24;
 function TintedIcon({ path }: { path: string }): ReactNode {
   const icon = { '--home-shell-icon': `url("${assetUrl(path, 3)}")` } as CSSProperties;
   return <span aria-hidden="true" className="home-shell__icon home-shell__icon--tinted" style={icon} />;
-}
-
-/** Keeps a tab whose page fails (or whose code cannot load) from taking the other tabs down. */
-class TabErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    console.error('Tab failed', error instanceof Error ? error.message : error);
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
 }
 
 export interface MainNavigationOverlayProps<N extends ScrollToTopNotifier> {
@@ -112,11 +96,11 @@ export function MainNavigationOverlay<N extends ScrollToTopNotifier>({
             }
           >
             {(allBuilt || index === current) && (
-              <TabErrorBoundary>
+              <ErrorBoundary name={`Tab ${item.key}`}>
                 <Suspense fallback={null}>
                   {item.key === 'vehicles' ? tabs.vehicles(notifier) : tabs[item.key]()}
                 </Suspense>
-              </TabErrorBoundary>
+              </ErrorBoundary>
             )}
           </div>
         ))}

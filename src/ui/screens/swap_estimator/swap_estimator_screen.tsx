@@ -8,13 +8,7 @@ import { type ReactNode, useState } from 'react';
 
 import { SwapEstimatorResult } from '@/logic/models/swap_estimator_result';
 import { SwapEstimatorState } from '@/logic/models/swap_estimator_state';
-import {
-  AppBar,
-  BottomButton,
-  CircularProgressIndicator,
-  InfoSection,
-  showCalendar,
-} from '@/ui/constants/kesto_widgets';
+import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import {
   contractStartRange,
   isSelectableSwapDay,
@@ -76,7 +70,7 @@ const NO_RESULT = new SwapEstimatorResult({
 export function SwapProgress(): ReactNode {
   return (
     <div className="swap-progress" aria-busy="true">
-      <CircularProgressIndicator />
+      {KestoWidgets.circularProgressIndicator()}
     </div>
   );
 }
@@ -158,7 +152,7 @@ export function SwapEstimatorScreen(args: SwapEstimatorArgs): ReactNode {
 
   const pickContractStart = (): void => {
     const range = contractStartRange(new Date(), form.contractStartDate, form.swapRequestDate);
-    void showCalendar(
+    void KestoWidgets.showCalendar(
       dialogs,
       range.initial,
       range.first,
@@ -170,7 +164,7 @@ export function SwapEstimatorScreen(args: SwapEstimatorArgs): ReactNode {
 
   const pickSwapDate = (): void => {
     const range = swapDateRange(new Date(), etaInDays, form.contractStartDate, form.swapRequestDate);
-    void showCalendar(
+    void KestoWidgets.showCalendar(
       dialogs,
       range.initial,
       range.first,
@@ -185,16 +179,15 @@ export function SwapEstimatorScreen(args: SwapEstimatorArgs): ReactNode {
   const title = TITLES[step];
   return (
     <div className="swap-screen">
-      {step === SwapEstimatorState.Request && <AppBar title="Swap Request" />}
-      {(step === SwapEstimatorState.Estimator || step === SwapEstimatorState.Results) && (
-        <AppBar title="Swap Estimator" />
-      )}
+      {step === SwapEstimatorState.Request && KestoWidgets.appBar('Swap Request')}
+      {(step === SwapEstimatorState.Estimator || step === SwapEstimatorState.Results) &&
+        KestoWidgets.appBar('Swap Estimator')}
       <main className={step === SwapEstimatorState.Done ? 'swap-body swap-body--done' : 'swap-body'}>
         {step === SwapEstimatorState.Done ? (
           <div className="swap-done">{InfoScreenState.doneSwapBody()}</div>
         ) : (
           <>
-            {step === SwapEstimatorState.Estimator && <InfoSection infoText={ESTIMATOR_INFO_TEXT} />}
+            {step === SwapEstimatorState.Estimator && KestoWidgets.buildInfoSection(ESTIMATOR_INFO_TEXT)}
             {title !== undefined && <SwapTitle text={title} />}
             {step === SwapEstimatorState.Estimator && (
               <EstimatorForm
@@ -210,7 +203,7 @@ export function SwapEstimatorScreen(args: SwapEstimatorArgs): ReactNode {
           </>
         )}
       </main>
-      <BottomButton buttonText={BUTTONS[step]} onButtonPressed={onButtonPressed} isDisable={!form.valid} />
+      {KestoWidgets.bottomButton(BUTTONS[step], onButtonPressed, 0, { isDisable: !form.valid })}
     </div>
   );
 }

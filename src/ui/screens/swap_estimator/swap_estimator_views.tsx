@@ -6,7 +6,7 @@ import type { SwapEstimatorResult } from '@/logic/models/swap_estimator_result';
 import { KestoColors } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoTextStyles } from '@/ui/constants/kesto_text_styles';
-import { CalendarIcon, NamedField } from '@/ui/constants/kesto_widgets';
+import { CalendarIcon, KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { shortSubscriptionPlans, states } from '@/ui/local_values/local_values';
 import type { SwapEstimatorValidator } from '@/ui/screens/swap_estimator/swap_estimator_validator';
 import { DoubleUtils } from '@/ui/widgets/extensions/double_utils';
@@ -80,16 +80,15 @@ function DateField({
 
 /** A labelled whole-dollar field with the dollar sign in front. */
 function MoneyField({ label, controller }: { readonly label: string; readonly controller: TextController }) {
-  return (
-    <NamedField label={label}>
-      <ValueField
-        controller={controller}
-        ariaLabel={label}
-        inputType="numeric"
-        textAlign="left"
-        prefixIcon={<MoneyIcon />}
-      />
-    </NamedField>
+  return KestoWidgets.namedField(
+    label,
+    <ValueField
+      controller={controller}
+      ariaLabel={label}
+      inputType="numeric"
+      textAlign="left"
+      prefixIcon={<MoneyIcon />}
+    />,
   );
 }
 
@@ -103,40 +102,44 @@ export function EstimatorForm({
   return (
     <div className="swap-form">
       <div className="swap-row">
-        <NamedField label="Subscription Plan">
+        {KestoWidgets.namedField(
+          'Subscription Plan',
           <DropDownField
             choices={shortSubscriptionPlans}
             value={form.subscriptionPlan}
             label="Subscription Plan"
             onTap={dismissKeyboard}
             onChanged={(plan) => validator.setSubscriptionPlan(plan)}
-          />
-        </NamedField>
-        <NamedField label="Contract Start Date">
+          />,
+        )}
+        {KestoWidgets.namedField(
+          'Contract Start Date',
           <DateField
             label="Contract Start Date"
             text={validator.contractStartText}
             onPick={onPickContractStart}
-          />
-        </NamedField>
+          />,
+        )}
       </div>
       <div className="swap-row">
         <MoneyField label="Mth. Payment (Excl. Tax)" controller={validator.monthlyPayment} />
         <MoneyField label="Activation Payment Paid" controller={validator.activationPaid} />
       </div>
       <div className="swap-row">
-        <NamedField label="License Plate State">
+        {KestoWidgets.namedField(
+          'License Plate State',
           <DropDownField
             choices={states}
             value={form.stateForTax ?? ''}
             label="License Plate State"
             onTap={dismissKeyboard}
             onChanged={(code) => validator.setStateForTax(code)}
-          />
-        </NamedField>
-        <NamedField label="Swap Request Date">
-          <DateField label="Swap Request Date" text={validator.swapRequestText} onPick={onPickSwapDate} />
-        </NamedField>
+          />,
+        )}
+        {KestoWidgets.namedField(
+          'Swap Request Date',
+          <DateField label="Swap Request Date" text={validator.swapRequestText} onPick={onPickSwapDate} />,
+        )}
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 // The app's theme: its toolbar colour is what the back arrow must not take.
 import '@/ui/constants/theme.css';
 
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -51,13 +51,15 @@ describe('WebScreen', () => {
     expect(await screen.findByText('No internet connection.')).toBeTruthy();
     expect(screen.queryByTitle('Privacy Policy')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(document.querySelector('iframe')).toBeNull();
 
     // Ionic moves the label into the button's shadow root.
     (document.querySelector('[data-route="/privacy"] ion-buttons ion-button') as HTMLElement).click();
     expect(nav.names()).toEqual(['/']);
+    // Once the page has gone, nothing of it can ask again: still no second message.
+    await waitFor(() => expect(document.querySelector('[data-route="/privacy"]')).toBeNull());
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('hides the page below it for good and draws the back arrow in white on the dark bar', async () => {

@@ -48,6 +48,13 @@ function LifeCyclePage(): ReactNode {
   return <TestPage name="/life" />;
 }
 
+/** A page that fails to render until `failing` is turned off. */
+let failing = true;
+function FailingPage(): ReactNode {
+  if (failing) throw new Error('cannot render');
+  return <TestPage name="/failing" />;
+}
+
 function testRoutes(name: string, args: unknown) {
   switch (name) {
     case '/':
@@ -63,6 +70,8 @@ function testRoutes(name: string, args: unknown) {
       return PageRoute(() => <LifeCyclePage />);
     case '/broken':
       throw new TypeError('broken route');
+    case '/failing':
+      return PageRoute(() => <FailingPage />);
     case '/verdict':
       return PageRoute(() => <VerdictPage verdict={(args as { verdict?: string } | undefined)?.verdict} />);
     default:
@@ -180,6 +189,30 @@ describe('AppNavigator', () => {
     expect(nav.names()).toEqual(['/', '/a']);
     expect(topPage()).toBe('/a');
     expect(logged.mock.calls).toEqual(Array(4).fill(['Undefined route: /nope']));
+    logged.mockRestore();
+  });
+
+  it('shows a failing page as a short message with the way back to the page below', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    failing = true;
+    const nav = mountNavigator();
+    act(() => void nav.pushNamed('/a'));
+    act(() => void nav.pushNamed('/failing'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Sorry, something went wrong here.');
+    await userEvent.click(screen.getByRole('button', { name: 'GO BACK' }));
+    expect(nav.names()).toEqual(['/', '/a']);
+    expect(topPage()).toBe('/a');
+    logged.mockRestore();
+  });
+
+  it('offers to try a failing first page again', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    failing = true;
+    render(<AppNavigator buildRoute={testRoutes} initialRoute="/failing" />);
+    expect(await screen.findByRole('alert')).toBeVisible();
+    failing = false;
+    await userEvent.click(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    expect(screen.getByRole('heading', { name: '/failing' })).toBeVisible();
     logged.mockRestore();
   });
 

@@ -6,7 +6,6 @@ import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { DefaultIonLifeCycleContext, IonLifeCycleContext } from '@ionic/react';
 import {
-  Component,
   createContext,
   type ReactNode,
   Suspense,
@@ -18,6 +17,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { ErrorBoundary } from '@/ui/widgets/failure/error_boundary';
 import { isAnimated, playEnterTransition } from '@/ui/widgets/navigation/fade_route';
 import type { RouteArgsMap, RoutePush, RouteResultMap } from '@/ui/widgets/navigation/route_map';
 import {
@@ -388,27 +388,18 @@ function RoutePage({ entry, isTop, depth }: { entry: RouteEntry; isTop: boolean;
   );
 }
 
-/** Keeps a page that fails to render (or to load its code) from taking the whole app down. */
-class RouteErrorBoundary extends Component<
-  { name: string | null; children: ReactNode },
-  { failed: boolean }
-> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    console.error(
-      `Page ${this.props.name ?? '(dialog)'} failed`,
-      error instanceof Error ? error.message : error,
-    );
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
+/**
+ * Keeps a page that fails to render (or to load its code) from taking the whole app down: it
+ * offers to go back to the page below, or, on the first page, to try again.
+ */
+function RouteErrorBoundary({ name, children }: { name: string | null; children: ReactNode }): ReactNode {
+  const stack = useContext(NavigatorContext);
+  const way = stack?.canPop() ? { label: 'GO BACK', go: () => stack.pop() } : undefined;
+  return (
+    <ErrorBoundary name={`Page ${name ?? '(dialog)'}`} way={way}>
+      {children}
+    </ErrorBoundary>
+  );
 }
 
 /** Plays the page's entrance and tells its Ionic life-cycle hooks when it enters and leaves. */

@@ -1,7 +1,7 @@
 import { IonModal, setupIonicReact } from '@ionic/react';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { BANNER_DURATION_MS, BannerHost, useBanner } from '@/ui/widgets/overlay/banner_host';
 import { DialogHost, type Dialogs, handleDialogBack, useDialogs } from '@/ui/widgets/overlay/dialog_host';
@@ -9,7 +9,10 @@ import { DialogHost, type Dialogs, handleDialogBack, useDialogs } from '@/ui/wid
 import { expectNoSeriousA11yViolations } from '../../../../test_support/a11y';
 
 beforeAll(() => setupIonicReact({ animated: false }));
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 /** Renders a host with an "open" button and hands back the dialog API. */
 function renderDialogs(): Dialogs {
@@ -91,23 +94,26 @@ describe('message box', () => {
       api = useDialogs();
       return null;
     }
+    let presented = false;
     render(
       <DialogHost>
-        <IonModal isOpen>
+        <IonModal isOpen onDidPresent={() => (presented = true)}>
           <button type="button">inside the modal</button>
           <Probe />
         </IonModal>
       </DialogHost>,
     );
     const inside = await screen.findByRole('button', { name: 'inside the modal' });
-    await waitFor(() => expect(document.querySelector('ion-modal')).toHaveClass('show-modal'));
+    // Ionic moves the focus into the modal once it has presented: take it from there afterwards.
+    await waitFor(() => expect(presented).toBe(true));
+    expect(document.querySelector('ion-modal')).toHaveClass('show-modal');
     inside.focus();
     let closed!: Promise<void>;
     act(() => {
       closed = api!.showInfoDialog('Over a modal');
     });
     const ok = await screen.findByRole('button', { name: 'OK' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Ionic's focus trap acts on the focus event itself: had it stayed on, the focus would be back.
     expect(ok).toHaveFocus();
     await userEvent.click(ok);
     await closed;
@@ -146,16 +152,14 @@ describe('leave confirmation', () => {
 
   it('ignores a tap outside and Escape', async () => {
     const dialogs = renderDialogs();
-    let answered = false;
-    void openFrom(() => dialogs.showLeaveDialog()).then(() => {
-      answered = true;
-    });
+    const result = openFrom(() => dialogs.showLeaveDialog());
     await screen.findByRole('dialog');
     await userEvent.click(screen.getByTestId('dialog-backdrop'), { skipHover: true });
     await userEvent.keyboard('{Escape}');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(answered).toBe(false);
     expect(screen.getByRole('dialog')).toBeVisible();
+    // The answer is the first one given: YES, tapped afterwards, proves that neither gave one.
+    await userEvent.click(screen.getByRole('button', { name: 'YES' }));
+    expect(await result).toBe(true);
   });
 
   it('keeps Tab inside the dialog', async () => {
@@ -250,34 +254,39 @@ describe('banner', () => {
     return api;
   }
 
-  it('shows the text in the live region at the top, then goes after two seconds', async () => {
+  it('shows the text in the live region at the top, then goes after two seconds', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const banner = renderBanner();
     const region = screen.getByRole('status');
     expect(region).toHaveAttribute('aria-live', 'polite');
     expect(region).toBeEmptyDOMElement();
 
-    const shownAt = performance.now();
     act(() => banner.showBanner('Your message was successfully submitted.', 'success'));
     const shown = screen.getByText('Your message was successfully submitted.');
     expect(region).toContainElement(shown);
     expect(shown).toHaveAttribute('data-kind', 'success');
     expect(region.getBoundingClientRect().top).toBe(0);
 
-    await waitFor(() => expect(region).toBeEmptyDOMElement(), { timeout: BANNER_DURATION_MS + 1000 });
-    expect(performance.now() - shownAt).toBeGreaterThanOrEqual(BANNER_DURATION_MS - 50);
+    act(() => vi.advanceTimersByTime(BANNER_DURATION_MS - 1));
+    expect(region).toContainElement(shown);
+    act(() => vi.advanceTimersByTime(1));
+    expect(region).toBeEmptyDOMElement();
   });
 
-  it('replaces a banner by a newer one, which gets its own two seconds', async () => {
+  it('replaces a banner by a newer one, which gets its own two seconds', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const banner = renderBanner();
     act(() => banner.showBanner('First', 'success'));
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    act(() => vi.advanceTimersByTime(1500));
     act(() => banner.showBanner('There was an error while submitting your form.', 'error'));
     expect(screen.queryByText('First')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    // Past the first banner's end: the newer one stays until its own two seconds are over.
+    act(() => vi.advanceTimersByTime(BANNER_DURATION_MS - 1));
     expect(screen.getByText('There was an error while submitting your form.')).toHaveAttribute(
       'data-kind',
       'error',
     );
-    await waitFor(() => expect(screen.getByRole('status')).toBeEmptyDOMElement(), { timeout: 2000 });
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });
 });

@@ -103,6 +103,23 @@ async function addPhoto(page: Page, photo: TestPhoto, source = 'Choose from gall
   await expect(tiles(page)).toHaveCount(before + 1);
 }
 
+/** A field typed into, then what it shows and whether `buttonName` is enabled. */
+type TypedCase = readonly [label: string, typed: string, shown: string, enabled: boolean];
+
+/** Types each case into its field, checks it, then puts the field's earlier text back. */
+async function expectTypedCases(page: Page, buttonName: string, cases: readonly TypedCase[]): Promise<void> {
+  for (const [label, typed, shown, enabled] of cases) {
+    const input = field(page, label);
+    const before = await input.inputValue();
+    await input.fill('');
+    await input.pressSequentially(typed);
+    await expect(input, `${label} typed ${JSON.stringify(typed)}`).toHaveValue(shown);
+    await expect(button(page, buttonName)).toBeEnabled({ enabled });
+    await input.fill('');
+    await input.pressSequentially(before);
+  }
+}
+
 function question(page: Page, title: string) {
   return form(page).getByRole('radiogroup', { name: title });
 }
@@ -242,7 +259,7 @@ test('step 1 needs every field beyond blanks and a photo; year and mileage are m
   await addPhoto(page, (await smallPhotos(page))[0]!);
   await expect(button(page, 'CONTINUE')).toBeEnabled();
 
-  const cases: ReadonlyArray<readonly [label: string, typed: string, shown: string, enabled: boolean]> = [
+  await expectTypedCases(page, 'CONTINUE', [
     ['Year*', '    ', '    ', false],
     ['VIN*', '', '', false],
     ["Lein's holder*", ' ', ' ', false],
@@ -250,17 +267,7 @@ test('step 1 needs every field beyond blanks and a photo; year and mileage are m
     ['Year*', '19a5', '19a5', true],
     ['Mileage*', '48,000 mi', '48000', true],
     ['Payoff amount*', '5,000.50', '5,000.50', true],
-  ];
-  for (const [label, typed, shown, enabled] of cases) {
-    const input = field(page, label);
-    const before = await input.inputValue();
-    await input.fill('');
-    await input.pressSequentially(typed);
-    await expect(input, `${label} typed ${JSON.stringify(typed)}`).toHaveValue(shown);
-    await expect(button(page, 'CONTINUE')).toBeEnabled({ enabled });
-    await input.fill('');
-    await input.pressSequentially(before);
-  }
+  ]);
 
   await tiles(page).first().click();
   await expect(button(page, 'CONTINUE')).toBeDisabled();
@@ -283,7 +290,7 @@ test('step 2 needs all three answers, and step 3 checks names, the whole e-mail 
 
   await fillTexts(page, contact(token()));
   await expect(button(page, 'SUBMIT')).toBeEnabled();
-  const cases: ReadonlyArray<readonly [label: string, typed: string, shown: string, enabled: boolean]> = [
+  await expectTypedCases(page, 'SUBMIT', [
     ['First name*', '   ', '   ', false],
     ['Last name*', '', '', false],
     ['Email address*', 'ana@mail', 'ana@mail', false],
@@ -292,17 +299,7 @@ test('step 2 needs all three answers, and step 3 checks names, the whole e-mail 
     ['Phone number*', '305555014', '305-555-014', false],
     ['Phone number*', '(305) 555-0142 x9', '305-555-0142', true],
     ['Comments', '', '', true],
-  ];
-  for (const [label, typed, shown, enabled] of cases) {
-    const input = field(page, label);
-    const before = await input.inputValue();
-    await input.fill('');
-    await input.pressSequentially(typed);
-    await expect(input, `${label} typed ${JSON.stringify(typed)}`).toHaveValue(shown);
-    await expect(button(page, 'SUBMIT')).toBeEnabled({ enabled });
-    await input.fill('');
-    await input.pressSequentially(before);
-  }
+  ]);
 });
 
 test('going back and forth keeps every value and photo; the system back goes 3, 2, 1', async ({ page }) => {

@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 
 import { KestoSubApp, setupKestoIonic } from '@/app';
 import { BLoC } from '@/logic/bloc/bloc';
+import { leaveCaughtErrorsToBoundaries } from '@/ui/widgets/failure/error_boundary';
 import { AppSharedPreferences } from '@/utils/app_shared_preferences';
 
 setupKestoIonic();
@@ -17,7 +18,8 @@ void AppSharedPreferences.init();
 void Network.getStatus().catch(() => {});
 const bloc = new BLoC();
 
-createRoot(document.getElementById('root')!).render(
+// Failures that a page or tab catches are logged by their kind and message only.
+createRoot(document.getElementById('root')!, { onCaughtError: leaveCaughtErrorsToBoundaries }).render(
   <StrictMode>
     <KestoSubApp bloc={bloc} />
   </StrictMode>,

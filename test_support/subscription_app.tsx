@@ -1,24 +1,9 @@
 // Test helper of the subscription application and the payment summary: the app over the sample
 // backend (the screen kit) with stand-ins for the vehicle details page below the page a test opens
 // and for the home shell the summary returns to.
-import { PaymentModel } from '@/logic/models/payment_model';
 import type { RouteStack } from '@/ui/widgets/navigation/app_navigator';
 
 import { renderScreen, sampleBackendJson } from './screen_kit';
-
-/** A subscription vehicle of the sample inventory's shape, on the monthly plan. */
-export function samplePaymentModel(vin = '1HGCM82633A004352'): PaymentModel {
-  return PaymentModel.forPlan({
-    image: '',
-    year: 2022,
-    make: 'Kia',
-    model: 'Soul',
-    vin,
-    subscriptionPlan: 'Month',
-    activationPayment: 1400,
-    monthlyPrice: 600,
-  });
-}
 
 /** Renders the app with "/vehicle_details" as a stand-in first page; resolves with the stack. */
 export async function renderApp(): Promise<RouteStack> {

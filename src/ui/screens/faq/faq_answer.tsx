@@ -5,12 +5,8 @@ import '@/ui/screens/faq/faq.css';
 
 import { memo, type MouseEvent, useMemo } from 'react';
 
-import { KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { faqAnswerHtml, isFaqLink } from '@/ui/screens/faq/faq_html';
 import { openExternal } from '@/ui/widgets/link_launcher';
-
-const answerStyle = { ...KestoFonts.regular(16, { color: KestoColors.darkGrey }), lineHeight: 1.45 };
 
 function onAnswerClick(event: MouseEvent<HTMLDivElement>): void {
   const target = event.target as Element | null;
@@ -30,11 +26,6 @@ export const FaqAnswer = memo(function FaqAnswer({ description }: { readonly des
   return (
     // The container only forwards clicks of the links inside it, which are keyboard-reachable.
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
-    <div
-      className="faq-answer"
-      style={answerStyle}
-      onClick={onAnswerClick}
-      dangerouslySetInnerHTML={{ __html: html }}
-    />
+    <div className="faq-answer" onClick={onAnswerClick} dangerouslySetInnerHTML={{ __html: html }} />
   );
 });

@@ -46,15 +46,7 @@ function FaqScreenView({ title, flowType }: FaqScreenProps): ReactNode {
   };
 
   return (
-    <div
-      className="faq-screen"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: KestoColors.backgroundGrey,
-      }}
-    >
+    <div className="faq-screen">
       {KestoWidgets.appBar(title, {
         leading: (
           <button type="button" aria-label="Back" className="faq-back" onClick={() => nav.pop()}>
@@ -64,8 +56,8 @@ function FaqScreenView({ title, flowType }: FaqScreenProps): ReactNode {
           </button>
         ),
       })}
-      <main style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ padding: '16px 16px 12px' }}>
+      <main className="faq-body">
+        <div className="faq-category">
           <DropDownField
             value={category.value}
             choices={table}
@@ -75,17 +67,7 @@ function FaqScreenView({ title, flowType }: FaqScreenProps): ReactNode {
             label="FAQ category"
           />
         </div>
-        <ul
-          aria-label={category.display}
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            padding: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 2,
-          }}
-        >
+        <ul aria-label={category.display} className="faq-tiles">
           {category.items.map((question, index) => (
             <li key={`${generation}-${index}`}>
               <FaqTile question={question} />

@@ -4,8 +4,6 @@
 import { type ReactNode } from 'react';
 
 import type { FilterCategoryItem } from '@/logic/models/filter_category_item';
-import { KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { sameItem } from '@/ui/widgets/filters/filter_configuration';
 
 export interface CheckBoxListProps {
@@ -42,7 +40,7 @@ export function CheckBoxList({
           <label
             key={`${item.key}=${String(item.value)}`}
             className="cbl-row"
-            style={{ ...KestoFonts.regular(17, { color: KestoColors.darkGrey }), opacity: dimmed ? 0.35 : 1 }}
+            style={{ opacity: dimmed ? 0.35 : 1 }}
             aria-disabled={dimmed || undefined}
           >
             <span>{checkBoxTitle(item)}</span>

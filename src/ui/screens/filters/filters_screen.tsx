@@ -13,8 +13,6 @@ import {
 } from '@/logic/bloc/modules/filters_bloc';
 import { FilterCategory, type FilterCategoryItem } from '@/logic/models/filter_category_item';
 import type { FilterSection, RangeFilterSection } from '@/logic/models/filter_section';
-import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { CheckBoxList } from '@/ui/screens/filters/check_box_list';
 import { FiltersController } from '@/ui/screens/filters/filters_controller';
@@ -27,7 +25,6 @@ import {
   isRangeCategory,
   type RangeCategory,
 } from '@/ui/widgets/filters/filter_configuration';
-import { READABLE_BLUE } from '@/ui/widgets/filters/readable_colors';
 import { useBackHook, useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
 import { useStream } from '@/ui/widgets/use_stream';
@@ -140,18 +137,13 @@ export function FiltersScreen({ configuration = null }: FiltersScreenProps): Rea
   };
 
   return (
-    <div className="filters-screen" style={{ background: KestoColors.backgroundGrey }}>
-      <header className="filters-bar" style={{ background: WHITE }}>
+    <div className="filters-screen">
+      <header className="filters-bar">
         <button type="button" className="filters-close" aria-label="Close" onClick={close}>
           <AssetImage path="assets/filters/close_ico/close_ico.png" width={16} height={16} />
         </button>
-        <h1 style={{ ...KestoFonts.medium(READABLE_BLUE, 17), margin: 0 }}>Filter</h1>
-        <button
-          type="button"
-          className="filters-clear"
-          onClick={() => controller.clearAll()}
-          style={KestoFonts.medium(READABLE_BLUE, 12)}
-        >
+        <h1 className="filters-title">Filter</h1>
+        <button type="button" className="filters-clear" onClick={() => controller.clearAll()}>
           CLEAR ALL
         </button>
       </header>
@@ -164,14 +156,13 @@ export function FiltersScreen({ configuration = null }: FiltersScreenProps): Rea
               const open = snapshot.expanded.has(section.category);
               const id = `filter-section-${section.category}`;
               return (
-                <section key={section.category} className="filters-tile" style={{ background: WHITE }}>
+                <section key={section.category} className="filters-tile">
                   <h2 className="filters-tile-title">
                     <button
                       type="button"
                       aria-expanded={open}
                       aria-controls={id}
                       onClick={() => controller.toggleSection(section.category)}
-                      style={{ ...KestoFonts.bold(KestoColors.darkGrey, 18), letterSpacing: 1.38 }}
                     >
                       <span>{section.name.toUpperCase()}</span>
                       <span className={open ? 'filters-chevron filters-chevron-open' : 'filters-chevron'}>

@@ -4,11 +4,8 @@
 import { type ReactNode, useRef, useState } from 'react';
 
 import { FilterCategory } from '@/logic/models/filter_category_item';
-import { BLACK, KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { IntUtils } from '@/ui/widgets/extensions/int_utils';
 import type { RangeCategory } from '@/ui/widgets/filters/filter_configuration';
-import { READABLE_GREY } from '@/ui/widgets/filters/readable_colors';
 
 export type RangeValues = readonly [number, number];
 
@@ -144,19 +141,16 @@ export function RangeFilterWidget({
     },
   };
 
-  const fieldStyle = KestoFonts.regular(20, { color: BLACK });
-  const labelStyle = KestoFonts.regular(12, { color: READABLE_GREY });
   const span = Math.max(max - min, 1);
   const field = (label: string, text: string, isStart: boolean) => (
     <label className="rfw-field">
-      <span style={labelStyle}>{label}</span>
-      <span className="rfw-input" style={fieldStyle}>
+      <span className="rfw-label">{label}</span>
+      <span className="rfw-input">
         {prefix}
         <input
           inputMode="numeric"
           value={text}
           aria-label={`${label.replace(':', '')} ${category === FilterCategory.year ? 'year' : 'price'}`}
-          style={fieldStyle}
           onChange={(event) => type(isStart, event.target.value)}
           onBlur={onBlurField}
         />
@@ -174,7 +168,6 @@ export function RangeFilterWidget({
         <div
           className="rfw-track-active"
           style={{
-            background: KestoColors.sliderBlue,
             left: `${((current[0] - min) / span) * 100}%`,
             right: `${100 - ((current[1] - min) / span) * 100}%`,
           }}
@@ -200,7 +193,7 @@ export function RangeFilterWidget({
           onChange={(event) => onSlide(current[0], Math.max(Number(event.target.value), current[0]))}
         />
       </div>
-      <div className="rfw-labels" style={KestoFonts.regular(13, { color: READABLE_GREY })}>
+      <div className="rfw-labels">
         <span>
           {prefix}
           {rangeValueToString(category, current[0])}

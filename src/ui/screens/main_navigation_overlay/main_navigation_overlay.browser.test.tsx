@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -8,11 +8,15 @@ import {
   type HomeTabs,
   MainNavigationOverlay,
 } from '@/ui/screens/main_navigation_overlay/main_navigation_overlay';
+import { FAILURE_TEXT, leaveCaughtErrorsToBoundaries } from '@/ui/widgets/failure/error_boundary';
 import { AppNavigator, type RouteStack } from '@/ui/widgets/navigation/app_navigator';
 import { PageRoute } from '@/ui/widgets/navigation/fade_route';
 
 beforeAll(() => setupIonicReact({ animated: false }));
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 function Tab({ name }: { name: string }): ReactNode {
   return <input aria-label={`${name} field`} />;
@@ -93,6 +97,30 @@ describe('MainNavigationOverlay', () => {
     field.focus();
     tab('Vehicles').click();
     expect(document.activeElement).not.toBe(field);
+  });
+
+  it('shows a failed tab as such, keeps the other tabs working, and tries the tab again', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { homeTabs } = tabs();
+    let failing = true;
+    function Sell(): ReactNode {
+      if (failing) throw new Error('no sell form');
+      return <Tab name="sell" />;
+    }
+    render(<MainNavigationOverlay tabs={{ ...homeTabs, sell: () => <Sell /> }} />, {
+      onCaughtError: leaveCaughtErrorsToBoundaries,
+    });
+    await userEvent.click(tab('Sell a Car'));
+    const sell = screen.getByRole('tabpanel', { name: 'Sell a Car' });
+    expect(await within(sell).findByRole('alert')).toHaveTextContent(FAILURE_TEXT);
+    expect(logged.mock.calls).toEqual([['Tab sell failed: Error: no sell form']]);
+
+    await userEvent.click(tab('Contact'));
+    expect(screen.getByLabelText('contact field')).toBeVisible();
+    await userEvent.click(tab('Sell a Car'));
+    failing = false;
+    await userEvent.click(within(sell).getByRole('button', { name: 'TRY AGAIN' }));
+    expect(within(sell).getByLabelText('sell field')).toBeVisible();
   });
 
   it('disposes its notifier with itself', () => {

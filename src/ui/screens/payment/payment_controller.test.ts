@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
 import { DeliveryModel } from '@/logic/models/delivery_model';
-import { PaymentModel } from '@/logic/models/payment_model';
 import { subscriptionRequest } from '@/logic/models/testing/request_fixtures';
 import { APIResponse } from '@/logic/network/api_response';
 import {
@@ -11,31 +10,19 @@ import {
   SUBMIT_FAILED_TEXT,
 } from '@/ui/screens/payment/payment_controller';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
-
-const model = () =>
-  PaymentModel.forPlan({
-    image: '',
-    year: 2022,
-    make: 'Kia',
-    model: 'Soul',
-    vin: 'V',
-    subscriptionPlan: 'Month',
-    activationPayment: 1400,
-    monthlyPrice: 600,
-  });
+import { deferred } from '../../../../test_support/deferred';
+import { samplePaymentModel } from '../../../../test_support/payment_fixtures';
 
 function setUp(backend: Partial<PaymentBackend>, location: number | null = 1) {
   const shown: string[] = [];
   const calls: string[] = [];
   const controller = new PaymentController(
-    { model: model(), ownerRoute: '/vehicle_details', subscription: subscriptionRequest(), location },
+    {
+      model: samplePaymentModel(),
+      ownerRoute: '/vehicle_details',
+      subscription: subscriptionRequest(),
+      location,
+    },
     {
       getDeliveryFee: async (id, zip) => {
         calls.push(`fee ${id} ${zip}`);

@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { subscriptionRequest } from '@/logic/models/testing/request_fixtures';
 import { salesTaxOf, securityDepositOf, stateSurchargeOf } from '@/ui/widgets/payment/payment_amounts';
 
-import { renderApp, samplePaymentModel, sampleVin } from '../../../../test_support/subscription_app';
+import { samplePaymentModel } from '../../../../test_support/payment_fixtures';
+import { renderApp, sampleVin } from '../../../../test_support/subscription_app';
 
 // The machine that runs the tests may be busy: waits for the pages allow for it.
 configure({ asyncUtilTimeout: 10_000 });
@@ -18,7 +19,7 @@ async function openSummary(
 ) {
   const vin = await sampleVin(type);
   const stack = await renderApp();
-  const model = samplePaymentModel(vin);
+  const model = samplePaymentModel({ vin });
   fill(model);
   void stack.pushNamed('/payment_info', {
     model,

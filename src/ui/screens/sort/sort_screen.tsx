@@ -12,12 +12,9 @@ import {
   SortBlocStateLoading,
 } from '@/logic/bloc/modules/sort_bloc';
 import { type SortCharacter, type SortModel } from '@/logic/models/sort_model';
-import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { useBaseState } from '@/ui/widgets/base_state';
-import { READABLE_BLUE } from '@/ui/widgets/filters/readable_colors';
 import { SortCharacterValues } from '@/ui/widgets/filters/sort_character_values';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { useStream } from '@/ui/widgets/use_stream';
@@ -80,12 +77,12 @@ export function SortScreen({ selected = null }: SortScreenProps): ReactNode {
   };
 
   return (
-    <div className="sort-screen" style={{ background: KestoColors.backgroundGrey }}>
-      <header className="sort-bar" style={{ background: WHITE }}>
+    <div className="sort-screen">
+      <header className="sort-bar">
         <button type="button" className="sort-close" aria-label="Close" onClick={() => navigator.pop()}>
           <AssetImage path="assets/filters/close_ico/close_ico.png" width={16} height={16} />
         </button>
-        <h1 style={{ ...KestoFonts.medium(READABLE_BLUE, 17), margin: 0 }}>Sort</h1>
+        <h1 className="sort-title">Sort</h1>
         <span />
       </header>
       {failed ? (
@@ -96,11 +93,7 @@ export function SortScreen({ selected = null }: SortScreenProps): ReactNode {
         <main className="sort-body">
           <div role="radiogroup" aria-label="Sort" className="sort-rows">
             {options.map((option, index) => (
-              <label
-                key={index}
-                className="sort-row"
-                style={{ background: WHITE, ...KestoFonts.regular(16, { color: KestoColors.darkGrey }) }}
-              >
+              <label key={index} className="sort-row">
                 <span>{option.label}</span>
                 <input
                   type="radio"
@@ -108,7 +101,6 @@ export function SortScreen({ selected = null }: SortScreenProps): ReactNode {
                   checked={current === option.character}
                   onChange={() => pick(index)}
                   onClick={() => pick(index)}
-                  style={{ accentColor: KestoColors.lightBlue }}
                 />
               </label>
             ))}

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { CreditModel } from '@/logic/models/credit_model';
 import { LicenceStatus } from '@/logic/models/licence_status';
-import { PaymentModel } from '@/logic/models/payment_model';
+import type { PaymentModel } from '@/logic/models/payment_model';
 import type { SubscriptionRequest } from '@/logic/models/subscription_request';
 import { TaxModel } from '@/logic/models/tax_model';
 import { APIResponse } from '@/logic/network/api_response';
@@ -18,21 +18,14 @@ import {
 import { SubscriptionState, SubscriptionValidator } from '@/ui/screens/subscription/subscription_validator';
 import { fillAllSteps } from '@/ui/screens/subscription/testing/fill_steps';
 
+import { deferred } from '../../../../test_support/deferred';
+import { samplePaymentModel } from '../../../../test_support/payment_fixtures';
+
 let detach = () => {};
 afterEach(() => {
   detach();
   SubscriptionValidator.storedValidator = null;
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type Answer<T> = APIResponse<T> | Error | Promise<APIResponse<T>>;
 
@@ -106,26 +99,13 @@ class FakePages implements SubscriptionPages {
   }
 }
 
-function paymentModel(): PaymentModel {
-  return PaymentModel.forPlan({
-    image: '',
-    year: 2022,
-    make: 'Kia',
-    model: 'Soul',
-    vin: '1HGCM82633A004352',
-    subscriptionPlan: 'Month',
-    activationPayment: 1400,
-    monthlyPrice: 600,
-  });
-}
-
 function setUp(args: Partial<SubscriptionArgs> = {}) {
   const backend = new FakeBackend();
   const pages = new FakePages();
   const wizard: SubscriptionArgs = {
     creditLimit: 500,
     ownerRoute: '/vehicle_details',
-    paymentModel: paymentModel(),
+    paymentModel: samplePaymentModel(),
     monthlyPayment: 500,
     location: 1,
     ...args,
@@ -385,16 +365,7 @@ describe('SubscriptionController: the tax', () => {
   });
 
   it('computes the tax to the cent', async () => {
-    const model = PaymentModel.forPlan({
-      image: '',
-      year: 2022,
-      make: 'Kia',
-      model: 'Soul',
-      vin: 'V',
-      subscriptionPlan: 'Month',
-      activationPayment: 1263,
-      monthlyPrice: 800,
-    });
+    const model = samplePaymentModel({ activationPayment: 1263, monthlyPrice: 800 });
     const setup = setUp({ paymentModel: model });
     await reach(setup, SubscriptionState.Review);
     expect(model.salesTax).toBe(144.41);

@@ -1,14 +1,14 @@
 // The small pieces the subscription steps are made of: a text field or drop-down with its
-// description and its message, and the credit-report consent row.
+// description and its message, the years-and-months pair, and the credit-report consent row.
 import { type ReactNode } from 'react';
 
 import { KestoColors } from '@/ui/constants/kesto_colors';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
-import { type ChoiceItem } from '@/ui/local_values/local_values';
+import { type ChoiceItem, monthsAmount, years } from '@/ui/local_values/local_values';
 import { useFieldText } from '@/ui/widgets/validator/use_validator';
 import type { ValidatorField } from '@/ui/widgets/validator/validator_field';
 import { buildNamedField } from '@/ui/widgets/wizard/wizard_form_builders';
-import { CheckboxWithText } from '@/ui/widgets/wizard/wizard_views';
+import { BuildTwoFields, CheckboxWithText } from '@/ui/widgets/wizard/wizard_views';
 
 export const CREDIT_CONSENT_TEXT =
   'I AGREE to provide written instructions to Kesto Motors under the Fair Credit Reporting Act authorizing to obtain information from my personal credit profile or other information from Experian and/or TransUnion.\nI authorize Kesto Motors to obtain such information solely to conduct a pre-qualification for credit.';
@@ -34,20 +34,16 @@ export function FormRow({
   );
 }
 
-/** A drop-down on a validator field: it shows the field's current text as the choice. */
-export function ChoiceField({
-  field,
-  choices,
-  hint,
-  onChanged,
-  onTap,
-}: {
+interface ChoiceFieldProps {
   readonly field: ValidatorField;
   readonly choices: readonly ChoiceItem[];
   readonly hint: string;
   readonly onChanged: (value: string) => void;
   readonly onTap: () => void;
-}): ReactNode {
+}
+
+/** A drop-down on a validator field: it shows the field's current text as the choice. */
+export function ChoiceField({ field, choices, hint, onChanged, onTap }: ChoiceFieldProps): ReactNode {
   // Re-renders when the text changes from elsewhere (a scan).
   useFieldText(field);
   return KestoWidgets.buildDropDownField(field.controller, choices, onChanged, {
@@ -55,6 +51,64 @@ export function ChoiceField({
     hint,
     onTap,
   });
+}
+
+/** A drop-down in its row: the description line above, the message below. */
+export function ChoiceRow({
+  descr,
+  message,
+  ...choice
+}: ChoiceFieldProps & { readonly descr?: string; readonly message?: string }): ReactNode {
+  return (
+    <FormRow descr={descr} message={message}>
+      <ChoiceField {...choice} />
+    </FormRow>
+  );
+}
+
+/** The years and months drop-downs side by side under their heading, for a time at a place. */
+export function TimeAtFields({
+  title,
+  fields,
+  onYears,
+  onMonths,
+  onTap,
+}: {
+  readonly title: string;
+  readonly fields: { readonly yearsField: ValidatorField; readonly monthsField: ValidatorField };
+  readonly onYears: (value: string) => void;
+  readonly onMonths: (value: string) => void;
+  readonly onTap: () => void;
+}): ReactNode {
+  return (
+    <>
+      <h3 className="subscription-heading">{title}</h3>
+      <BuildTwoFields
+        firstShare={0.47}
+        secondShare={0.47}
+        first={
+          <ChoiceRow
+            field={fields.yearsField}
+            choices={years}
+            hint="Years"
+            descr="Years"
+            onChanged={onYears}
+            onTap={onTap}
+          />
+        }
+        second={
+          <ChoiceRow
+            field={fields.monthsField}
+            choices={monthsAmount}
+            hint="Months"
+            descr="Months"
+            onChanged={onMonths}
+            onTap={onTap}
+          />
+        }
+      />
+    </>
+  );
 }
 
 /** The credit-report consent: a check box and its text. */

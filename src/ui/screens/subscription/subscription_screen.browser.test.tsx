@@ -3,10 +3,18 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { SubscriptionValidator } from '@/ui/screens/subscription/subscription_validator';
+import {
+  choices,
+  fillStep1,
+  fillStep2,
+  fillStep3,
+  input,
+} from '@/ui/screens/subscription/testing/form_inputs';
 import type { RouteStack } from '@/ui/widgets/navigation/app_navigator';
 
 import { expectNoSeriousA11yViolations } from '../../../../test_support/a11y';
-import { renderApp, samplePaymentModel } from '../../../../test_support/subscription_app';
+import { samplePaymentModel } from '../../../../test_support/payment_fixtures';
+import { renderApp } from '../../../../test_support/subscription_app';
 
 // The machine that runs the tests may be busy: waits for the pages allow for it.
 configure({ asyncUtilTimeout: 10_000 });
@@ -29,37 +37,7 @@ async function openWizard(): Promise<RouteStack> {
   return stack;
 }
 
-const input = (name: string) => screen.getByRole('textbox', { name });
-const choice = (name: string) => screen.getByRole('combobox', { name });
 const continueButton = () => screen.getByRole('button', { name: 'CONTINUE' });
-
-async function fillStep1(dln = 'D1234567'): Promise<void> {
-  await userEvent.type(input("Driver's License Number*"), dln);
-  await userEvent.type(input('First Name*'), 'Sam');
-  await userEvent.type(input('Last Name*'), 'Rivera');
-  await userEvent.type(input('Date of Birth*'), '04121990');
-  await userEvent.selectOptions(choice('Select State*'), 'FL');
-  await userEvent.type(input('Phone Number*'), '3055550142');
-  await userEvent.type(input('Email*'), 'sam@mail.example');
-}
-
-async function fillStep2(): Promise<void> {
-  await userEvent.type(input('Street Address*'), '1 Main St');
-  await userEvent.type(input('Zip Code*'), '33127');
-  await userEvent.type(input('City*'), 'Miami');
-  await userEvent.selectOptions(choice('Select State*'), 'FL');
-  await userEvent.type(input('Mortgage Payment/Rent*'), '1200');
-  await userEvent.type(input('SSN / ITIN*'), '123456789');
-  await userEvent.click(screen.getByRole('checkbox'));
-}
-
-async function fillStep3(): Promise<void> {
-  await userEvent.selectOptions(choice('Employment Status*'), 'Employed');
-  await userEvent.type(input('Employer*'), 'Acme');
-  await userEvent.type(input('Work Phone*'), '3055550199');
-  await userEvent.type(input('Gross Salary*'), '52000');
-  await userEvent.type(input('Other Income*'), '0');
-}
 
 async function pressOnResultPage(caption: string): Promise<void> {
   await userEvent.click(await screen.findByRole('button', { name: caption }));
@@ -93,10 +71,7 @@ describe('SubscriptionScreen fields', () => {
     ['Select State*', 51],
   ] as const)('offers the choices of %s', async (label, expected) => {
     await openWizard();
-    const options = within(choice(label))
-      .getAllByRole('option')
-      .filter((option) => !(option as HTMLOptionElement).disabled)
-      .map((option) => option.textContent);
+    const options = choices(label);
     if (typeof expected === 'number') expect(options).toHaveLength(expected);
     else expect(options).toEqual(expected);
   });

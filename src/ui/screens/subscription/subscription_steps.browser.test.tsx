@@ -1,4 +1,4 @@
-import { cleanup, configure, render, screen, within } from '@testing-library/react';
+import { cleanup, configure, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactNode, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -10,9 +10,10 @@ import {
 } from '@/ui/screens/subscription/subscription_controller';
 import { Step2, Step3 } from '@/ui/screens/subscription/subscription_steps';
 import { SubscriptionState, SubscriptionValidator } from '@/ui/screens/subscription/subscription_validator';
+import { choice, choices, fillAddress, input } from '@/ui/screens/subscription/testing/form_inputs';
 import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
 
-import { samplePaymentModel } from '../../../../test_support/subscription_app';
+import { samplePaymentModel } from '../../../../test_support/payment_fixtures';
 
 configure({ asyncUtilTimeout: 10_000 });
 
@@ -68,14 +69,6 @@ function Harness({ step }: { readonly step: SubscriptionState.Step2 | Subscripti
   );
 }
 
-const input = (name: string) => screen.getByRole('textbox', { name });
-const choice = (name: string) => screen.getByRole('combobox', { name });
-const choices = (name: string) =>
-  within(choice(name))
-    .getAllByRole('option')
-    .filter((option) => !(option as HTMLOptionElement).disabled)
-    .map((option) => option.textContent);
-
 describe('Step 2 fields', () => {
   it.each([
     ['SSN / ITIN*', '12a345-67890', '123-45-6789'],
@@ -121,12 +114,7 @@ describe('Step 2 fields', () => {
 
   it('becomes valid only once the consent is ticked', async () => {
     render(<Harness step={SubscriptionState.Step2} />);
-    await userEvent.type(input('Street Address*'), '1 Main St');
-    await userEvent.type(input('Zip Code*'), '33127');
-    await userEvent.type(input('City*'), 'Miami');
-    await userEvent.selectOptions(choice('Select State*'), 'FL');
-    await userEvent.type(input('Mortgage Payment/Rent*'), '1200');
-    await userEvent.type(input('SSN / ITIN*'), '123456789');
+    await fillAddress();
     expect(screen.getByRole('status', { name: 'Valid' }).textContent).toBe('false');
     await userEvent.click(screen.getByRole('checkbox'));
     expect(screen.getByRole('status', { name: 'Valid' }).textContent).toBe('true');

@@ -6,13 +6,18 @@ import { type ReactNode } from 'react';
 import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
-import { allStates, monthsAmount, years } from '@/ui/local_values/local_values';
+import { allStates } from '@/ui/local_values/local_values';
 import type {
   FieldKey,
   SubscriptionController,
   SubscriptionSnapshot,
 } from '@/ui/screens/subscription/subscription_controller';
-import { ChoiceField, CreditConsentRow, FormRow } from '@/ui/screens/subscription/subscription_fields';
+import {
+  ChoiceRow,
+  CreditConsentRow,
+  FormRow,
+  TimeAtFields,
+} from '@/ui/screens/subscription/subscription_fields';
 import {
   employmentChoices,
   genderChoices,
@@ -26,7 +31,6 @@ import {
   buildTextField,
   buildTitle,
 } from '@/ui/widgets/wizard/wizard_form_builders';
-import { BuildTwoFields } from '@/ui/widgets/wizard/wizard_views';
 
 export const DLN_WHY_TEXT =
   "Your driver's license number is used by Kesto Motors to order your MVR (Motor Vehicle Record) and determine if you meet our insurance policy requirements";
@@ -83,29 +87,27 @@ export function Step1(props: StepProps & { readonly onScan: () => void }): React
         'lastName',
         buildTextField(v.lastNameField, 'Last Name*', { inputAction: 'done', autoComplete: 'family-name' }),
       )}
-      <FormRow descr="Optional">
-        <ChoiceField
-          field={v.genderField}
-          choices={genderChoices}
-          hint="Gender"
-          onChanged={(value) => controller.setGender(value)}
-          onTap={unfocus}
-        />
-      </FormRow>
+      <ChoiceRow
+        field={v.genderField}
+        choices={genderChoices}
+        hint="Gender"
+        onChanged={(value) => controller.setGender(value)}
+        descr="Optional"
+        onTap={unfocus}
+      />
       {row(
         'birthDate',
         buildTextField(v.birthDateField, 'Date of Birth*', { inputType: 'numeric', inputAction: 'done' }),
         'mm/dd/yyyy',
       )}
-      <FormRow message={snapshot.messages.licenceState}>
-        <ChoiceField
-          field={v.licenceStateField}
-          choices={allStates}
-          hint="Select State*"
-          onChanged={(value) => controller.setLicenceState(value)}
-          onTap={unfocus}
-        />
-      </FormRow>
+      <ChoiceRow
+        field={v.licenceStateField}
+        choices={allStates}
+        hint="Select State*"
+        onChanged={(value) => controller.setLicenceState(value)}
+        message={snapshot.messages.licenceState}
+        onTap={unfocus}
+      />
       {row('phone', buildTextField(v.phoneField, 'Phone Number*', { inputType: 'tel' }), 'XXX-XXX-XXXX')}
       {row(
         'email',
@@ -135,51 +137,29 @@ export function Step2(props: StepProps): ReactNode {
         </div>
         <div className="subscription-zip-city__city">{row('city', buildTextField(v.cityField, 'City*'))}</div>
       </div>
-      <FormRow message={snapshot.messages.addressState}>
-        <ChoiceField
-          field={v.addressStateField}
-          choices={allStates}
-          hint="Select State*"
-          onChanged={(value) => controller.setAddressState(value)}
-          onTap={unfocus}
-        />
-      </FormRow>
+      <ChoiceRow
+        field={v.addressStateField}
+        choices={allStates}
+        hint="Select State*"
+        onChanged={(value) => controller.setAddressState(value)}
+        message={snapshot.messages.addressState}
+        onTap={unfocus}
+      />
       <hr className="subscription-separator" />
-      <FormRow descr="Optional">
-        <ChoiceField
-          field={v.housingStatusField}
-          choices={housingChoices}
-          hint="Select Housing Status"
-          onChanged={(value) => controller.setHousingStatus(value)}
-          onTap={unfocus}
-        />
-      </FormRow>
-      <h3 className="subscription-heading">Time at Address</h3>
-      <BuildTwoFields
-        firstShare={0.47}
-        secondShare={0.47}
-        first={
-          <FormRow descr="Years">
-            <ChoiceField
-              field={v.yearsField}
-              choices={years}
-              hint="Years"
-              onChanged={(value) => controller.setYearsAtAddress(value)}
-              onTap={unfocus}
-            />
-          </FormRow>
-        }
-        second={
-          <FormRow descr="Months">
-            <ChoiceField
-              field={v.monthsField}
-              choices={monthsAmount}
-              hint="Months"
-              onChanged={(value) => controller.setMonthsAtAddress(value)}
-              onTap={unfocus}
-            />
-          </FormRow>
-        }
+      <ChoiceRow
+        field={v.housingStatusField}
+        choices={housingChoices}
+        hint="Select Housing Status"
+        onChanged={(value) => controller.setHousingStatus(value)}
+        descr="Optional"
+        onTap={unfocus}
+      />
+      <TimeAtFields
+        title="Time at Address"
+        fields={v}
+        onYears={(value) => controller.setYearsAtAddress(value)}
+        onMonths={(value) => controller.setMonthsAtAddress(value)}
+        onTap={unfocus}
       />
       {row(
         'mortgage',
@@ -208,15 +188,14 @@ export function Step3(props: StepProps): ReactNode {
   return (
     <>
       {buildTitle('Applicant Employment', { textAlign: 'left' })}
-      <FormRow message={snapshot.messages.employmentStatus}>
-        <ChoiceField
-          field={v.employmentStatusField}
-          choices={employmentChoices}
-          hint="Employment Status*"
-          onChanged={(value) => controller.setEmploymentStatus(value)}
-          onTap={unfocus}
-        />
-      </FormRow>
+      <ChoiceRow
+        field={v.employmentStatusField}
+        choices={employmentChoices}
+        hint="Employment Status*"
+        onChanged={(value) => controller.setEmploymentStatus(value)}
+        message={snapshot.messages.employmentStatus}
+        onTap={unfocus}
+      />
       {row('employer', buildTextField(v.employerField, 'Employer*'))}
       <FormRow descr="Optional">{buildTextField(v.workTitleField, 'Work Title')}</FormRow>
       {row(
@@ -224,32 +203,12 @@ export function Step3(props: StepProps): ReactNode {
         buildTextField(v.workPhoneField, 'Work Phone*', { inputType: 'tel' }),
         'XXX-XXX-XXXX',
       )}
-      <h3 className="subscription-heading">Time at Job</h3>
-      <BuildTwoFields
-        firstShare={0.47}
-        secondShare={0.47}
-        first={
-          <FormRow descr="Years">
-            <ChoiceField
-              field={v.yearsField}
-              choices={years}
-              hint="Years"
-              onChanged={(value) => controller.setYearsAtJob(value)}
-              onTap={unfocus}
-            />
-          </FormRow>
-        }
-        second={
-          <FormRow descr="Months">
-            <ChoiceField
-              field={v.monthsField}
-              choices={monthsAmount}
-              hint="Months"
-              onChanged={(value) => controller.setMonthsAtJob(value)}
-              onTap={unfocus}
-            />
-          </FormRow>
-        }
+      <TimeAtFields
+        title="Time at Job"
+        fields={v}
+        onYears={(value) => controller.setYearsAtJob(value)}
+        onMonths={(value) => controller.setMonthsAtJob(value)}
+        onTap={unfocus}
       />
       <h3 className="subscription-heading" style={KestoFonts.robotoRegular(KestoColors.darkBlack, 16)}>
         Income

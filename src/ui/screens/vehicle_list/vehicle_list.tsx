@@ -12,7 +12,6 @@ import {
   VehicleListBlocLoadedState,
   VehicleListBlocResultState,
 } from '@/logic/bloc/modules/inventory/vehicle_list_bloc';
-import { KestoColors } from '@/ui/constants/kesto_colors';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { usePagingGuard } from '@/ui/screens/vehicle_list/use_paging_guard';
 import {
@@ -160,7 +159,6 @@ export function VehicleList({ notifier }: VehicleListProps): ReactNode {
       scrollEvents
       onIonScroll={onScroll}
       scrollY={isResult && !plainEmpty && !failed}
-      style={{ ['--background' as string]: KestoColors.backgroundGrey }}
     >
       {/* WARNING: the scroll element stays the same across states: the rows are measured in it. */}
       {failed ? (

@@ -3,8 +3,6 @@
 // It collapses with the scroll offset through one CSS variable, without re-rendering.
 import { type ReactNode, type Ref, useCallback, useRef } from 'react';
 
-import { KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { VehicleSearchField } from '@/ui/screens/vehicle_list/vehicle_search_field';
 import { AssetImage } from '@/ui/widgets/asset_image';
 
@@ -83,7 +81,7 @@ export function VehicleListHeader(props: VehicleListHeaderProps): ReactNode {
             <AssetImage path="assets/vehicle_list/filter/filter.png" width={22} height={22} />
             <span className="vl-action-word">FILTER</span>
           </button>
-          <div className="vl-count" aria-live="polite" style={KestoFonts.medium(KestoColors.darkGrey, 13)}>
+          <div className="vl-count" aria-live="polite">
             {props.total === null ? '' : resultCountText(props.total)}
           </div>
         </>

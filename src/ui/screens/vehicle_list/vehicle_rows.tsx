@@ -11,8 +11,6 @@ import {
 } from '@/logic/bloc/modules/inventory/vehicle_list_bloc';
 import type { FilterCategoryItem } from '@/logic/models/filter_category_item';
 import type { VehicleModel } from '@/logic/models/vehicle_model';
-import { KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { VehicleType } from '@/ui/local_values/local_values';
 import { buildFiltersTitle, isHiddenChip } from '@/ui/screens/vehicle_list/vehicle_list_query';
 import { AssetImage } from '@/ui/widgets/asset_image';
@@ -74,11 +72,7 @@ const Chips = memo(function Chips({
     <ul className="vl-chips" aria-label="Applied filters">
       {items.map((item, index) =>
         isHiddenChip(item) ? null : (
-          <li
-            key={`${index}-${item.key}-${String(item.value)}`}
-            className="vl-chip"
-            style={KestoFonts.medium(KestoColors.darkGrey, 13)}
-          >
+          <li key={`${index}-${item.key}-${String(item.value)}`} className="vl-chip">
             <span>{buildFiltersTitle(item, items)}</span>
             <button
               type="button"

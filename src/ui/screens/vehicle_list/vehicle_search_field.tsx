@@ -2,9 +2,6 @@
 // Enter searches like "OK".
 import { type ReactNode, useEffect, useRef } from 'react';
 
-import { KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
-
 export interface VehicleSearchFieldProps {
   readonly keyword: string;
   readonly onChange: (keyword: string) => void;
@@ -36,14 +33,8 @@ export function VehicleSearchField({ keyword, onChange, onSearch }: VehicleSearc
           event.preventDefault();
           onSearch();
         }}
-        style={KestoFonts.regular(16, { color: KestoColors.darkGrey })}
       />
-      <button
-        type="button"
-        className="vl-search-ok"
-        onClick={onSearch}
-        style={KestoFonts.medium(KestoColors.mainBlue, 16)}
-      >
+      <button type="button" className="vl-search-ok" onClick={onSearch}>
         OK
       </button>
     </>

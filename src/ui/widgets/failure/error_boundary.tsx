@@ -1,11 +1,27 @@
 // The app's one error boundary: a part of the screen (a page, a tab) that fails to render or to
 // load its code shows a short message and a way on instead of a blank space, and the rest of the
-// app keeps working.
+// app keeps working. A failure is logged by the error's kind and message only.
 import '@/ui/widgets/failure/error_boundary.css';
 
 import { Component, type ReactNode } from 'react';
 
 export const FAILURE_TEXT = 'Sorry, something went wrong here.';
+
+/**
+ * The console line of a failure: which part, and the error's kind and message. Never the error
+ * itself, nor a thrown value that is not an error: their other parts, cause or stack could hold
+ * what the user typed.
+ */
+export function describeFailure(name: string, error: unknown): string {
+  if (error instanceof Error) return `${name} failed: ${error.name}: ${error.message}`;
+  return `${name} failed: ${error === null ? 'null' : typeof error} thrown`;
+}
+
+/**
+ * For the root's `onCaughtError`: React would log the whole error of a failure that a boundary
+ * caught; the app's boundaries log it themselves, with `describeFailure`.
+ */
+export function leaveCaughtErrorsToBoundaries(): void {}
 
 export interface ErrorBoundaryProps {
   /** Names the failing part in the console (never shown). */
@@ -26,7 +42,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
   }
 
   override componentDidCatch(error: unknown): void {
-    console.error(`${this.props.name} failed`, error instanceof Error ? error.message : error);
+    console.error(describeFailure(this.props.name, error));
   }
 
   private readonly retry = (): void => this.setState({ failed: false });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 
-import { PaymentModel } from '@/logic/models/payment_model';
 import {
   paymentAmounts,
   salesTaxOf,
@@ -8,6 +7,8 @@ import {
   stateSurchargeOf,
   toCents,
 } from '@/ui/widgets/payment/payment_amounts';
+
+import { samplePaymentModel } from '../../../../test_support/payment_fixtures';
 
 describe('payment amounts', () => {
   it.each([
@@ -47,16 +48,7 @@ describe('payment amounts', () => {
   });
 
   it('adds the total at signing in cents, without the delivery fee', () => {
-    const model = PaymentModel.forPlan({
-      image: '',
-      year: 2022,
-      make: 'Kia',
-      model: 'Soul',
-      vin: 'V',
-      subscriptionPlan: 'Month',
-      activationPayment: 1400,
-      monthlyPrice: 600,
-    });
+    const model = samplePaymentModel();
     model.securityDeposit = 600;
     model.stateSurcharge = 60;
     model.salesTax = 140;

@@ -2,8 +2,6 @@
 // plans that end in ownership.
 import { memo, useState } from 'react';
 
-import { KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { SubscriptionType } from '@/ui/local_values/local_values';
 
 export interface BuySubscribeSwitcherProps {
@@ -36,19 +34,16 @@ export const BuySubscribeSwitcher = memo(function BuySubscribeSwitcher({
         event.stopPropagation();
         changeType(family);
       }}
-      style={{
-        ...KestoFonts.semiBold(KestoColors.darkGrey, 15),
-        borderBottomColor: current === family ? color : 'transparent',
-      }}
+      style={{ borderBottomColor: current === family ? color : 'transparent' }}
     >
       {label}
     </button>
   );
 
   return (
-    <div className="vc-switch" style={{ background: KestoColors.tileGrey }}>
+    <div className="vc-switch">
       {button(SubscriptionType.monthly, 'Subscribe Monthly')}
-      <span className="vc-switch-divider" style={{ background: KestoColors.tileDivider }} />
+      <span className="vc-switch-divider" />
       {button(SubscriptionType.toOwn, 'Subscribe to Own')}
     </div>
   );

@@ -1,8 +1,6 @@
 // The list card of a vehicle for sale: its price and an estimated monthly loan payment.
 import { memo } from 'react';
 
-import { KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { SubscriptionType } from '@/ui/local_values/local_values';
 import { IntUtils } from '@/ui/widgets/extensions/int_utils';
 import {
@@ -35,16 +33,8 @@ export const VehicleBuyListItem = memo(function VehicleBuyListItem({ model }: { 
   return (
     <CardFrame label={composeName(model)}>
       <CardPicture vehicle={model} kind="buy" reservedText="PENDING SALE" />
-      <div className="vc-buy-bar" style={{ background: KestoColors.tileGrey }}>
-        <span
-          style={{
-            ...KestoFonts.semiBold(KestoColors.darkGrey, 15),
-            borderBottomColor: KestoColors.tileOrange,
-          }}
-          className="vc-buy-label"
-        >
-          Buy
-        </span>
+      <div className="vc-buy-bar">
+        <span className="vc-buy-label">Buy</span>
       </div>
       <div className="vc-body">
         <CardTexts vehicle={model} onOpen={onOpen} />
@@ -53,10 +43,8 @@ export const VehicleBuyListItem = memo(function VehicleBuyListItem({ model }: { 
             {price === 0 && <ContactForPrice vehicle={model} />}
             {price > 0 && (
               <>
-                <div style={KestoFonts.bold(KestoColors.mainBlue, 24)}>${IntUtils.moneyFormatted(price)}</div>
-                <div style={KestoFonts.regular(13, { color: KestoColors.lightGrey })}>
-                  ${IntUtils.moneyFormatted(monthly)}/Monthly
-                </div>
+                <div className="vc-price-amount">${IntUtils.moneyFormatted(price)}</div>
+                <div className="vc-price-monthly">${IntUtils.moneyFormatted(monthly)}/Monthly</div>
               </>
             )}
           </div>

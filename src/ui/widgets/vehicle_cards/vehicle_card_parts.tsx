@@ -6,8 +6,6 @@ import { type ReactNode, useCallback, useState } from 'react';
 
 import type { DealerShip } from '@/logic/models/dealer_ship';
 import { DealerShipInfoEntity } from '@/logic/models/dealer_ship_info_entity';
-import { KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { assetUrl } from '@/ui/widgets/asset_image';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { useBanner } from '@/ui/widgets/overlay/banner_host';
@@ -85,11 +83,7 @@ export function CardPicture({
       <button type="button" className="vc-share vc-above" aria-label="Share" onClick={() => void onShare()}>
         <ShareIcon />
       </button>
-      {vehicle.reserved === true && (
-        <span className="vc-reserved" style={KestoFonts.bold('#FFFFFF', 13)}>
-          {reservedText}
-        </span>
-      )}
+      {vehicle.reserved === true && <span className="vc-reserved">{reservedText}</span>}
     </div>
   );
 }
@@ -99,22 +93,15 @@ export function CardTexts({ vehicle, onOpen }: { vehicle: ListVehicle; onOpen: (
   return (
     <>
       {/* WARNING: this button stretches over the whole card; it is what makes the card tappable. */}
-      <button
-        type="button"
-        className="vc-open"
-        onClick={onOpen}
-        style={KestoFonts.extraBold(KestoColors.darkGrey)}
-      >
+      <button type="button" className="vc-open" onClick={onOpen}>
         <span className="vc-name">{composeName(vehicle)}</span>
       </button>
-      <div className="vc-trim" style={KestoFonts.bold(KestoColors.lightGrey, 14)}>
-        {composeTrim(vehicle)}
-      </div>
-      <div className="vc-row" style={KestoFonts.regular(14, { color: KestoColors.darkGrey })}>
+      <div className="vc-trim">{composeTrim(vehicle)}</div>
+      <div className="vc-row">
         <span className="vc-colors">{composeColorsDescription(vehicle)}</span>
         <span className="vc-mileage">{composeMileage(vehicle)}</span>
       </div>
-      <div className="vc-fee" style={KestoFonts.regular(13, { color: KestoColors.darkGrey })}>
+      <div className="vc-fee">
         Delivery Fee: <span style={{ color: ACCENT_TEXT }}>{vehicle.deliveryFee}</span>
       </div>
     </>
@@ -124,7 +111,7 @@ export function CardTexts({ vehicle, onOpen }: { vehicle: ListVehicle; onOpen: (
 export function CardLocation({ vehicle }: { vehicle: ListVehicle }) {
   const lines = composeLocationLines(vehicle);
   return (
-    <div className="vc-location" style={KestoFonts.regular(13, { color: KestoColors.darkGrey })}>
+    <div className="vc-location">
       {lines.map((line, index) => (
         <div key={index} className="vc-location-line">
           {line}
@@ -141,7 +128,6 @@ export function ContactForPrice({ vehicle }: { vehicle: ListVehicle }) {
     <button
       type="button"
       className="vc-contact vc-above"
-      style={KestoFonts.semiBold(KestoColors.linkColor, 16)}
       onClick={() =>
         void navigator.pushNamed('/vehicleExtendedModel', {
           // The dealership page reads its argument as an entity, not as a look-alike record.

@@ -3,7 +3,6 @@
 import { memo, useState } from 'react';
 
 import { KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { SubscriptionType } from '@/ui/local_values/local_values';
 import { IntUtils } from '@/ui/widgets/extensions/int_utils';
 import { BuySubscribeSwitcher } from '@/ui/widgets/vehicle_cards/buy_subscribe_switcher';
@@ -36,10 +35,8 @@ export const VehicleListItem = memo(function VehicleListItem({ model }: { model:
           <div className="vc-price">
             {price === 0 && <ContactForPrice vehicle={model} />}
             {price > 0 && (
-              <div style={KestoFonts.regular(14, { color: KestoColors.darkGrey })}>
-                <span style={KestoFonts.bold(KestoColors.mainBlue, 24)}>
-                  ${IntUtils.moneyFormatted(monthly)}
-                </span>
+              <div className="vc-price-line">
+                <span className="vc-price-amount">${IntUtils.moneyFormatted(monthly)}</span>
                 /Monthly
               </div>
             )}

@@ -4,9 +4,6 @@ import '@/ui/widgets/plans/plans.css';
 
 import type { ReactNode } from 'react';
 
-import { KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
-
 /** The tooltip text: the whole part of the value and "%". */
 export function downPaymentLabel(value: number): string {
   return `${Math.trunc(value)}%`;
@@ -21,7 +18,7 @@ export function DownPaymentSlider({
 }): ReactNode {
   return (
     <div className="plans-slider">
-      <output className="plans-slider-tip" style={{ ...KestoFonts.medium('#FFFFFF', 13), left: `${value}%` }}>
+      <output className="plans-slider-tip" style={{ left: `${value}%` }}>
         {downPaymentLabel(value)}
       </output>
       <input
@@ -32,7 +29,6 @@ export function DownPaymentSlider({
         value={value}
         aria-label="Down payment"
         aria-valuetext={downPaymentLabel(value)}
-        style={{ accentColor: KestoColors.sliderBlue }}
         onChange={(event) => onChanged(Number(event.target.value))}
       />
     </div>

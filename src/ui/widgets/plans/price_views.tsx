@@ -16,9 +16,9 @@ const WITH_INFO = new Set(['Buyout Price', 'Activation Payment']);
 /** "$1,234 / MONTHLY". */
 export function buildPrice(amount: number): ReactNode {
   return (
-    <div className="plans-price" style={KestoFonts.bold(KestoColors.mainBlue, 28)}>
+    <div className="plans-price">
       ${IntUtils.moneyFormatted(amount)}
-      <span style={KestoFonts.medium(KestoColors.darkGrey, 14)}> / MONTHLY</span>
+      <span className="plans-price-unit"> / MONTHLY</span>
     </div>
   );
 }
@@ -44,9 +44,7 @@ export function PaymentCell({ label, value, top = 0, bottom = 0, onInfo }: Payme
       >
         {value}
       </div>
-      <div className="plans-cell-label" style={KestoFonts.medium(KestoColors.darkGrey, 12)}>
-        {label.toUpperCase()}
-      </div>
+      <div className="plans-cell-label">{label.toUpperCase()}</div>
       {WITH_INFO.has(label) && (
         <button
           type="button"

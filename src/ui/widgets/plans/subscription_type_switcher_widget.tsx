@@ -3,8 +3,6 @@ import '@/ui/widgets/plans/plans.css';
 
 import { type ReactNode, useState } from 'react';
 
-import { KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { SubscriptionType } from '@/ui/local_values/local_values';
 
 export interface SubscriptionTypeSwitcherWidgetProps {
@@ -27,10 +25,7 @@ export function SubscriptionTypeSwitcherWidget({
       role="tab"
       aria-selected={current === family}
       className="plans-tab"
-      style={{
-        ...KestoFonts.semiBold(KestoColors.darkGrey, 15),
-        borderBottomColor: current === family ? accent : 'transparent',
-      }}
+      style={{ borderBottomColor: current === family ? accent : 'transparent' }}
       onClick={() => {
         if (family === current) return;
         setCurrent(family);

@@ -5,8 +5,6 @@ import '@/ui/screens/payment/payment_screen.css';
 
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { type PaymentArgs, PaymentController } from '@/ui/screens/payment/payment_controller';
 import { AssetImage } from '@/ui/widgets/asset_image';
@@ -17,7 +15,6 @@ import { InfoScreenState } from '@/ui/widgets/info/info_screen_state';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { useDialogs } from '@/ui/widgets/overlay/dialog_host';
 import { fromCents } from '@/ui/widgets/payment/payment_amounts';
-import { ReadableColors } from '@/ui/widgets/readable_colors';
 import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
 
 const HOME_ROUTE = '/main_nav_overlay';
@@ -76,9 +73,7 @@ export function PaymentScreen(args: PaymentArgs): ReactNode {
     <div className="payment-screen">
       <header className="payment-header">
         <AssetImage path="assets/payment_screen/logo/logo.png" alt="Kesto Motors" width={150} height={30} />
-        <h1 className="payment-header__title" style={KestoFonts.medium('#FFFFFF', 20)}>
-          Payment Summary
-        </h1>
+        <h1 className="payment-header__title">Payment Summary</h1>
       </header>
       <main className="payment-body">
         <section className="payment-vehicle" aria-label="Vehicle">
@@ -87,30 +82,18 @@ export function PaymentScreen(args: PaymentArgs): ReactNode {
               <img className="payment-vehicle__picture" src={model.image} alt="" width={120} height={80} />
             )}
             <div>
-              <p className="payment-vehicle__title" style={KestoFonts.bold(KestoColors.darkGrey, 18)}>
-                {`${model.year} ${model.make}`}
-              </p>
-              <p
-                className="payment-vehicle__model"
-                style={KestoFonts.regular(16, { color: KestoColors.darkGrey })}
-              >
-                {model.model}
-              </p>
+              <p className="payment-vehicle__title">{`${model.year} ${model.make}`}</p>
+              <p className="payment-vehicle__model">{model.model}</p>
             </div>
           </div>
-          <button
-            type="button"
-            className="payment-browse"
-            style={KestoFonts.regular(14, { color: ReadableColors.blue, decoration: 'underline' })}
-            onClick={() => nav.popUntil(args.ownerRoute)}
-          >
+          <button type="button" className="payment-browse" onClick={() => nav.popUntil(args.ownerRoute)}>
             Browse Another Vehicle
           </button>
         </section>
         <section className="payment-box" aria-label="Payment">
           <p className="payment-per-month">
-            <span style={KestoFonts.bold(KestoColors.darkGrey, 30)}>{whole(amounts.paymentPerMonth)}</span>
-            <span style={KestoFonts.regular(16, { color: KestoColors.darkGrey })}>/Month</span>
+            <span className="payment-per-month__amount">{whole(amounts.paymentPerMonth)}</span>
+            <span className="payment-per-month__unit">/Month</span>
           </p>
           <h2 className="payment-section-header">One-time charges</h2>
           <Item label="Activation Pymnt.:" amount={whole(amounts.activationPayment)} />
@@ -124,15 +107,13 @@ export function PaymentScreen(args: PaymentArgs): ReactNode {
           <Item label="State Surcharge:" amount={real(amounts.stateSurcharge)} />
           <Item label="Sales Tax:" amount={real(amounts.salesTax)} />
           <div className="payment-total">
-            <span style={KestoFonts.bold(KestoColors.darkGrey, 16)}>TOTAL DUE AT SIGNING:</span>
-            <span style={KestoFonts.bold(KestoColors.darkGrey, 26)}>{real(amounts.totalDueAtSigning)}</span>
+            <span className="payment-total__label">TOTAL DUE AT SIGNING:</span>
+            <span className="payment-total__amount">{real(amounts.totalDueAtSigning)}</span>
           </div>
         </section>
         <section className="payment-box payment-fee" aria-label="Delivery Fee">
-          <span style={KestoFonts.regular(16, { color: KestoColors.darkGrey })}>Delivery Fee</span>
-          <span className="payment-fee__text" style={KestoFonts.bold('#B35A00', 16)}>
-            {feeText}
-          </span>
+          <span className="payment-fee__label">Delivery Fee</span>
+          <span className="payment-fee__text">{feeText}</span>
         </section>
       </main>
       {KestoWidgets.bottomButton('SUBMIT NOW', () => void controller.onPayNowButtonTap())}

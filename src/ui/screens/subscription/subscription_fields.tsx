@@ -122,7 +122,7 @@ export function CreditConsentRow({
   return (
     <div className="subscription-consent">
       <CheckboxWithText value={value} onChanged={onChanged}>
-        <span style={{ whiteSpace: 'pre-line' }}>{CREDIT_CONSENT_TEXT}</span>
+        <span className="subscription-consent__text">{CREDIT_CONSENT_TEXT}</span>
       </CheckboxWithText>
     </div>
   );

@@ -3,7 +3,6 @@
 import { type ReactNode } from 'react';
 
 import { WHITE } from '@/ui/constants/kesto_colors';
-import { KestoTextStyles } from '@/ui/constants/kesto_text_styles';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import type {
   SubscriptionController,
@@ -13,7 +12,6 @@ import {
   SubscriptionState,
   type SubscriptionValidator,
 } from '@/ui/screens/subscription/subscription_validator';
-import { ReadableColors } from '@/ui/widgets/readable_colors';
 import { buildNotesLink } from '@/ui/widgets/wizard/wizard_form_builders';
 import { CheckboxWithText, TitleWithIcon } from '@/ui/widgets/wizard/wizard_views';
 
@@ -80,8 +78,8 @@ function Section({
       <dl className="subscription-review-rows">
         {rows.map(([label, value]) => (
           <div key={label} className="subscription-review-row">
-            <dt style={{ ...KestoTextStyles.labelRegular, color: ReadableColors.hint }}>{label}</dt>
-            <dd style={KestoTextStyles.valueRegular}>{value}</dd>
+            <dt>{label}</dt>
+            <dd>{value}</dd>
           </div>
         ))}
       </dl>
@@ -124,12 +122,7 @@ export function Review({ controller, snapshot, onTerms, onPrivacy }: ReviewProps
       />
       <CheckboxWithText value={snapshot.privacyFlag} onChanged={(value) => controller.setPrivacy(value)}>
         I have read and agree to the terms of the
-        <button
-          type="button"
-          className="subscription-inline-link"
-          style={{ color: ReadableColors.blue }}
-          onClick={onPrivacy}
-        >
+        <button type="button" className="subscription-inline-link" onClick={onPrivacy}>
           {' Privacy Notice'}
         </button>
       </CheckboxWithText>

@@ -3,8 +3,7 @@
 // step is drawn from the controller's snapshot and calls its intents.
 import { type ReactNode } from 'react';
 
-import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import { WHITE } from '@/ui/constants/kesto_colors';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { allStates } from '@/ui/local_values/local_values';
 import type {
@@ -69,7 +68,7 @@ export function Step1(props: StepProps & { readonly onScan: () => void }): React
       <div className="subscription-licence-picture">
         <AssetImage path="assets/buy/licence/licence.png" alt="Driver's license" height={100} />
       </div>
-      <p className="subscription-scan-note" style={KestoFonts.regular(14, { color: KestoColors.darkGrey })}>
+      <p className="subscription-scan-note">
         {'We will scan your ID, first name, last name\nand date of birth'}
       </p>
       {buildLink("Why is your Driver's License needed?", () => showMessage(DLN_WHY_TEXT))}
@@ -210,9 +209,7 @@ export function Step3(props: StepProps): ReactNode {
         onMonths={(value) => controller.setMonthsAtJob(value)}
         onTap={unfocus}
       />
-      <h3 className="subscription-heading" style={KestoFonts.robotoRegular(KestoColors.darkBlack, 16)}>
-        Income
-      </h3>
+      <h3 className="subscription-heading subscription-heading--income">Income</h3>
       <div className="subscription-info">
         {KestoWidgets.buildInfoSection(
           'Alimony, child support, or separate maintenance income need not be revealed if you do not have it considered as a basis for repaying this obligation',

@@ -3,9 +3,6 @@
 import { type ReactNode } from 'react';
 
 import type { SwapEstimatorResult } from '@/logic/models/swap_estimator_result';
-import { KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
-import { KestoTextStyles } from '@/ui/constants/kesto_text_styles';
 import { CalendarIcon, KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { shortSubscriptionPlans, states } from '@/ui/local_values/local_values';
 import type { SwapEstimatorValidator } from '@/ui/screens/swap_estimator/swap_estimator_validator';
@@ -13,8 +10,6 @@ import { DoubleUtils } from '@/ui/widgets/extensions/double_utils';
 import { dismissKeyboard } from '@/ui/widgets/inputs/dismiss_keyboard';
 import { DropDownField } from '@/ui/widgets/inputs/drop_down_field';
 import { ValueField } from '@/ui/widgets/inputs/value_field';
-import { ACCENT_TEXT } from '@/ui/widgets/plans/price_views';
-import { ReadableColors } from '@/ui/widgets/readable_colors';
 import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
 import { lengthLimitFormatter, phoneFormatter } from '@/ui/widgets/validator/input_formatters';
 import type { TextController } from '@/ui/widgets/validator/validator_field';
@@ -23,7 +18,6 @@ const NAME_LIMIT = [lengthLimitFormatter(240)];
 const PHONE_LIMIT = [phoneFormatter];
 const VIN_LIMIT = [lengthLimitFormatter(6)];
 const NOTE_LIMIT = [lengthLimitFormatter(1000)];
-const INPUT_STYLE = KestoFonts.regular(17, { color: KestoColors.darkGrey });
 
 /** A dollar sign at the start of a money field (decorative). */
 export function MoneyIcon(): ReactNode {
@@ -36,11 +30,7 @@ export function MoneyIcon(): ReactNode {
 
 /** The centred heading of a step. */
 export function SwapTitle({ text }: { readonly text: string }): ReactNode {
-  return (
-    <h2 className="swap-title" style={KestoTextStyles.title}>
-      {text}
-    </h2>
-  );
+  return <h2 className="swap-title">{text}</h2>;
 }
 
 export interface EstimatorFormProps {
@@ -68,9 +58,7 @@ function DateField({
       aria-label={text === '' ? label : `${label}: ${text}`}
       onClick={onPick}
     >
-      <span className="kesto-value-field__body swap-date-field__text" style={INPUT_STYLE}>
-        {text}
-      </span>
+      <span className="kesto-value-field__body swap-date-field__text">{text}</span>
       <span className="kesto-value-field__icon">
         <CalendarIcon />
       </span>
@@ -146,15 +134,10 @@ export function EstimatorForm({
 }
 
 function ResultRow({ label, value, bold = false }: { label: string; value: number; bold?: boolean }) {
-  // WARNING: the readable grey, not `labelGrey`: the palette's grey is too light for 16 px text.
-  const style = {
-    ...(bold ? KestoTextStyles.labelBold : KestoTextStyles.labelRegular),
-    color: ReadableColors.hint,
-  };
   return (
-    <div className="swap-result-row">
-      <dt style={style}>{label}</dt>
-      <dd style={style}>${DoubleUtils.moneyFormatted(value)}</dd>
+    <div className={bold ? 'swap-result-row swap-result-row--bold' : 'swap-result-row'}>
+      <dt>{label}</dt>
+      <dd>${DoubleUtils.moneyFormatted(value)}</dd>
     </div>
   );
 }
@@ -181,8 +164,8 @@ export function SwapResults({
       <ResultRow label="Total New Monthly Payment:" value={result.totalMonthlyPayment} bold />
       <div className="swap-separator" aria-hidden="true" />
       <div className="swap-result-row">
-        <dt style={{ ...KestoTextStyles.labelRegular, color: ReadableColors.hint }}>Delivery Fee:</dt>
-        <dd style={{ ...KestoTextStyles.labelRegular, color: ACCENT_TEXT }}>{deliveryFee}</dd>
+        <dt>Delivery Fee:</dt>
+        <dd className="swap-result-row__fee">{deliveryFee}</dd>
       </div>
     </dl>
   );

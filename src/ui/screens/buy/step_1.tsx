@@ -33,7 +33,6 @@ export const Step1Texts = {
     'Your SSN is used by Kesto Motors to order your credit report and determine your creditworthiness. This initial prequalification check has no impact on your credit score.',
 } as const;
 
-const QUESTION_STYLE = KestoFonts.bold(KestoColors.darkBlack, 16);
 const DROP_DOWN = { fillColor: KestoColors.backgroundGrey } as const;
 
 export interface StepViewProps {
@@ -63,9 +62,7 @@ export function Step1View({
           />
         </div>
         <AssetImage path="assets/buy/licence/licence.png" height={100} className="buy-step__licence" />
-        <p className="buy-step__card-text" style={KestoFonts.regular(14, { color: KestoColors.darkGrey })}>
-          {Step1Texts.cardText}
-        </p>
+        <p className="buy-step__card-text">{Step1Texts.cardText}</p>
         {buildLink(Step1Texts.cardLinkTitleText, () => showInfo(Step1Texts.cardLinkInfoText))}
         <hr className="buy-step__divider" />
       </section>
@@ -139,9 +136,7 @@ export function Step1View({
             { ...DROP_DOWN, hint: 'Country', label: 'Country' },
           )}
         />
-        <p className="buy-step__question" style={QUESTION_STYLE}>
-          How long have you been living here?*
-        </p>
+        <p className="buy-step__question">How long have you been living here?*</p>
         <BuildTwoFields
           firstShare={0.48}
           secondShare={0.48}

@@ -3,7 +3,6 @@
 import { type ReactNode } from 'react';
 
 import { KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { monthsAmount, years } from '@/ui/local_values/local_values';
 import type { StepViewProps } from '@/ui/screens/buy/step_1';
@@ -17,7 +16,6 @@ export const Step2Texts = {
   checkboxText: 'I agree with the details and documents uploaded',
 } as const;
 
-const QUESTION_STYLE = KestoFonts.bold(KestoColors.darkBlack, 16);
 const DROP_DOWN = { fillColor: KestoColors.backgroundGrey } as const;
 
 export function Step2View({ controller, snapshot }: Omit<StepViewProps, 'showInfo'>): ReactNode {
@@ -68,9 +66,7 @@ export function Step2View({ controller, snapshot }: Omit<StepViewProps, 'showInf
           first={buildTextField(w.otherIncome, 'Other Income*', { inputType: 'numeric' })}
           second={buildTextField(w.grossSalary, 'Gross Salary*', { inputType: 'numeric' })}
         />
-        <p className="buy-step__question" style={QUESTION_STYLE}>
-          How long have you worked here?*
-        </p>
+        <p className="buy-step__question">How long have you worked here?*</p>
         <BuildTwoFields
           firstShare={0.48}
           secondShare={0.48}

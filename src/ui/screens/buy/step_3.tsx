@@ -2,12 +2,9 @@
 // two consent check boxes and the closing note. It keeps its scroll position for the app's run.
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 
-import { KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import type { BuyController, BuySnapshot } from '@/ui/screens/buy/buy_controller';
 import { BuyState } from '@/ui/screens/buy/validator/buy_validator';
 import type { ReviewRow } from '@/ui/screens/buy/validator/step1_validator';
-import { ReadableColors } from '@/ui/widgets/readable_colors';
 import {
   BlueLink,
   BuildTwoFields,
@@ -29,9 +26,6 @@ export const Step3Texts = {
     'Any changes needed to the application after submission will require you to create and submit a new application or contact us',
 } as const;
 
-const infoDisplayStyle = KestoFonts.regular(16, { color: ReadableColors.hint });
-const infoValueStyle = KestoFonts.regular(16, { color: KestoColors.darkGrey });
-
 /** The SSN on the review: only its last four digits show. */
 function maskedSsn(ssn: string): string {
   return ssn.replace(/[0-9](?=[0-9-]{4,}$)/g, '•');
@@ -45,13 +39,9 @@ function Information({ rows }: { readonly rows: readonly ReviewRow[] }) {
           key={row.display}
           firstShare={0.45}
           secondShare={0.45}
-          first={
-            <p className="buy-review__label" style={infoDisplayStyle}>
-              {row.display}
-            </p>
-          }
+          first={<p className="buy-review__label">{row.display}</p>}
           second={
-            <p className="buy-review__value" style={infoValueStyle}>
+            <p className="buy-review__value">
               {row.display === 'Social Security Number' ? maskedSsn(row.value) : row.value}
             </p>
           }
@@ -105,12 +95,7 @@ export function ReviewView({ controller, snapshot, openTerms, openPrivacy }: Rev
       />
       <CheckboxWithText value={snapshot.privacy} onChanged={(value) => controller.setPrivacy(value)}>
         {Step3Texts.privacyCheckboxText}
-        <button
-          type="button"
-          className="buy-review__privacy-link"
-          style={KestoFonts.regular(16, { color: ReadableColors.blue })}
-          onClick={openPrivacy}
-        >
+        <button type="button" className="buy-review__privacy-link" onClick={openPrivacy}>
           {Step3Texts.privacyCheckboxLinkText}
         </button>
       </CheckboxWithText>

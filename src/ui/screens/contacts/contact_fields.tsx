@@ -4,37 +4,13 @@ import '@/ui/screens/contacts/contact_screen.css';
 
 import { type MaskitoOptions, maskitoTransform } from '@maskito/core';
 import { useMaskito } from '@maskito/react';
-import { type CSSProperties, type HTMLAttributes, type ReactNode, useId } from 'react';
+import { type HTMLAttributes, type ReactNode, useId } from 'react';
 
-import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import type { ChoiceItem } from '@/ui/local_values/local_values';
 import { DropDownField } from '@/ui/widgets/inputs/drop_down_field';
-import { ReadableColors } from '@/ui/widgets/readable_colors';
 
 const PHONE_MASK: MaskitoOptions = {
   mask: [/\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/, /\d/],
-};
-
-const inputStyle: CSSProperties = {
-  ...KestoFonts.regular(17, { color: KestoColors.darkGrey }),
-  width: '100%',
-  boxSizing: 'border-box',
-  minHeight: 48,
-  padding: '10px 12px',
-  border: 0,
-  borderBottom: `1px solid ${KestoColors.labelGrey}`,
-  borderRadius: '4px 4px 0 0',
-  background: WHITE,
-};
-
-const errorStyle: CSSProperties = {
-  ...KestoFonts.regular(12, { color: ReadableColors.error }),
-  margin: '4px 12px 0',
-};
-const helperStyle: CSSProperties = {
-  ...KestoFonts.regular(12, { color: KestoColors.darkGrey }),
-  margin: '4px 12px 0',
 };
 
 function FieldFrame({
@@ -49,11 +25,11 @@ function FieldFrame({
   helper?: string;
 }) {
   return (
-    <div className="contact-field" style={{ marginTop: 14 }}>
+    <div className="contact-field">
       {children}
-      {helper !== undefined && error === undefined && <p style={helperStyle}>{helper}</p>}
+      {helper !== undefined && error === undefined && <p className="contact-field-helper">{helper}</p>}
       {error !== undefined && (
-        <p id={errorId} role="alert" style={errorStyle}>
+        <p id={errorId} role="alert" className="contact-field-error">
           {error}
         </p>
       )}
@@ -99,19 +75,13 @@ export function ContactField({
   return (
     <FieldFrame error={error} errorId={errorId}>
       {multiline ? (
-        <textarea
-          {...shared}
-          rows={5}
-          style={{ ...inputStyle, resize: 'vertical' }}
-          onChange={(event) => onChange(event.target.value)}
-        />
+        <textarea {...shared} rows={5} onChange={(event) => onChange(event.target.value)} />
       ) : (
         <input
           {...shared}
           type={type}
           inputMode={inputMode}
           autoComplete={autoComplete}
-          style={inputStyle}
           onChange={(event) => onChange(event.target.value)}
         />
       )}
@@ -145,7 +115,6 @@ export function ContactPhoneField({
         aria-describedby={error !== undefined ? errorId : undefined}
         className="contact-input"
         value={value}
-        style={inputStyle}
         // Maskito reshapes the text on input; pasted or filled-in text is reshaped here too.
         onInput={(event) => onChange(maskitoTransform(event.currentTarget.value, PHONE_MASK))}
         onChange={() => {}}

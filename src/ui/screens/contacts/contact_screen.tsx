@@ -1,11 +1,11 @@
 // The "Contact" tab: the dealer's contact details, two tiles (directions to the showroom, a call
 // to sales) and a message form sent to the backend. The outcome slides in as a banner at the top
 // of the app; a failed send keeps everything the user typed.
+import '@/ui/screens/contacts/contact_screen.css';
+
 import { type FormEvent, type ReactNode, useState } from 'react';
 
 import { config } from '@/config';
-import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { ContactController } from '@/ui/screens/contacts/contact_controller';
 import { ContactField, ContactPhoneField, ContactSelect } from '@/ui/screens/contacts/contact_fields';
@@ -15,7 +15,6 @@ import { AssetImage } from '@/ui/widgets/asset_image';
 import { useBaseState } from '@/ui/widgets/base_state';
 import { openExternal, openMapSearch } from '@/ui/widgets/link_launcher';
 import { useBanner } from '@/ui/widgets/overlay/banner_host';
-import { ReadableColors } from '@/ui/widgets/readable_colors';
 import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
 
 export const CONTACT_SUCCESS_TEXT = 'Your message was successfully submitted.';
@@ -53,37 +52,20 @@ export function ContactScreen(): ReactNode {
   };
 
   return (
-    <div
-      className="contact-screen"
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: KestoColors.backgroundGrey,
-      }}
-    >
+    <div className="contact-screen">
       {KestoWidgets.appBar('Contact')}
-      <main style={{ flex: 1, overflowY: 'auto', padding: '24px 20px 40px' }}>
-        <section aria-label="Instant support" style={{ textAlign: 'center' }}>
-          <p style={{ ...KestoFonts.light(ReadableColors.blue, 18), margin: 0 }}>HAVE SOME QUESTIONS?</p>
-          <h2 style={{ ...KestoFonts.bold(KestoColors.darkGrey, 24), margin: '6px 0 14px' }}>
-            Kesto INSTANT SUPPORT
-          </h2>
-          <p
-            style={{
-              ...KestoFonts.regular(16, { color: ReadableColors.blue }),
-              margin: 0,
-              whiteSpace: 'pre-line',
-            }}
-          >
+      <main className="contact-main">
+        <section aria-label="Instant support" className="contact-support">
+          <p className="contact-support-kicker">HAVE SOME QUESTIONS?</p>
+          <h2 className="contact-support-title">Kesto INSTANT SUPPORT</h2>
+          <p className="contact-support-text">
             {
               'We may be able to help you find instant answers to some questions you may have. You can search for a topic, a question, or an FAQ.\n\nOf course, you may always reach out to us directly by email or phone, too.'
             }
           </p>
         </section>
 
-        <div style={{ display: 'flex', justifyContent: 'center', gap: 16, margin: '24px 0' }}>
+        <div className="contact-tiles">
           <ContactTile
             label={'Get\nDirections'}
             icon="assets/contact/way_ico/way_ico.png"
@@ -96,34 +78,17 @@ export function ContactScreen(): ReactNode {
           />
         </div>
 
-        <ul
-          aria-label="Contact details"
-          style={{
-            listStyle: 'none',
-            padding: 0,
-            margin: '0 0 32px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 14,
-          }}
-        >
+        <ul aria-label="Contact details" className="contact-details">
           {INFO_ROWS.map((row) => (
-            <li key={row.icon} style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
+            <li key={row.icon} className="contact-detail">
               <AssetImage path={row.icon} alt={row.label} width={24} height={24} />
-              <span
-                style={{ ...KestoFonts.regular(16, { color: ReadableColors.blue }), whiteSpace: 'pre-line' }}
-              >
-                {row.text}
-              </span>
+              <span className="contact-detail-text">{row.text}</span>
             </li>
           ))}
         </ul>
 
         <form noValidate aria-labelledby="contact-form-title" onSubmit={(event) => void submit(event)}>
-          <h2
-            id="contact-form-title"
-            style={{ ...KestoFonts.bold(KestoColors.darkGrey, 24), textAlign: 'center', margin: '0 0 16px' }}
-          >
+          <h2 id="contact-form-title" className="contact-form-title">
             SEND US A MESSAGE
           </h2>
           <ContactField
@@ -168,21 +133,7 @@ export function ContactScreen(): ReactNode {
             error={errors.message}
             onChange={set('message')}
           />
-          <button
-            type="submit"
-            disabled={sending}
-            style={{
-              ...KestoFonts.medium(WHITE, 16),
-              display: 'block',
-              width: '100%',
-              height: 44,
-              marginTop: 24,
-              border: 0,
-              borderRadius: 4,
-              background: KestoColors.submitGreen,
-              cursor: 'pointer',
-            }}
-          >
+          <button type="submit" disabled={sending} className="contact-submit">
             SUBMIT MESSAGE
           </button>
         </form>

@@ -8,13 +8,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import type { DealerShip } from '@/logic/models/dealer_ship';
 import { type DealerShipInfoEntity } from '@/logic/models/dealer_ship_info_entity';
-import {
-  KestoColors,
-  READABLE_BLUE as READABLE_BUTTON_BLUE,
-  READABLE_GREEN,
-  WHITE,
-} from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import { READABLE_GREEN } from '@/ui/constants/kesto_colors';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { phoneUrl, websiteUrl } from '@/ui/screens/dealership/dealer_links';
 import { InformationField } from '@/ui/screens/dealership/information_fields';
@@ -25,12 +19,10 @@ import {
 } from '@/ui/screens/dealership/information_form';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { useBaseState } from '@/ui/widgets/base_state';
-import { READABLE_BLUE } from '@/ui/widgets/filters/readable_colors';
 import { DropDownField } from '@/ui/widgets/inputs/drop_down_field';
 import { openExternal, openMapSearch } from '@/ui/widgets/link_launcher';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { useBanner } from '@/ui/widgets/overlay/banner_host';
-import { ReadableColors } from '@/ui/widgets/readable_colors';
 import { BusyTask } from '@/ui/widgets/state/busy_task';
 import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
 import { phoneFormatter } from '@/ui/widgets/validator/input_formatters';
@@ -40,10 +32,6 @@ export const INFORMATION_ERROR_TEXT = 'There was an error while submitting your 
 const CLOSE_ICON = 'assets/filters/close_ico/close_ico.png';
 const ZIP_MASK = Object.freeze({ mask: /^[0-9]{0,5}$/ });
 const METHOD_CHOICES = contactMethod.map((method) => ({ display: method, value: method }));
-
-const sectionTitle = KestoFonts.semiBold(KestoColors.darkGrey, 16);
-const captionStyle = KestoFonts.regular(15, { color: KestoColors.lightGrey });
-const valueStyle = KestoFonts.regular(15, { color: KestoColors.darkGrey });
 
 /** The text of a working-hours entry as the answer gives it. */
 function scheduleText(value: unknown): string {
@@ -56,14 +44,9 @@ function openWebsite(website: string): void {
   void openExternal(websiteUrl(website));
 }
 
-function buildButton(text: string, color: string, action: () => void): ReactNode {
+function buildButton(text: string, action: () => void): ReactNode {
   return (
-    <button
-      type="button"
-      className="ds-button"
-      style={{ ...KestoFonts.regular(16, { color: WHITE }), background: color }}
-      onClick={action}
-    >
+    <button type="button" className="ds-button" onClick={action}>
       {text}
     </button>
   );
@@ -72,7 +55,7 @@ function buildButton(text: string, color: string, action: () => void): ReactNode
 function InfoRow({ caption, children }: { caption: string; children: ReactNode }): ReactNode {
   return (
     <div className="ds-info-row">
-      <span style={captionStyle}>{caption}</span>
+      <span className="ds-caption">{caption}</span>
       <div className="ds-info-value">{children}</div>
     </div>
   );
@@ -81,9 +64,7 @@ function InfoRow({ caption, children }: { caption: string; children: ReactNode }
 function AddressRow({ dealership }: { dealership: DealerShip }): ReactNode {
   return (
     <InfoRow caption="Address:">
-      <span className="ds-lines" style={valueStyle}>
-        {dealership.address}
-      </span>
+      <span className="ds-lines ds-value">{dealership.address}</span>
     </InfoRow>
   );
 }
@@ -91,12 +72,7 @@ function AddressRow({ dealership }: { dealership: DealerShip }): ReactNode {
 function WebsiteRow({ dealership }: { dealership: DealerShip }): ReactNode {
   return (
     <InfoRow caption="Website:">
-      <button
-        type="button"
-        className="ds-link ds-lines"
-        style={KestoFonts.regular(15, { color: READABLE_BLUE })}
-        onClick={() => openWebsite(dealership.website)}
-      >
+      <button type="button" className="ds-link ds-lines" onClick={() => openWebsite(dealership.website)}>
         {dealership.website}
       </button>
     </InfoRow>
@@ -112,11 +88,9 @@ function buildInfo(
 ): ReactNode {
   return (
     <section className="ds-section" aria-label={isLocation ? 'Location' : 'Contact information'}>
-      <h2 className="ds-section-title" style={sectionTitle}>
-        {isLocation ? 'Location' : 'Contact information'}
-      </h2>
+      <h2 className="ds-section-title">{isLocation ? 'Location' : 'Contact information'}</h2>
       {isLocation ? <AddressRow dealership={dealership} /> : <WebsiteRow dealership={dealership} />}
-      {buildButton(buttonText, READABLE_BUTTON_BLUE, action)}
+      {buildButton(buttonText, action)}
       <hr className="ds-separator" />
     </section>
   );
@@ -127,7 +101,7 @@ function buildShortInfo(buttonText: string, dealership: DealerShip, action: () =
     <section className="ds-section" aria-label="Contact information">
       <AddressRow dealership={dealership} />
       <WebsiteRow dealership={dealership} />
-      {buildButton(buttonText, READABLE_BUTTON_BLUE, action)}
+      {buildButton(buttonText, action)}
     </section>
   );
 }
@@ -135,14 +109,12 @@ function buildShortInfo(buttonText: string, dealership: DealerShip, action: () =
 function buildWorkingDays(dealership: DealerShip): ReactNode {
   return (
     <section className="ds-section" aria-label="Working Hours">
-      <h2 className="ds-section-title" style={sectionTitle}>
-        Working Hours
-      </h2>
+      <h2 className="ds-section-title">Working Hours</h2>
       <dl className="ds-hours">
         {[...dealership.schedule].map(([day, hours]) => (
           <div key={day} className="ds-hours-row">
-            <dt style={captionStyle}>{day}</dt>
-            <dd style={valueStyle}>{scheduleText(hours)}</dd>
+            <dt className="ds-caption">{day}</dt>
+            <dd className="ds-value">{scheduleText(hours)}</dd>
           </div>
         ))}
       </dl>
@@ -154,10 +126,10 @@ function buildWorkingDays(dealership: DealerShip): ReactNode {
 function buildInfoTitle(entity: DealerShipInfoEntity): ReactNode {
   return (
     <div className="ds-info-title">
-      <h2 id="ds-form-title" style={KestoFonts.bold(KestoColors.darkGrey, 24)}>
+      <h2 id="ds-form-title">
         {`Information Request for \nthe ${entity.vehicleYear} ${entity.vehicleMake} ${entity.vehicleModel}`}
       </h2>
-      <p style={KestoFonts.regular(16, { color: ReadableColors.blue })}>
+      <p>
         {
           'Please fill out the form below and one of \nour specialists will contact you as soon as \npossible.'
         }
@@ -218,9 +190,7 @@ export function DealerShipInfo({ dealerShipInfoEntity: entity, titleText }: Deal
       })}
       <div className="ds-frame">
         <main className="ds-body">
-          <h1 className="ds-name" style={KestoFonts.semiBold(KestoColors.darkGrey, 25)}>
-            {dealership.name}
-          </h1>
+          <h1 className="ds-name">{dealership.name}</h1>
           {entity.showContactInfo ? (
             buildShortInfo(`CALL: ${dealership.phone}`, dealership, call)
           ) : (
@@ -296,11 +266,7 @@ export function DealerShipInfo({ dealerShipInfoEntity: entity, titleText }: Deal
                 hint="Prefered Method of Contact*"
               />
               {errors.method !== undefined && (
-                <p
-                  role="alert"
-                  className="ds-message"
-                  style={KestoFonts.regular(12, { color: ReadableColors.error })}
-                >
+                <p role="alert" className="ds-message ds-message-error">
                   {errors.method}
                 </p>
               )}
@@ -318,7 +284,7 @@ export function DealerShipInfo({ dealerShipInfoEntity: entity, titleText }: Deal
               type="submit"
               className="ds-submit"
               disabled={busy}
-              style={{ ...KestoFonts.regular(16, { color: WHITE }), background: READABLE_GREEN }}
+              style={{ background: READABLE_GREEN }}
             >
               SUBMIT MESSAGE
             </button>

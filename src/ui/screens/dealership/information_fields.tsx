@@ -4,10 +4,6 @@ import { type MaskitoOptions, maskitoTransform } from '@maskito/core';
 import { useMaskito } from '@maskito/react';
 import { type HTMLAttributes, type ReactNode, useId } from 'react';
 
-import { KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
-import { ReadableColors } from '@/ui/widgets/readable_colors';
-
 const NO_MASK: MaskitoOptions | null = null;
 
 export interface InformationFieldProps {
@@ -51,7 +47,6 @@ export function InformationField({
     'aria-invalid': error !== undefined,
     'aria-describedby': error !== undefined || helper !== undefined ? messageId : undefined,
     className: 'ds-input',
-    style: KestoFonts.regular(17, { color: KestoColors.darkGrey }),
   };
   return (
     <div className={`ds-field${filled ? ' ds-field--filled' : ''}${multiline ? ' ds-field--multiline' : ''}`}>
@@ -78,21 +73,12 @@ export function InformationField({
         )}
       </div>
       {error !== undefined ? (
-        <p
-          id={messageId}
-          role="alert"
-          className="ds-message"
-          style={KestoFonts.regular(12, { color: ReadableColors.error })}
-        >
+        <p id={messageId} role="alert" className="ds-message ds-message-error">
           {error}
         </p>
       ) : (
         helper !== undefined && (
-          <p
-            id={messageId}
-            className="ds-message"
-            style={KestoFonts.regular(12, { color: KestoColors.darkGrey })}
-          >
+          <p id={messageId} className="ds-message ds-message-helper">
             {helper}
           </p>
         )

@@ -2,11 +2,9 @@
 // the activation payment and the first month's payment, with the delivery fee and a footnote.
 import '@/ui/screens/vehicle_details/read_only_pages.css';
 
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 
 import { type TotalDueModel } from '@/logic/models/total_due_model';
-import { KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { IntUtils } from '@/ui/widgets/extensions/int_utils';
@@ -31,26 +29,31 @@ const screenHeight = (): number => window.innerHeight;
 
 const dollars = (amount: number): string => `$${IntUtils.moneyFormatted(amount)}`;
 
+/** A row of the page: the label and the value each in the text style its class names. */
 function buildRow(
   label: string,
   {
-    labelStyle,
+    labelClass,
     value = '',
-    valueStyle,
-  }: { labelStyle: CSSProperties; value?: string; valueStyle: CSSProperties },
+    valueClass,
+    valueColor,
+  }: { labelClass: string; value?: string; valueClass: string; valueColor?: string },
 ): ReactNode {
   return (
     <div className="rp-row">
-      <span style={labelStyle}>{label}</span>
-      <span className="rp-row-value" style={valueStyle}>
+      <span className={labelClass}>{label}</span>
+      <span
+        className={`rp-row-value ${valueClass}`}
+        style={valueColor === undefined ? undefined : { color: valueColor }}
+      >
         {value}
       </span>
     </div>
   );
 }
 
-const plain = KestoFonts.regular(15, { color: KestoColors.darkGrey });
-const bold = KestoFonts.bold(KestoColors.darkGrey, 15);
+const plain = 'rp-text-plain';
+const bold = 'rp-text-bold';
 
 function buildSection(
   title: string,
@@ -61,11 +64,9 @@ function buildSection(
 ): ReactNode {
   return (
     <section className="rp-section" aria-label={title}>
-      <h2 className="rp-section-title" style={KestoFonts.semiBold(KestoColors.darkGrey, 16)}>
-        {title}
-      </h2>
-      {buildRow(itemLabel, { labelStyle: plain, value: itemValue, valueStyle: plain })}
-      {buildRow(subtotalLabel, { labelStyle: bold, value: subtotalValue, valueStyle: bold })}
+      <h2 className="rp-section-title">{title}</h2>
+      {buildRow(itemLabel, { labelClass: plain, value: itemValue, valueClass: plain })}
+      {buildRow(subtotalLabel, { labelClass: bold, value: subtotalValue, valueClass: bold })}
     </section>
   );
 }
@@ -96,9 +97,7 @@ export function TotalDueScreen({ model, deliveryFee }: TotalDueScreenProps): Rea
       })}
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region without controls must take the focus, or a keyboard cannot scroll it. */}
       <main className="rp-body" tabIndex={0}>
-        <h1 className="rp-heading" style={KestoFonts.bold(KestoColors.darkGrey, 20)}>
-          What makes up my total
-        </h1>
+        <h1 className="rp-heading">What makes up my total</h1>
         {buildSection(
           'One-time charges',
           'Activation Payment:',
@@ -117,24 +116,20 @@ export function TotalDueScreen({ model, deliveryFee }: TotalDueScreenProps): Rea
         {buildSeparator()}
         <div className="rp-total">
           {buildRow('TOTAL DUE AT SIGNING:', {
-            labelStyle: KestoFonts.bold(KestoColors.darkGrey, 16),
+            labelClass: 'rp-total-label',
             value: dollars(model.totalDue),
-            valueStyle: KestoFonts.bold(KestoColors.mainBlue, 28),
+            valueClass: 'rp-total-value',
           })}
         </div>
-        <div
-          className="rp-delivery"
-          style={{ marginTop: deliveryGap(height), background: KestoColors.greyRectangle }}
-        >
+        <div className="rp-delivery" style={{ marginTop: deliveryGap(height) }}>
           {buildRow('DELIVERY FEE', {
-            labelStyle: KestoFonts.bold(KestoColors.darkGrey, 14),
+            labelClass: 'rp-delivery-label',
             value: deliveryFee,
-            valueStyle: KestoFonts.semiBold(ACCENT_TEXT, 15),
+            valueClass: 'rp-delivery-value',
+            valueColor: ACCENT_TEXT,
           })}
           {buildSeparator()}
-          <p className="rp-footnote" style={KestoFonts.regular(12, { color: KestoColors.darkGrey })}>
-            {FOOTNOTE}
-          </p>
+          <p className="rp-footnote">{FOOTNOTE}</p>
         </div>
       </main>
     </div>

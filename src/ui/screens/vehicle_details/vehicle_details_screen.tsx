@@ -8,7 +8,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { config } from '@/config';
 import type { VehicleExtendedModel } from '@/logic/models/vehicle_extended_model';
 import { KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import {
   subscriptionPlans,
@@ -35,7 +34,6 @@ import {
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { useBaseState } from '@/ui/widgets/base_state';
 import { IntUtils } from '@/ui/widgets/extensions/int_utils';
-import { READABLE_BLUE } from '@/ui/widgets/filters/readable_colors';
 import { canOpen, openExternal } from '@/ui/widgets/link_launcher';
 import { type Navigator, pushRoute, useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { useDialogs } from '@/ui/widgets/overlay/dialog_host';
@@ -139,11 +137,7 @@ function SubscriptionRows({
 }
 
 function Question({ text }: { text: string }): ReactNode {
-  return (
-    <p className="vd-question" style={KestoFonts.semiBold(KestoColors.darkGrey, 15)}>
-      {text}
-    </p>
-  );
+  return <p className="vd-question">{text}</p>;
 }
 
 function BuyRows({
@@ -183,7 +177,7 @@ function BuyRows({
             value={snapshot.downPayment}
             onChanged={(percent) => controller.setDownPayment(percent)}
           />
-          <div className="vd-slider-ends" style={KestoFonts.regular(13, { color: KestoColors.darkGrey })}>
+          <div className="vd-slider-ends">
             <span>0%</span>
             <span>100%</span>
           </div>
@@ -203,8 +197,7 @@ function BuyRows({
         <div className="vd-row">
           <button
             type="button"
-            className="plans-link"
-            style={KestoFonts.semiBold(READABLE_BLUE, 16)}
+            className="plans-link vd-contact-price"
             onClick={() => open(navigator, dealershipPush(vehicle, true))}
           >
             Contact For Price
@@ -212,8 +205,10 @@ function BuyRows({
         </div>
       )}
       <div className="vd-row vd-fee">
-        <span style={KestoFonts.bold(KestoColors.darkGrey, 14)}>DELIVERY FEE</span>
-        <span style={KestoFonts.semiBold(ACCENT_TEXT, 16)}>{vehicle.deliveryFee}</span>
+        <span className="vd-fee-label">DELIVERY FEE</span>
+        <span className="vd-fee-value" style={{ color: ACCENT_TEXT }}>
+          {vehicle.deliveryFee}
+        </span>
       </div>
       <hr className="plans-line vd-line" />
       <div className="vd-row">
@@ -230,15 +225,11 @@ function HistoryBlock({ vin }: { vin: string }): ReactNode {
   };
   return (
     <section className="vd-history" aria-labelledby="vd-history-title">
-      <h3
-        id="vd-history-title"
-        className="vd-history-title"
-        style={KestoFonts.bold(KestoColors.darkGrey, 16)}
-      >
+      <h3 id="vd-history-title" className="vd-history-title">
         <AssetImage path="assets/vehicle_details/shield/shield.png" width={24} height={24} />
         Vehicle History Report
       </h3>
-      <p style={KestoFonts.regular(14, { color: KestoColors.darkGrey })}>{HISTORY_TEXT}</p>
+      <p className="vd-history-text">{HISTORY_TEXT}</p>
       <button type="button" className="vd-history-logo" onClick={onOpen}>
         <AssetImage
           path="assets/vehicle_details/carfax/carfax.png"

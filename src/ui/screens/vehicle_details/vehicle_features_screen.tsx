@@ -5,8 +5,6 @@ import '@/ui/screens/vehicle_details/read_only_pages.css';
 import type { ReactNode } from 'react';
 
 import { type VehicleExtendedModel } from '@/logic/models/vehicle_extended_model';
-import { KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
 
@@ -52,10 +50,8 @@ export function featureRows(model: VehicleExtendedModel): readonly (readonly [st
 function buildRow(label: string, value: string): ReactNode {
   return (
     <div className="rp-row rp-feature" key={label}>
-      <dt style={KestoFonts.regular(15, { color: KestoColors.lightGrey })}>{label}</dt>
-      <dd className="rp-row-value" style={KestoFonts.medium(KestoColors.darkGrey, 15)}>
-        {value}
-      </dd>
+      <dt>{label}</dt>
+      <dd className="rp-row-value">{value}</dd>
     </div>
   );
 }
@@ -79,8 +75,8 @@ export function VehicleFeaturesScreen({ model }: { readonly model: VehicleExtend
         ),
       })}
       <div className="rp-features-head">
-        <h1 style={KestoFonts.bold(KestoColors.darkGrey, 22)}>{`${model.year ?? ''} ${model.make ?? ''}`}</h1>
-        <p style={KestoFonts.medium(KestoColors.darkGrey, 16)}>{model.model ?? ''}</p>
+        <h1>{`${model.year ?? ''} ${model.make ?? ''}`}</h1>
+        <p>{model.model ?? ''}</p>
       </div>
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region without controls must take the focus, or a keyboard cannot scroll it. */}
       <main className="rp-body rp-features" tabIndex={0}>

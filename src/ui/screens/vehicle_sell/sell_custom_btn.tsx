@@ -1,6 +1,4 @@
 // The sell flow's own blue button: 45 px high, 90 % of the screen wide unless told, white caption.
-import { READABLE_BLUE, WHITE } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 
 export interface CustomBtnProps {
   readonly onTap: () => void;
@@ -14,12 +12,7 @@ export interface CustomBtnProps {
 /** A flat `mainBlue` button (the readable shade, for its white caption); a tap runs `onTap`. */
 export function CustomBtn({ onTap, text, fontSize = 19, width = '90vw' }: CustomBtnProps) {
   return (
-    <button
-      type="button"
-      className="sell-custom-btn"
-      style={{ ...KestoFonts.medium(WHITE, fontSize), width, background: READABLE_BLUE }}
-      onClick={onTap}
-    >
+    <button type="button" className="sell-custom-btn" style={{ fontSize, width }} onClick={onTap}>
       {text}
     </button>
   );

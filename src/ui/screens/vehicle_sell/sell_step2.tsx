@@ -3,7 +3,6 @@
 import { type ReactNode, useId } from 'react';
 
 import { KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoTextStyles } from '@/ui/constants/kesto_text_styles';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { type ConditionQuestion } from '@/ui/screens/vehicle_sell/sell_step_validators';
 import { type SellStepProps } from '@/ui/screens/vehicle_sell/sell_step1';
@@ -75,9 +74,7 @@ export function SellCondition({ title, choices, type, groupValue, onChange }: Se
               {choice.image !== undefined && (
                 <AssetImage path={choice.image} className="sell-condition__image" width={64} height={40} />
               )}
-              <span className="sell-condition__text" style={KestoTextStyles.valueRegular}>
-                {choice.text}
-              </span>
+              <span className="sell-condition__text">{choice.text}</span>
               <input
                 type="radio"
                 name={name}

@@ -4,8 +4,6 @@ import { type ReactNode, useState } from 'react';
 
 import { CheckPermission } from '@/logic/check_permission/check_permission';
 import { PhotoPicker, type PhotoSource, type PickedPhoto } from '@/logic/photo_picker/photo_picker';
-import { READABLE_BLUE } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { dismissKeyboard } from '@/ui/widgets/inputs/dismiss_keyboard';
 import { useDialogs } from '@/ui/widgets/overlay/dialog_host';
 import { BusyTask } from '@/ui/widgets/state/busy_task';
@@ -13,15 +11,13 @@ import { BusyTask } from '@/ui/widgets/state/busy_task';
 export const ALERT_GALLERY = 'Choose from gallery';
 export const ALERT_PHOTO = 'Take a photo';
 
-const CHOICE_STYLE = KestoFonts.medium(READABLE_BLUE, 16);
-
 function SourceChoice({ close }: { readonly close: (source: PhotoSource) => void }): ReactNode {
   return (
     <div className="sell-source-choice">
-      <button type="button" style={CHOICE_STYLE} onClick={() => close('gallery')}>
+      <button type="button" onClick={() => close('gallery')}>
         {ALERT_GALLERY}
       </button>
-      <button type="button" style={CHOICE_STYLE} onClick={() => close('camera')}>
+      <button type="button" onClick={() => close('camera')}>
         {ALERT_PHOTO}
       </button>
     </div>

@@ -7,8 +7,6 @@ import '@/ui/screens/vehicle_sell/vehicle_sell.css';
 import { type ReactNode } from 'react';
 
 import { Info } from '@/logic/models/info';
-import { KestoColors, READABLE_BLUE } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
@@ -20,9 +18,6 @@ const _VehicleSellInfoScreen = {
     'Your message has been sent.\nSomeone will be in touch as\nsoon as possible to finalize\nyour application',
   failedSubtitle: 'Whoops, something went wrong. Please try again later.',
   bottomBtnText: 'OK',
-  titleStyle: KestoFonts.regular(28, { color: KestoColors.mainBlue }),
-  // WARNING: READABLE_BLUE, not `mainBlue`: 22 px regular text in the palette's blue is too faint.
-  subtitleStyle: KestoFonts.regular(22, { color: READABLE_BLUE }),
 } as const;
 
 export interface VehicleSellInfoScreenProps {
@@ -40,9 +35,7 @@ export function VehicleSellInfoScreen({ type }: VehicleSellInfoScreenProps): Rea
   return (
     <div className="sell-info">
       <main className="sell-info__body">
-        <h1 className="sell-info__title" style={s.titleStyle}>
-          {isSuccessType ? s.successTitle : s.failedTitle}
-        </h1>
+        <h1 className="sell-info__title">{isSuccessType ? s.successTitle : s.failedTitle}</h1>
         <AssetImage
           path={
             isSuccessType
@@ -51,9 +44,7 @@ export function VehicleSellInfoScreen({ type }: VehicleSellInfoScreenProps): Rea
           }
           className="sell-info__picture"
         />
-        <p className="sell-info__subtitle" style={s.subtitleStyle}>
-          {isSuccessType ? s.successSubtitle : s.failedSubtitle}
-        </p>
+        <p className="sell-info__subtitle">{isSuccessType ? s.successSubtitle : s.failedSubtitle}</p>
       </main>
       {KestoWidgets.bottomButton(s.bottomBtnText, onOk)}
     </div>

@@ -4,8 +4,6 @@ import '@/ui/screens/vehicle_sell/vehicle_sell.css';
 
 import { type ReactNode } from 'react';
 
-import { KestoColors, READABLE_BLUE } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { CustomBtn } from '@/ui/screens/vehicle_sell/sell_custom_btn';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
@@ -16,9 +14,6 @@ const _VehicleSellStart = {
   subTitle2:
     'Submit your vehicle’s details and within\nminutes one of our team members will\ncontact you with the instant cash value of\nyour vehicle. This offer is good for 7 days!',
   btnText: "LET'S START",
-  titleStyle: KestoFonts.bold(KestoColors.darkGrey, 39),
-  // WARNING: READABLE_BLUE, not `mainBlue`: 15 px text in the palette's blue is too faint on white.
-  subtitleStyle: KestoFonts.regular(15, { color: READABLE_BLUE }),
 } as const;
 
 /**
@@ -43,16 +38,10 @@ export function VehicleSellStartScreen(): ReactNode {
   return (
     <div className="sell-start">
       <CurvePainter />
-      <h1 className="sell-start__title" style={s.titleStyle}>
-        {s.title}
-      </h1>
+      <h1 className="sell-start__title">{s.title}</h1>
       <AssetImage path="assets/vehicle_sell/start_screen/key/key.png" className="sell-start__key" />
-      <p className="sell-start__subtitle1" style={s.subtitleStyle}>
-        {s.subTitle1}
-      </p>
-      <p className="sell-start__subtitle2" style={s.subtitleStyle}>
-        {s.subTitle2}
-      </p>
+      <p className="sell-start__subtitle1">{s.subTitle1}</p>
+      <p className="sell-start__subtitle2">{s.subTitle2}</p>
       <div className="sell-start__btn">
         <CustomBtn text={s.btnText} onTap={() => void navigator.pushNamed('/vehicle_sell_form')} />
       </div>

@@ -1,53 +1,47 @@
 // The outcome bodies of the result page: every result the buy, subscription, payment and swap
 // flows show, each a list of views for the result page's body. Shared by those flows, so it lives
 // with the widgets rather than with the result page itself.
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import '@/ui/widgets/info/info_screen_state.css';
+
+import type { MouseEvent, ReactNode } from 'react';
 
 import { config } from '@/config';
-import { KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoFonts, type TextStyle } from '@/ui/constants/kesto_fonts';
-import { KestoTextStyles } from '@/ui/constants/kesto_text_styles';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { IntUtils } from '@/ui/widgets/extensions/int_utils';
 import { openExternal } from '@/ui/widgets/link_launcher';
-import { ReadableColors } from '@/ui/widgets/readable_colors';
 
 /** The two-letter codes of the states the dealer serves, as the licence notice names them. */
 const SERVED_STATES = 'CA, FL, TX, IL, MD, NJ, NY, CT';
 
-const centred: CSSProperties = { textAlign: 'center', whiteSpace: 'pre-line', margin: 0 };
+/** A title's text style: `doneTitle` (blue) or `failedTitle` (dark grey). */
+type TitleTone = 'done' | 'failed';
+
+/**
+ * A subtitle's text style: `doneSubtitle` in the readable blue (22 px is not large text),
+ * `failedSubtitle`, or the credit warning's regular dark grey.
+ */
+type SubtitleTone = 'done' | 'failed' | 'warning';
 
 function icon(path: string, alt: string): ReactNode {
-  return (
-    <AssetImage
-      path={path}
-      alt={alt}
-      width={150}
-      height={150}
-      style={{ display: 'block', margin: '0 auto' }}
-    />
-  );
+  return <AssetImage path={path} alt={alt} width={150} height={150} className="info-icon" />;
 }
 
-function header(title: string, iconView: ReactNode, style: TextStyle = KestoTextStyles.doneTitle): ReactNode {
+function header(title: string, iconView: ReactNode, tone: TitleTone = 'done'): ReactNode {
   return (
-    <div
-      key="header"
-      className="info-header"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24 }}
-    >
-      <h1 style={{ ...style, ...centred }}>{title}</h1>
+    <div key="header" className="info-header">
+      <h1 className={`info-centred info-title-${tone}`}>{title}</h1>
       {iconView}
     </div>
   );
 }
 
-/** `doneSubtitle` in the readable blue: 22 px is not large text. */
-const doneSubtitle: TextStyle = { ...KestoTextStyles.doneSubtitle, color: ReadableColors.blue };
-
-function subtitle(text: string, style: TextStyle = doneSubtitle, key = 'subtitle', top = 24): ReactNode {
+/** A subtitle 24 px below what comes before it, or right under it (`flush`). */
+function subtitle(text: string, tone: SubtitleTone = 'done', key = 'subtitle', flush = false): ReactNode {
   return (
-    <p key={key} style={{ ...style, ...centred, marginTop: top, padding: '0 24px' }}>
+    <p
+      key={key}
+      className={`info-centred info-subtitle info-subtitle-${tone}${flush ? ' info-subtitle-flush' : ''}`}
+    >
       {text}
     </p>
   );
@@ -55,7 +49,7 @@ function subtitle(text: string, style: TextStyle = doneSubtitle, key = 'subtitle
 
 function moneyLine(limit: number): ReactNode {
   return (
-    <p key="money" style={{ ...KestoFonts.medium(KestoColors.darkGrey, 30), ...centred, marginTop: 4 }}>
+    <p key="money" className="info-centred info-money">
       ${IntUtils.moneyFormatted(limit)}/month
     </p>
   );
@@ -68,30 +62,18 @@ function openCustomerServiceMail(event: MouseEvent<HTMLAnchorElement>): void {
 
 function contactLine(): ReactNode {
   return (
-    <p
-      key="contact"
-      style={{ ...KestoTextStyles.failedSubtitle, ...centred, marginTop: 24, padding: '0 24px' }}
-    >
+    <p key="contact" className="info-centred info-subtitle info-subtitle-failed">
       Please, call customer service or send an{' '}
       <a
         href={`mailto:${config.customerServiceEmail}`}
         onClick={openCustomerServiceMail}
-        style={KestoFonts.regular(22, { color: ReadableColors.blue, decoration: 'underline' })}
+        className="info-mail"
       >
         email
       </a>
     </p>
   );
 }
-
-const linkButton: CSSProperties = {
-  ...KestoFonts.semiBold(ReadableColors.blue, 16),
-  border: 0,
-  background: 'transparent',
-  padding: '12px 16px',
-  cursor: 'pointer',
-  textAlign: 'center',
-};
 
 /** The result icons, 150 by 150. */
 const succeededIcon = (): ReactNode => icon('assets/swap/ico_check/ico_check.png', 'Success');
@@ -113,15 +95,12 @@ export const InfoScreenState = {
     onReturnToVerification: () => void,
   ): ReactNode {
     return (
-      <div
-        key="approved-bottom"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 48 }}
-      >
-        <button type="button" style={linkButton} onClick={onChooseAnotherVehicle}>
+      <div key="approved-bottom" className="info-links">
+        <button type="button" className="info-link" onClick={onChooseAnotherVehicle}>
           CHOOSE ANOTHER VEHICLE
         </button>
-        <div aria-hidden="true" style={{ width: 88, height: 2, background: KestoColors.greyLine }} />
-        <button type="button" style={linkButton} onClick={onReturnToVerification}>
+        <div aria-hidden="true" className="info-links-divider" />
+        <button type="button" className="info-link" onClick={onReturnToVerification}>
           RETURN TO VERIFICATION SCREEN
         </button>
       </div>
@@ -146,10 +125,7 @@ export const InfoScreenState = {
   },
 
   creditNotApprovedBody(): ReactNode[] {
-    return [
-      header("Your credit score isn't approved", failedIcon(), KestoTextStyles.failedTitle),
-      contactLine(),
-    ];
+    return [header("Your credit score isn't approved", failedIcon(), 'failed'), contactLine()];
   },
 
   /** "You are approved for up to a" the limit "subscription.", with the two links. */
@@ -188,7 +164,7 @@ export const InfoScreenState = {
         isStateServed
           ? "Your driver's license is valid"
           : `Your driver's license is valid.\nPlease, pay attention that your DL isn't in our service area: ${SERVED_STATES}`,
-        KestoTextStyles.failedSubtitle,
+        'failed',
       ),
     ];
   },
@@ -196,37 +172,28 @@ export const InfoScreenState = {
   notVerifiedLicenseBody(): ReactNode[] {
     return [
       header('Thank You!', succeededIcon()),
-      subtitle(
-        "Your driver's license is being verified.\nIt could take a few minutes.",
-        KestoTextStyles.failedSubtitle,
-      ),
+      subtitle("Your driver's license is being verified.\nIt could take a few minutes.", 'failed'),
     ];
   },
 
   invalidLicenseBody(): ReactNode[] {
-    return [
-      header("Your driver's license is not valid.", failedIcon(), KestoTextStyles.failedTitle),
-      contactLine(),
-    ];
+    return [header("Your driver's license is not valid.", failedIcon(), 'failed'), contactLine()];
   },
 
   unableToValidateLicenseBody(): ReactNode[] {
     return [
-      header('Attention', warningIcon(), KestoTextStyles.failedTitle),
+      header('Attention', warningIcon(), 'failed'),
       subtitle(
         "We can't get the information to verify your driver's license using official services",
-        KestoTextStyles.failedSubtitle,
+        'failed',
       ),
     ];
   },
 
   failedRequestLicenseBody(): ReactNode[] {
     return [
-      header('Failed to request license data', failedIcon(), KestoTextStyles.failedTitle),
-      subtitle(
-        'Please, check the correctness of entered data and try again.',
-        KestoTextStyles.failedSubtitle,
-      ),
+      header('Failed to request license data', failedIcon(), 'failed'),
+      subtitle('Please, check the correctness of entered data and try again.', 'failed'),
     ];
   },
 
@@ -235,7 +202,7 @@ export const InfoScreenState = {
       header('Thank You!', succeededIcon()),
       subtitle(
         'Your response application has been submitted.\nOur team members will contact you shortly',
-        KestoTextStyles.failedSubtitle,
+        'failed',
       ),
     ];
   },
@@ -254,12 +221,11 @@ function creditWarning(
   onChooseAnotherVehicle: () => void,
   onReturnToVerification: () => void,
 ): ReactNode[] {
-  const warningText = KestoFonts.regular(22, { color: KestoColors.darkGrey });
   return [
-    header('Attention!', warningIcon(), KestoTextStyles.failedTitle),
-    subtitle(opening, warningText, 'opening'),
+    header('Attention!', warningIcon(), 'failed'),
+    subtitle(opening, 'warning', 'opening'),
     moneyLine(limit),
-    subtitle('subscription.', warningText, 'closing', 0),
+    subtitle('subscription.', 'warning', 'closing', true),
     InfoScreenState.subscriptionApprovedBottom(onChooseAnotherVehicle, onReturnToVerification),
   ];
 }

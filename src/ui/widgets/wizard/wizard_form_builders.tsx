@@ -9,17 +9,14 @@ import { type CSSProperties, type HTMLAttributes, type ReactElement, type ReactN
 import { KestoColors, READABLE_BLUE } from '@/ui/constants/kesto_colors';
 import { KestoFonts, type TextStyle } from '@/ui/constants/kesto_fonts';
 import { buildValueField } from '@/ui/widgets/inputs/value_field';
-import { ReadableColors } from '@/ui/widgets/readable_colors';
 import { type ValidatorField } from '@/ui/widgets/validator/validator_field';
 
 type TextAlign = NonNullable<CSSProperties['textAlign']>;
 
-const TITLE_STYLE = KestoFonts.bold(KestoColors.mainBlue, 25);
 /**
  * The readable hint grey rather than `darkGrey` at 60 % opacity: 11 px notes need a contrast of
  * 4.5:1, on white and on the page grey, which the faded shade (3.1:1) does not reach.
  */
-const DESCRIPTION_STYLE = KestoFonts.regular(11, { color: ReadableColors.hint });
 const LINK_STYLE = KestoFonts.regular(14, { color: KestoColors.darkGrey });
 // WARNING: READABLE_BLUE, not `mainBlue`: 16 px text in the palette's blue is too faint on white.
 const NOTES_LINK_STYLE = KestoFonts.medium(READABLE_BLUE, 16);
@@ -30,7 +27,7 @@ export function buildTitle(
   { textAlign = 'center' }: { textAlign?: TextAlign } = {},
 ): ReactElement {
   return (
-    <h2 className="kesto-wizard-title" style={{ ...TITLE_STYLE, textAlign }}>
+    <h2 className="kesto-wizard-title" style={{ textAlign }}>
       {text}
     </h2>
   );
@@ -81,11 +78,7 @@ export function buildNamedField(view: ReactNode, { descr }: { descr?: string } =
   return (
     <div className="kesto-wizard-named-field">
       {view}
-      {descr !== undefined && (
-        <p className="kesto-wizard-named-field__descr" style={DESCRIPTION_STYLE}>
-          {descr}
-        </p>
-      )}
+      {descr !== undefined && <p className="kesto-wizard-named-field__descr">{descr}</p>}
     </div>
   );
 }

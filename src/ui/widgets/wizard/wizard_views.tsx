@@ -6,11 +6,8 @@ import '@/ui/widgets/wizard/wizard.css';
 import { chevronBack } from 'ionicons/icons';
 import { type ReactNode, useId } from 'react';
 
-import { KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { AssetImage, assetUrl } from '@/ui/widgets/asset_image';
 import { IonIcon } from '@/ui/widgets/ionic/ion_icon';
-import { ReadableColors } from '@/ui/widgets/readable_colors';
 import { buildTitle } from '@/ui/widgets/wizard/wizard_form_builders';
 
 // ---------------------------------------------------------------------------------------------
@@ -102,8 +99,6 @@ export function BuildTwoFields({
   );
 }
 
-const CHECKBOX_LABEL_STYLE = KestoFonts.regular(16, { color: KestoColors.darkGrey });
-
 /**
  * A check box with its label: `children` (rich text, links allowed) when given, else `text`. The
  * label names the box for assistive technology.
@@ -129,7 +124,7 @@ export function CheckboxWithText({
         aria-labelledby={labelId}
         onChange={(event) => onChanged(event.currentTarget.checked)}
       />
-      <span id={labelId} className="kesto-wizard-checkbox__label" style={CHECKBOX_LABEL_STYLE}>
+      <span id={labelId} className="kesto-wizard-checkbox__label">
         {children ?? text ?? ''}
       </span>
     </div>
@@ -173,12 +168,7 @@ export function InfoBlock({
   return (
     <div className="kesto-wizard-info-block" style={{ padding }}>
       <AssetImage path="assets/buy/circle/circle.png" width={16} height={16} />
-      <p
-        className="kesto-wizard-info-block__text"
-        style={KestoFonts.regular(13, { color: KestoColors.infoBlack })}
-      >
-        {text ?? ''}
-      </p>
+      <p className="kesto-wizard-info-block__text">{text ?? ''}</p>
     </div>
   );
 }
@@ -186,12 +176,7 @@ export function InfoBlock({
 /** A centred, underlined blue link; a tap anywhere on it runs `onTap`. */
 export function BlueLink({ text, onTap }: { readonly text: string; readonly onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="kesto-wizard-blue-link"
-      style={KestoFonts.regular(16, { color: ReadableColors.blue, decoration: 'underline' })}
-      onClick={onTap}
-    >
+    <button type="button" className="kesto-wizard-blue-link" onClick={onTap}>
       {text}
     </button>
   );
@@ -199,9 +184,5 @@ export function BlueLink({ text, onTap }: { readonly text: string; readonly onTa
 
 /** The section subtitles of the steps ("Address", "Work Address"). */
 export function WizardSubtitle({ text }: { readonly text: string }) {
-  return (
-    <h3 className="kesto-wizard-subtitle" style={KestoFonts.bold(KestoColors.darkGrey, 16)}>
-      {text}
-    </h3>
-  );
+  return <h3 className="kesto-wizard-subtitle">{text}</h3>;
 }

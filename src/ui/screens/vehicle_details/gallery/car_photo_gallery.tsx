@@ -9,7 +9,6 @@ import { A11y, Keyboard } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { VehicleType } from '@/ui/local_values/local_values';
 import { imageUrlsToList, PageIndex } from '@/ui/screens/vehicle_details/gallery/page_index';
@@ -169,7 +168,7 @@ export function CarPhotoGallery({
         )
       )}
       {urls.length > 0 && (
-        <span className={`cg-counter ${counterPlace}`} style={KestoFonts.semiBold('#FFFFFF', 13)}>
+        <span className={`cg-counter ${counterPlace}`}>
           {`${Math.min(page, urls.length - 1) + 1} OF ${urls.length}`}
         </span>
       )}
@@ -184,9 +183,7 @@ export function CarPhotoGallery({
         </button>
       )}
       {inline && reserved && (
-        <div className="cg-reserved" style={KestoFonts.bold('#FFFFFF', 16)}>
-          {type === VehicleType.buy ? 'PENDING SALE' : 'RESERVED'}
-        </div>
+        <div className="cg-reserved">{type === VehicleType.buy ? 'PENDING SALE' : 'RESERVED'}</div>
       )}
       {inline && urls.length > 0 && (
         <button

@@ -8,7 +8,6 @@ import { type CSSProperties, type ReactElement, type ReactNode } from 'react';
 
 import type { CalendarDialog as CalendarDialogView } from '@/ui/constants/kesto_calendar';
 import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { type ChoiceItem } from '@/ui/local_values/local_values';
 import { assetUrl } from '@/ui/widgets/asset_image';
 import { dismissKeyboard } from '@/ui/widgets/inputs/dismiss_keyboard';
@@ -136,8 +135,8 @@ export class KestoWidgets {
     }: Omit<InfoSectionProps, 'infoText'> = {},
   ): ReactElement {
     const iconStyle = { '--kesto-attention-icon': `url("${assetUrl(ATTENTION_ICON)}")` } as CSSProperties;
-    const text = (style: CSSProperties, value: string) => (
-      <p className="kesto-info-section__text" style={{ ...style, textAlign }}>
+    const text = (variant: 'title' | 'detail' | 'plain', value: string) => (
+      <p className={`kesto-info-section__text kesto-info-section__text--${variant}`} style={{ textAlign }}>
         {value}
       </p>
     );
@@ -147,12 +146,11 @@ export class KestoWidgets {
         <div className="kesto-info-section__body">
           {titleText != null ? (
             <>
-              {text(KestoFonts.robotoBold(KestoColors.infoBlack), titleText)}
-              {infoText != null &&
-                text(KestoFonts.robotoRegular(KestoColors.infoBlack, 13, { height: 1.5 }), infoText)}
+              {text('title', titleText)}
+              {infoText != null && text('detail', infoText)}
             </>
           ) : (
-            infoText != null && text(KestoFonts.regular(13, { color: KestoColors.infoBlack }), infoText)
+            infoText != null && text('plain', infoText)
           )}
         </div>
       </div>

@@ -2,12 +2,9 @@
 // while nothing is chosen. It has no check of its own: validators test the stored text instead.
 import '@/ui/widgets/inputs/inputs.css';
 
-import { type CSSProperties, useId, useState } from 'react';
+import { useId, useState } from 'react';
 
-import { KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoFonts, type TextStyle } from '@/ui/constants/kesto_fonts';
 import { type ChoiceItem } from '@/ui/local_values/local_values';
-import { ReadableColors } from '@/ui/widgets/readable_colors';
 
 export interface DropDownFieldProps<V extends string | number> {
   readonly choices: readonly ChoiceItem<V>[];
@@ -26,9 +23,6 @@ export interface DropDownFieldProps<V extends string | number> {
   readonly top?: number;
   readonly id?: string;
 }
-
-// WARNING: the readable hint grey, not `lightGrey`: on a grey fill the hint needs 4.5:1.
-const HINT_STYLE: CSSProperties = { ...KestoFonts.regular(17, { color: ReadableColors.hint }) };
 
 /** A drop-down over `choices`; the hint shows while the value is "". */
 export function DropDownField<V extends string | number>({
@@ -58,8 +52,9 @@ export function DropDownField<V extends string | number>({
       <div className="kesto-drop-down" style={{ background: fillColor }}>
         <select
           id={id ?? generatedId}
-          className="kesto-drop-down__select"
-          style={shown === '' ? HINT_STYLE : DropDownField.defaultTextStyle}
+          className={
+            shown === '' ? 'kesto-drop-down__select kesto-drop-down__select--hint' : 'kesto-drop-down__select'
+          }
           value={shown}
           aria-label={label ?? (hint || undefined)}
           onClick={onTap}
@@ -87,6 +82,3 @@ export function DropDownField<V extends string | number>({
     </div>
   );
 }
-
-/** The style of the choices. */
-DropDownField.defaultTextStyle = KestoFonts.regular(17, { color: KestoColors.darkGrey }) as TextStyle;

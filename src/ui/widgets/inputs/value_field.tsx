@@ -15,8 +15,6 @@ import {
   useRef,
 } from 'react';
 
-import { KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import {
   type FocusNode,
   type InputFormatter,
@@ -49,7 +47,6 @@ export interface ValueFieldProps {
   readonly id?: string;
 }
 
-const INPUT_STYLE = KestoFonts.regular(17, { color: KestoColors.darkGrey });
 const NO_FORMATTERS: readonly InputFormatter[] = [];
 
 /** The app's text field. Autocorrection is off; every change calls `onFieldChanged`. */
@@ -112,7 +109,7 @@ export function ValueField({
           ref={ref}
           id={inputId}
           className="kesto-value-field__input"
-          style={{ ...INPUT_STYLE, textAlign }}
+          style={{ textAlign }}
           type={type}
           inputMode={inputType}
           enterKeyHint={inputAction}

@@ -3,6 +3,8 @@
 // asked, it polls the driver's-licence status while the page is veiled: a valid licence returns to
 // the owner route; a final verdict other than valid (or checks that keep failing) shows its own
 // outcome and the bottom view. The page completes with the verdict it saw.
+import '@/ui/screens/info/info_screen.css';
+
 import { type ReactNode, useEffect, useState } from 'react';
 import { BehaviorSubject, type Observable, of, take } from 'rxjs';
 
@@ -88,37 +90,9 @@ function InfoScreenView({ body, bottom, isStartTimer, request, ownerRoute }: Inf
   }, [nav, ownerRoute, verdict]);
 
   return (
-    <div
-      className="info-screen"
-      style={{
-        position: 'relative',
-        height: '100%',
-        background: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <main
-        aria-busy={polling}
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          paddingTop: 'env(safe-area-inset-top)',
-        }}
-      >
-        <div
-          style={{
-            margin: 'auto 0',
-            padding: '32px 0',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'stretch',
-          }}
-        >
-          {shownBody}
-        </div>
+    <div className="info-screen">
+      <main aria-busy={polling} className="info-main">
+        <div className="info-body">{shownBody}</div>
       </main>
       {!polling && <div className="info-bottom">{bottom}</div>}
       {polling && KestoWidgets.circularProgressIndicator({ bgColor: 'rgba(255, 255, 255, 0.54)' })}

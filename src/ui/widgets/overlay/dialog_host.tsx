@@ -18,8 +18,6 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 
-import { READABLE_BLUE } from '@/ui/constants/kesto_colors';
-import { KestoTextStyles } from '@/ui/constants/kesto_text_styles';
 import { AssetImage } from '@/ui/widgets/asset_image';
 
 /** Options of a dialog with free content. */
@@ -279,9 +277,6 @@ function keepFocusInside(event: KeyboardEvent<HTMLDivElement>) {
   }
 }
 
-// WARNING: the darker blue keeps the 22 px "OK" readable on white.
-const OK_STYLE = { ...KestoTextStyles.doneSubtitle, color: READABLE_BLUE };
-
 /** The message box: the logo, then the text centred, and one "OK" that closes it. */
 export function InfoDialog({ text, onOk }: { readonly text: string; readonly onOk: () => void }) {
   const titleId = useDialogTitleId();
@@ -289,12 +284,12 @@ export function InfoDialog({ text, onOk }: { readonly text: string; readonly onO
     <>
       <div className="kesto-dialog__content">
         <AssetImage path={LOGO_PATH} className="kesto-dialog__logo" width={200} height={56} />
-        <p id={titleId} className="kesto-dialog__text" style={KestoTextStyles.infoPopupStyle}>
+        <p id={titleId} className="kesto-dialog__text kesto-dialog__text--info">
           {text}
         </p>
       </div>
       <div className="kesto-dialog__actions">
-        <button type="button" className="kesto-dialog__button" style={OK_STYLE} onClick={onOk}>
+        <button type="button" className="kesto-dialog__button kesto-dialog__button--ok" onClick={onOk}>
           OK
         </button>
       </div>

@@ -46,6 +46,10 @@ export const ReadableColors = {
   grey: '#6B6B6B',
   /** Field check messages: 5.0:1 on `backgroundGrey`. */
   error: '#C62828',
+  /** The accent `orange` darkened, for delivery fees and other accent text: 4.6:1 on `backgroundGrey`. */
+  accent: '#A34B08',
+  /** `submitGreen` darkened, behind white captions (5.1:1; the palette's green reaches 3.1:1). */
+  green: '#3E7D0F',
 } as const;
 
 /** The readable blue (rgb(35, 111, 168)): small blue text on white or grey, and behind white captions. */
@@ -61,8 +65,8 @@ export const LiteralColors = {
   errorRed: '#F44336',
 } as const;
 
-/** A darker shade of `submitGreen` for white captions on green (5.1:1; the palette's green reaches 3.1:1). */
-export const READABLE_GREEN = '#3E7D0F';
+/** The readable green behind white captions. */
+export const READABLE_GREEN = ReadableColors.green;
 
 /** White and black, for the styles that name them. */
 export const WHITE = '#FFFFFF';

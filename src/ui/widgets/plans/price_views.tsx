@@ -3,14 +3,14 @@ import '@/ui/widgets/plans/plans.css';
 
 import type { ReactNode } from 'react';
 
-import { KestoColors } from '@/ui/constants/kesto_colors';
+import { KestoColors, ReadableColors } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { IntUtils } from '@/ui/widgets/extensions/int_utils';
 
 const CALCULATED_AT_CHECKOUT = 'Calculated at checkout';
 /** The accent orange, darkened for text on white and on the page's background grey. */
-export const ACCENT_TEXT = '#A34B08';
+export const ACCENT_TEXT = ReadableColors.accent;
 const WITH_INFO = new Set(['Buyout Price', 'Activation Payment']);
 
 /** "$1,234 / MONTHLY". */

@@ -6,6 +6,7 @@ import { type ReactNode, useCallback, useState } from 'react';
 
 import type { DealerShip } from '@/logic/models/dealer_ship';
 import { DealerShipInfoEntity } from '@/logic/models/dealer_ship_info_entity';
+import { ReadableColors } from '@/ui/constants/kesto_colors';
 import { assetUrl } from '@/ui/widgets/asset_image';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { useBanner } from '@/ui/widgets/overlay/banner_host';
@@ -22,7 +23,7 @@ import {
 import { shareOrCopy, shareText } from '@/ui/widgets/vehicle_cards/share_vehicle';
 
 /** The accent orange, darkened so that small text on white stays readable. */
-export const ACCENT_TEXT = '#B45309';
+export const ACCENT_TEXT = ReadableColors.accent;
 
 /** What a card reads of a list vehicle. */
 export interface ListVehicle extends CardVehicle {

@@ -91,6 +91,8 @@ const cases = [
 for (const dated of cases) {
   test(`estimate and request: ${dated.name}`, async ({ page }) => {
     const bodies = swapBodies(page);
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
     await estimate(page, dated.today, dated.contract);
     expect(await resultRows(page)).toEqual(dated.rows);
     await stepButton(page, 'GET STARTED').click();
@@ -105,6 +107,14 @@ for (const dated of cases) {
         `"previous_payment":589.0,"swap_request_date":"${dated.json.swap}",` +
         `"subtotal":${dated.json.subtotal},"final_total":630.23,"desired_vin":"${VEHICLE.vin}"}`,
     ]);
+    // The contact data lives in memory only: not in storage, the address, the history or the console.
+    const kept = await page.evaluate(() =>
+      JSON.stringify([{ ...localStorage }, { ...sessionStorage }, location.href, history.state]),
+    );
+    for (const personal of ['Reyes', 'ana.reyes@mail.example', '305-555-0199', '654321']) {
+      expect(kept).not.toContain(personal);
+      expect(consoleLines.filter((line) => line.includes(personal))).toEqual([]);
+    }
     await stepButton(page, 'OK').click();
     await expect(page.locator('[data-route="/swap_estimator"]')).toHaveCount(0);
     await expect(detailsPage(page).getByRole('button', { name: /SWAP INTO/ })).toBeVisible();

@@ -4,29 +4,25 @@
 import { InformationFormModel } from '@/logic/models/information_form_model';
 import { SnapshotStore } from '@/ui/widgets/state/snapshot_store';
 import {
-  emailValidationRegExp,
-  phoneValidationRegExp,
+  checkContactData,
+  contactDataMessages,
+  firstFailure,
+  maxContactCharacters,
   zipValidationRegExp,
 } from '@/ui/widgets/validator/text_checks';
 
 /** The ways of contact offered, in this order; the first is sent as "1", any other as "2". */
 export const contactMethod = ['by phone', 'by email'] as const;
 
-export const maxCharacters = 240;
+export const maxCharacters = maxContactCharacters;
 export const maxMessageLength = 1000;
 export const zipMaxCharacters = 5;
 
 export const informationFormMessages = {
-  firstNameEmpty: 'Please specify your first name.',
-  lastNameEmpty: 'Please specify your last name.',
-  emailEmpty: 'Please specify email.',
-  email: 'Wrong email.',
-  phoneEmpty: 'Please specify your phone number.',
-  phone: 'Wrong phone number.',
+  ...contactDataMessages,
   zipEmpty: 'Please specify your ZIP Code.',
   zip: 'Wrong ZIP Code.',
   contactEmpty: 'Please specify prefered method of contact.',
-  tooLong: `${maxCharacters} characters max.`,
   messageLong: `${maxMessageLength} characters max.`,
   tooLongZip: `${zipMaxCharacters} characters max.`,
 } as const;
@@ -64,31 +60,13 @@ const EMPTY: InformationFormValues = {
   method: null,
 };
 
-function firstFailure(...checks: readonly (string | false)[]): string | undefined {
-  return checks.find((check): check is string => check !== false);
-}
-
 /** Checks every field at once, in the form's order. */
 export function checkInformationForm(values: InformationFormValues): InformationFormErrors {
   const m = informationFormMessages;
-  const firstName = values.firstName.trim();
-  const lastName = values.lastName.trim();
-  const email = values.email.trim();
-  const phone = values.phone.trim();
   const zip = values.zip.trim();
   const message = values.message.trim();
   const errors: InformationFormErrors = {
-    firstName: firstFailure(
-      firstName === '' && m.firstNameEmpty,
-      firstName.length > maxCharacters && m.tooLong,
-    ),
-    lastName: firstFailure(lastName === '' && m.lastNameEmpty, lastName.length > maxCharacters && m.tooLong),
-    email: firstFailure(
-      email === '' && m.emailEmpty,
-      !emailValidationRegExp.test(email) && m.email,
-      email.length > maxCharacters && m.tooLong,
-    ),
-    phone: firstFailure(phone === '' && m.phoneEmpty, !phoneValidationRegExp.test(phone) && m.phone),
+    ...checkContactData(values),
     zip: firstFailure(
       zip === '' && m.zipEmpty,
       zip.length > zipMaxCharacters && m.tooLongZip,

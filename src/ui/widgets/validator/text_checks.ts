@@ -11,3 +11,55 @@ export const phoneValidationRegExp = /^(\([0-9]{3}\) |[0-9]{3}-)[0-9]{3}-[0-9]{4
 
 /** A US ZIP code: exactly five digits. */
 export const zipValidationRegExp = /^[0-9]{5}$/;
+
+/** The longest name or e-mail address the message forms take. */
+export const maxContactCharacters = 240;
+
+/** The messages of the contact data that the message forms share. */
+export const contactDataMessages = {
+  firstNameEmpty: 'Please specify your first name.',
+  lastNameEmpty: 'Please specify your last name.',
+  emailEmpty: 'Please specify email.',
+  email: 'Wrong email.',
+  phoneEmpty: 'Please specify your phone number.',
+  phone: 'Wrong phone number.',
+  tooLong: `${maxContactCharacters} characters max.`,
+} as const;
+
+/** The message of the first check that fails (each check is a message or `false`). */
+export function firstFailure(...checks: readonly (string | false)[]): string | undefined {
+  return checks.find((check): check is string => check !== false);
+}
+
+/** The contact data of a message form: names, e-mail address and phone number, as typed. */
+export interface ContactData {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string;
+  readonly phone: string;
+}
+
+/** Each contact field's first failing check (texts trimmed first), in the forms' order. */
+export function checkContactData(values: ContactData): Record<keyof ContactData, string | undefined> {
+  const m = contactDataMessages;
+  const firstName = values.firstName.trim();
+  const lastName = values.lastName.trim();
+  const email = values.email.trim();
+  const phone = values.phone.trim();
+  return {
+    firstName: firstFailure(
+      firstName === '' && m.firstNameEmpty,
+      firstName.length > maxContactCharacters && m.tooLong,
+    ),
+    lastName: firstFailure(
+      lastName === '' && m.lastNameEmpty,
+      lastName.length > maxContactCharacters && m.tooLong,
+    ),
+    email: firstFailure(
+      email === '' && m.emailEmpty,
+      !emailValidationRegExp.test(email) && m.email,
+      email.length > maxContactCharacters && m.tooLong,
+    ),
+    phone: firstFailure(phone === '' && m.phoneEmpty, !phoneValidationRegExp.test(phone) && m.phone),
+  };
+}

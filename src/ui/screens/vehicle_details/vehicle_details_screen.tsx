@@ -78,17 +78,15 @@ function open(navigator: Navigator, push: RoutePush): void {
   void pushRoute(navigator, push);
 }
 
-function SubscriptionRows({
-  vehicle,
-  snapshot,
-  figures,
-  controller,
-}: {
-  vehicle: VehicleExtendedModel;
-  snapshot: VehicleDetailsSnapshot;
-  figures: PlanFigures;
-  controller: VehicleDetailsController;
-}): ReactNode {
+/** What each layout's rows are built from. */
+interface LayoutRowsProps {
+  readonly vehicle: VehicleExtendedModel;
+  readonly snapshot: VehicleDetailsSnapshot;
+  readonly figures: PlanFigures;
+  readonly controller: VehicleDetailsController;
+}
+
+function SubscriptionRows({ vehicle, snapshot, figures, controller }: LayoutRowsProps): ReactNode {
   const navigator = useNavigator();
   const { showInfoDialog } = useDialogs();
   const plans = snapshot.family === SubscriptionType.monthly ? subscriptionPlans : subscriptionToOwnPlans;
@@ -140,17 +138,7 @@ function Question({ text }: { text: string }): ReactNode {
   return <p className="vd-question">{text}</p>;
 }
 
-function BuyRows({
-  vehicle,
-  snapshot,
-  figures,
-  controller,
-}: {
-  vehicle: VehicleExtendedModel;
-  snapshot: VehicleDetailsSnapshot;
-  figures: PlanFigures;
-  controller: VehicleDetailsController;
-}): ReactNode {
+function BuyRows({ vehicle, snapshot, figures, controller }: LayoutRowsProps): ReactNode {
   const navigator = useNavigator();
   const price = vehicle.price ?? 0;
   const loan = figures.loan;

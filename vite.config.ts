@@ -53,6 +53,8 @@ export default defineConfig(({ mode, command }) => {
     build: {
       outDir: 'dist',
       target: 'es2022',
+      // Fonts stay files: inlined, their bytes would travel with every style sheet that names them.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
       rolldownOptions: {
         // @ionic/core declares no sideEffects; let unused components drop out.
         treeshake: { moduleSideEffects: (id: string) => !/@ionic\/core\/components\//.test(id) },

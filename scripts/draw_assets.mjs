@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
+import UPNG from 'upng-js';
 
 import { readPalette } from './palette.mjs';
 import { montserratFiles } from './woff_fonts.mjs';
@@ -586,22 +587,43 @@ const singles = {
   'favicon.png': [64, 64, svg(64, 64, mark(0, 0, 64, C.lightBlue, C.white))],
 };
 
+/**
+ * The pictures drawn across the whole screen: smooth gradients and flat shapes, which look the
+ * same in 256 colours at about half the file size. Every other image keeps all its colours.
+ */
+const PALETTE_PICTURES = new Set([
+  'assets/splash/splash.png',
+  'assets/enter_screen/background/background.png',
+  'assets/enter_screen/blur/blur.png',
+  'assets/enter_screen/top_blur/top_blur.png',
+]);
+
+/** Re-encodes a PNG with the smallest filters and compression (and 256 colours if asked). */
+function compact(png, palette) {
+  const image = UPNG.decode(png);
+  const [rgba] = UPNG.toRGBA8(image);
+  return Buffer.from(UPNG.encode([rgba], image.width, image.height, palette ? 256 : 0));
+}
+
 // Only the bundled typeface: a missing glyph shows as a gap rather than in another font.
 const fontFiles = montserratFiles();
-const render = (source, width) =>
-  new Resvg(source, {
-    fitTo: { mode: 'width', value: width },
-    font: { loadSystemFonts: false, fontFiles, defaultFontFamily: FONT },
-  })
-    .render()
-    .asPng();
+const render = (source, width, palette = false) =>
+  compact(
+    new Resvg(source, {
+      fitTo: { mode: 'width', value: width },
+      font: { loadSystemFonts: false, fontFiles, defaultFontFamily: FONT },
+    })
+      .render()
+      .asPng(),
+    palette,
+  );
 
 let files = 0;
 try {
   for (const [path, [width, , source]] of Object.entries(images)) {
     for (const [scale, file] of outPaths(path)) {
       mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, render(source, width * scale));
+      writeFileSync(file, render(source, width * scale, PALETTE_PICTURES.has(path)));
       files += 1;
     }
   }

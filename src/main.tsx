@@ -3,7 +3,7 @@
 // The store's opening is not awaited: every read of `AppSharedPreferences` waits for the opening
 // itself, and the splash's 1,500 ms lie between the two anyway.
 import { Network } from '@capacitor/network';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { KestoSubApp, setupKestoIonic } from '@/app';
@@ -19,8 +19,13 @@ void Network.getStatus().catch(() => {});
 const bloc = new BLoC();
 
 // Failures that a page or tab catches are logged by their kind and message only.
-createRoot(document.getElementById('root')!, { onCaughtError: leaveCaughtErrorsToBoundaries }).render(
-  <StrictMode>
-    <KestoSubApp bloc={bloc} />
-  </StrictMode>,
-);
+// The first render is a transition, so React renders it in slices between which the browser
+// stays responsive, instead of in one long task on a slow phone.
+const root = createRoot(document.getElementById('root')!, { onCaughtError: leaveCaughtErrorsToBoundaries });
+startTransition(() => {
+  root.render(
+    <StrictMode>
+      <KestoSubApp bloc={bloc} />
+    </StrictMode>,
+  );
+});

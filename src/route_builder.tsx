@@ -4,7 +4,11 @@
 // route's arguments as `RouteArgsMap` types them and hands them to its page as props.
 import { type ReactNode, use, useEffect } from 'react';
 
-import { preloadEnterScreenPictures } from '@/ui/screens/enter_screen/enter_screen_pictures';
+import { EnterScreen } from '@/ui/screens/enter_screen/enter_screen';
+import {
+  preloadEnterScreenFont,
+  preloadEnterScreenPictures,
+} from '@/ui/screens/enter_screen/enter_screen_pictures';
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
 import { FadeRoute, FullScreenDialogRoute, PageRoute } from '@/ui/widgets/navigation/fade_route';
 import type { RouteArgsMap, RouteName } from '@/ui/widgets/navigation/route_map';
@@ -37,10 +41,6 @@ function lazyPage<M, P = object>(
   return Object.assign(Page, { preload });
 }
 
-const EnterScreen = lazyPage(
-  () => import('@/ui/screens/enter_screen/enter_screen'),
-  (m) => <m.EnterScreen />,
-);
 const HomeShell = lazyPage(
   () => import('@/ui/screens/main_navigation_overlay/main_navigation_overlay'),
   (m) => <m.MainNavigationOverlay tabs={homeTabs} />,
@@ -133,22 +133,28 @@ const homeTabs = {
 };
 
 /**
- * Runs `task` once the page has painted its first frames (its pictures included) and the main
- * thread is idle, or after 200 ms where idle callbacks are missing: what it fetches then never
- * competes with what the page shows first.
+ * Runs `task` when the main thread is next idle (at most 500 ms from now), or after 200 ms where
+ * idle callbacks are missing; returns what cancels it.
+ */
+function whenIdle(task: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(task, { timeout: 500 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 200);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Runs `task` once the page has painted its first frames and the main thread is idle: what it
+ * fetches then never competes with what the page shows first.
  */
 function useWhenIdle(task: () => void): void {
   useEffect(() => {
     let cancel = (): void => {};
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
-        if (typeof window.requestIdleCallback === 'function') {
-          const handle = window.requestIdleCallback(task, { timeout: 500 });
-          cancel = () => window.cancelIdleCallback(handle);
-        } else {
-          const timer = setTimeout(task, 200);
-          cancel = () => clearTimeout(timer);
-        }
+        cancel = whenIdle(task);
       });
     });
     return () => {
@@ -167,12 +173,12 @@ function preloadAll(pages: readonly LazyPage<never>[]): void {
 }
 
 /**
- * While the splash is up: fetches the enter screen's code and pictures, and nothing else, so the
- * first screen after the splash is there in time on a slow network.
+ * While the splash is up: fetches the enter screen's code, pictures and lettering, and nothing
+ * else, so the first screen after the splash is there in time on a slow network.
  */
 function prefetchEnterScreen(): void {
   preloadEnterScreenPictures();
-  preloadAll([EnterScreen]);
+  preloadEnterScreenFont();
 }
 
 function PrefetchEnterScreen(): null {
@@ -181,9 +187,10 @@ function PrefetchEnterScreen(): null {
 }
 
 /**
- * Once the enter screen shows: fetches the code of the home shell with its tabs and of the filters,
- * sort, vehicle details and dealership pages the list opens, so they open without a wait, and a connection lost later does not
- * leave a tab or those pages unloaded (they show their own offline state).
+ * Once the enter screen's pictures are on screen: fetches the code of the home shell with its tabs
+ * and of the filters, sort, vehicle details and dealership pages the list opens, so they open
+ * without a wait, and a connection lost later does not leave a tab or those pages unloaded (they
+ * show their own offline state). Not before: on a slow network it would hold the pictures back.
  */
 function prefetchShell(): void {
   preloadAll([
@@ -201,9 +208,8 @@ function prefetchShell(): void {
   ]);
 }
 
-function PrefetchShell(): null {
-  useWhenIdle(prefetchShell);
-  return null;
+function prefetchShellWhenIdle(): void {
+  whenIdle(prefetchShell);
 }
 
 /** The notifier of a list opened by name without one. */
@@ -220,13 +226,7 @@ const ROUTES: RouteTable = {
         <PrefetchEnterScreen />
       </>
     )),
-  '/enter_screen': () =>
-    FadeRoute(() => (
-      <>
-        <EnterScreen />
-        <PrefetchShell />
-      </>
-    )),
+  '/enter_screen': () => FadeRoute(() => <EnterScreen onShown={prefetchShellWhenIdle} />),
   '/vehicle_list': (args) => FadeRoute(() => <VehicleListTab notifier={args?.notifier ?? routeNotifier} />),
   '/vehicle_sell': () => FadeRoute(() => <SellStartPage />),
   '/vehicle_sell_form': () => FadeRoute(() => <SellFormPage />),

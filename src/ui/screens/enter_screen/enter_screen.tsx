@@ -3,19 +3,28 @@
 import '@/ui/screens/enter_screen/enter_screen.css';
 
 import { IonPage } from '@ionic/react';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { config } from '@/config';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
-import { ENTER_SCREEN_PICTURES as PICTURES } from '@/ui/screens/enter_screen/enter_screen_pictures';
+import {
+  ENTER_SCREEN_PICTURES as PICTURES,
+  whenPicturesShown,
+} from '@/ui/screens/enter_screen/enter_screen_pictures';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { usePositionService } from '@/ui/widgets/device/use_position_service';
 import { openInApp } from '@/ui/widgets/link_launcher';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
 
-export function EnterScreen(): ReactNode {
+export interface EnterScreenProps {
+  /** Called once the page's pictures are on screen: what is fetched then cannot delay them. */
+  readonly onShown?: () => void;
+}
+
+export function EnterScreen({ onShown }: EnterScreenProps): ReactNode {
   const nav = useNavigator();
   const [answered, setAnswered] = useState(false);
+  const body = useRef<HTMLElement>(null);
 
   const positions = usePositionService();
 
@@ -29,9 +38,21 @@ export function EnterScreen(): ReactNode {
     };
   }, [positions]);
 
+  useEffect(() => {
+    const page = body.current;
+    if (!onShown || !page) return;
+    let live = true;
+    void whenPicturesShown(page).then(() => {
+      if (live) onShown();
+    });
+    return () => {
+      live = false;
+    };
+  }, [onShown]);
+
   return (
     <IonPage className="enter-screen">
-      <main className="enter-screen__body" inert={!answered}>
+      <main ref={body} className="enter-screen__body" inert={!answered}>
         {/* The first pictures after the splash, which has started loading them: never lazy. */}
         <AssetImage {...PICTURES.background} className="enter-screen__cover" priority />
         <AssetImage {...PICTURES.blur} className="enter-screen__cover" priority />

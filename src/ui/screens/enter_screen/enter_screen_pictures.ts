@@ -1,4 +1,4 @@
-// The pictures of the enter screen, which the splash starts loading while it is up: the enter
+// The pictures (and the button lettering) of the enter screen, which the splash starts loading while it is up: the enter
 // screen is the first thing after it, and its pictures are its largest paint.
 import { type AssetFit, preloadAsset } from '@/ui/widgets/asset_image';
 
@@ -16,4 +16,79 @@ export const ENTER_SCREEN_PICTURES = {
 /** Starts loading every picture of the enter screen at high priority. */
 export function preloadEnterScreenPictures(): void {
   for (const { path, fit } of Object.values(ENTER_SCREEN_PICTURES)) preloadAsset(path, fit);
+}
+
+/**
+ * Starts loading the buttons' lettering (Montserrat SemiBold) with the pictures: left to the
+ * buttons, it would be fetched only once they are laid out, after everything else.
+ */
+export function preloadEnterScreenFont(): void {
+  document.fonts.load('600 16px Montserrat').catch(() => {
+    // The buttons then show the fallback font.
+  });
+}
+
+/** Waits this long at most for the pictures before telling that the screen is shown. */
+const SHOWN_DEADLINE_MS = 3000;
+
+/** The animations that bring `element` in: its own and its containers', that come to an end. */
+function entranceAnimations(element: HTMLElement): Animation[] {
+  const animations: Animation[] = [];
+  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+    for (const animation of node.getAnimations()) {
+      if (animation.effect?.getComputedTiming().endTime !== Infinity) animations.push(animation);
+    }
+  }
+  return animations;
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+/**
+ * Resolves once the browser reports its largest paint so far inside `page`; null where the
+ * browser makes no such reports.
+ */
+function largestPaintIn(page: HTMLElement): Promise<void> | null {
+  if (!PerformanceObserver.supportedEntryTypes.includes('largest-contentful-paint')) return null;
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      const inPage = list
+        .getEntries()
+        .some((entry) => page.contains((entry as LargestContentfulPaint).element ?? null));
+      if (inPage) {
+        observer.disconnect();
+        resolve();
+      }
+    });
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+}
+
+/**
+ * Resolves once the pictures in `page` are on screen: decoded (or failed), the page's entrance
+ * ended and, where the browser tells, its largest paint drawn; or after a few seconds if one of
+ * them never comes.
+ */
+export async function whenPicturesShown(page: HTMLElement): Promise<void> {
+  const deadline = new Promise<void>((resolve) => setTimeout(resolve, SHOWN_DEADLINE_MS));
+  // The entrance starts once the page is in place, after the page's own effects.
+  await nextFrame();
+  const decodedAndIn = Promise.all([
+    ...[...page.querySelectorAll('img')].map((img) =>
+      img.decode().catch(() => {
+        // A picture that cannot be shown does not hold the screen back.
+      }),
+    ),
+    ...entranceAnimations(page).map((animation) =>
+      animation.finished.catch(() => {
+        // Cancelled: the page is in place or gone.
+      }),
+    ),
+  ]);
+  const painted = largestPaintIn(page);
+  await Promise.race([Promise.all([decodedAndIn, painted]), deadline]);
+  // A frame after the one that drew them.
+  await nextFrame();
 }

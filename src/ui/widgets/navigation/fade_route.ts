@@ -32,7 +32,9 @@ const DURATION_MS = 300;
 function keyframes(transition: RouteTransition): Keyframe[] {
   switch (transition) {
     case 'fade':
-      return [{ opacity: 0 }, { opacity: 1 }];
+      // WARNING: from 0.01, not 0. The browser counts a page that starts fully transparent as not
+      // drawn until something repaints it after the fade, so its paint timing would come late.
+      return [{ opacity: 0.01 }, { opacity: 1 }];
     case 'fullScreenDialog':
       return [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }];
     case 'page':

@@ -16,6 +16,7 @@ import {
   setPositionAccess,
   storedPosition,
   TEST_POSITION,
+  waitForShellCode,
 } from './support';
 
 const PORTAL_URL = process.env.VITE_ACCOUNT_PORTAL_URL ?? 'https://account.kestosubscription.example/login';
@@ -87,6 +88,8 @@ test.describe('launch', () => {
   test('shows "No internet connection." once when the list loads offline', async ({ page, context }) => {
     await countConnectivityChecks(page);
     await openEnterScreen(page);
+    // Once that code is in, the shell opens offline too.
+    await waitForShellCode(page);
     await goOffline(context);
     await enterScreenButtons(page).browseInventory.click();
 

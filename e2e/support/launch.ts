@@ -40,6 +40,32 @@ export async function openEnterScreen(page: Page, access: PositionAccess = 'refu
   await expect(page.locator('[data-route="/enter_screen"] .kesto-progress-veil')).toHaveCount(0);
 }
 
+/**
+ * Waits until the enter screen has fetched the home shell's code on its own, as it does once its
+ * pictures are drawn: the list's code is in and no further script came for a moment.
+ */
+export async function waitForShellCode(page: Page): Promise<void> {
+  const scripts = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => /\.js$/.test(name)),
+    );
+  let seen = -1;
+  await expect
+    .poll(
+      async () => {
+        const names = await scripts();
+        const settled = names.some((name) => /\/vehicle_list-[^/]+\.js$/.test(name)) && names.length === seen;
+        seen = names.length;
+        return settled;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+}
+
 /** Opens the app and taps "BROWSE INVENTORY": the home shell with its "Vehicles" tab is shown. */
 export async function launchToHome(page: Page, access: PositionAccess = 'refused'): Promise<void> {
   await openEnterScreen(page, access);

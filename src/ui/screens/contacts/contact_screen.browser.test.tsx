@@ -15,7 +15,10 @@ const launcher = vi.hoisted(() => ({
   openExternal: vi.fn(async (_url: string) => true),
   openMapSearch: vi.fn(async (_address: string) => true),
 }));
-vi.mock('@/ui/widgets/link_launcher', () => launcher);
+vi.mock('@/ui/widgets/link_launcher', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  ...launcher,
+}));
 
 afterEach(() => {
   launcher.openExternal.mockClear();

@@ -9,7 +9,10 @@ import type { RouteStack } from '@/ui/widgets/navigation/app_navigator';
 import { renderScreen } from '../../../../test_support/screen_kit';
 
 const launcher = vi.hoisted(() => ({ openExternal: vi.fn(async (_url: string) => true) }));
-vi.mock('@/ui/widgets/link_launcher', () => launcher);
+vi.mock('@/ui/widgets/link_launcher', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  ...launcher,
+}));
 
 afterEach(() => {
   vi.restoreAllMocks();

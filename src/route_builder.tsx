@@ -191,6 +191,7 @@ function PrefetchEnterScreen(): null {
  * and of the filters, sort, vehicle details and dealership pages the list opens, so they open
  * without a wait, and a connection lost later does not leave a tab or those pages unloaded (they
  * show their own offline state). Not before: on a slow network it would hold the pictures back.
+ * The home shell asks too, in case it was opened first; what is loaded once stays loaded.
  */
 function prefetchShell(): void {
   preloadAll([
@@ -212,6 +213,12 @@ function prefetchShellWhenIdle(): void {
   whenIdle(prefetchShell);
 }
 
+/** For a tap on "BROWSE INVENTORY" before the enter screen's pictures were drawn. */
+function PrefetchShell(): null {
+  useWhenIdle(prefetchShell);
+  return null;
+}
+
 /** The notifier of a list opened by name without one. */
 const routeNotifier = new VehicleListNotifier();
 
@@ -231,7 +238,13 @@ const ROUTES: RouteTable = {
   '/vehicle_sell': () => FadeRoute(() => <SellStartPage />),
   '/vehicle_sell_form': () => FadeRoute(() => <SellFormPage />),
   '/vehicle_sell_success': (args) => PageRoute(() => <SellInfoPage {...args} />),
-  '/main_nav_overlay': () => FadeRoute(() => <HomeShell />),
+  '/main_nav_overlay': () =>
+    FadeRoute(() => (
+      <>
+        <HomeShell />
+        <PrefetchShell />
+      </>
+    )),
   '/filters': (args) => PageRoute(() => <FiltersPage {...args} />),
   '/sort': (args) => FadeRoute(() => <SortPage {...args} />),
   '/info': (args) => PageRoute(() => <InfoPage {...args} />),

@@ -6,16 +6,14 @@ import { whenPicturesShown } from '@/ui/screens/enter_screen/enter_screen_pictur
 const PIXEL =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
-/** A page with one picture inside a container, as the navigator mounts a route. */
-function mountPage(): { container: HTMLElement; page: HTMLElement } {
-  const container = document.createElement('div');
+/** A page with one picture. */
+function mountPage(): { page: HTMLElement } {
   const page = document.createElement('main');
   const picture = document.createElement('img');
   picture.src = PIXEL;
   page.append(picture);
-  container.append(page);
-  document.body.append(container);
-  return { container, page };
+  document.body.append(page);
+  return { page };
 }
 
 /** Whether `shown` has resolved so far. */
@@ -34,19 +32,20 @@ afterEach(() => {
 });
 
 describe('whenPicturesShown', () => {
-  it('waits for the entrance of the page to end, as the navigator plays it on the container', async () => {
-    // Without paint reports, the decoded pictures and the entrance decide.
+  it('waits until the pictures are decoded', async () => {
+    // Without paint reports, the decoded pictures decide.
     vi.spyOn(PerformanceObserver, 'supportedEntryTypes', 'get').mockReturnValue([]);
-    const { container, page } = mountPage();
+    let decode = (): void => {};
+    vi.spyOn(HTMLImageElement.prototype, 'decode').mockReturnValue(
+      new Promise<void>((resolve) => (decode = resolve)),
+    );
+    const { page } = mountPage();
     const shown = whenPicturesShown(page);
     const state = track(shown);
-    // The entrance starts after the page's own effects, in the next frame.
-    const entrance = container.animate([{ opacity: 0.01 }, { opacity: 1 }], { duration: 10_000 });
-    await page.querySelector('img')!.decode();
     await new Promise((resolve) => setTimeout(resolve, 200));
 
     expect(state.shown).toBe(false);
-    entrance.finish();
+    decode();
     await expect(shown).resolves.toBeUndefined();
   });
 

@@ -31,17 +31,6 @@ export function preloadEnterScreenFont(): void {
 /** Waits this long at most for the pictures before telling that the screen is shown. */
 const SHOWN_DEADLINE_MS = 3000;
 
-/** The animations that bring `element` in: its own and its containers', that come to an end. */
-function entranceAnimations(element: HTMLElement): Animation[] {
-  const animations: Animation[] = [];
-  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
-    for (const animation of node.getAnimations()) {
-      if (animation.effect?.getComputedTiming().endTime !== Infinity) animations.push(animation);
-    }
-  }
-  return animations;
-}
-
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
@@ -63,32 +52,24 @@ function largestPaintIn(page: HTMLElement): Promise<void> | null {
       }
     });
     observer.observe({ type: 'largest-contentful-paint', buffered: true });
+    setTimeout(() => observer.disconnect(), SHOWN_DEADLINE_MS);
   });
 }
 
 /**
- * Resolves once the pictures in `page` are on screen: decoded (or failed), the page's entrance
- * ended and, where the browser tells, its largest paint drawn; or after a few seconds if one of
- * them never comes.
+ * Resolves once the pictures in `page` are on screen: decoded (or failed) and, where the browser
+ * tells, its largest paint drawn; or after a few seconds if one of them never comes.
  */
 export async function whenPicturesShown(page: HTMLElement): Promise<void> {
   const deadline = new Promise<void>((resolve) => setTimeout(resolve, SHOWN_DEADLINE_MS));
-  // The entrance starts once the page is in place, after the page's own effects.
-  await nextFrame();
-  const decodedAndIn = Promise.all([
-    ...[...page.querySelectorAll('img')].map((img) =>
+  const decoded = Promise.all(
+    [...page.querySelectorAll('img')].map((img) =>
       img.decode().catch(() => {
         // A picture that cannot be shown does not hold the screen back.
       }),
     ),
-    ...entranceAnimations(page).map((animation) =>
-      animation.finished.catch(() => {
-        // Cancelled: the page is in place or gone.
-      }),
-    ),
-  ]);
-  const painted = largestPaintIn(page);
-  await Promise.race([Promise.all([decodedAndIn, painted]), deadline]);
+  );
+  await Promise.race([Promise.all([decoded, largestPaintIn(page)]), deadline]);
   // A frame after the one that drew them.
   await nextFrame();
 }

@@ -16,6 +16,35 @@ const FEATURES = readdirSync(new URL('./src/ui/screens', import.meta.url), { wit
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
+// Relative paths that leave src (the sample backend, test_support) have no alias.
+const ALIAS_ONLY = {
+  regex: '^\\.\\.?/(?!(\\.\\./)*(sample-backend|test_support)/)',
+  message: 'import through the "@/" alias (node scripts/alias_imports.mjs rewrites them)',
+};
+
+// `@ionic/react` keeps all its components in one module, which the app root loads first: every
+// component imported from it lands in the first chunk, however late its screen opens. Only what
+// the root and the navigator need comes from there (and the page lifecycle hooks, which bring no
+// component); Ionic components come one by one from ui/widgets/ionic.
+const IONIC_REACT_ROOT_ONLY = {
+  name: '@ionic/react',
+  allowImportNames: [
+    'IonApp',
+    'IonPage',
+    'setupIonicReact',
+    'getConfig',
+    'isPlatform',
+    'DefaultIonLifeCycleContext',
+    'IonLifeCycleContext',
+    'useIonViewWillEnter',
+    'useIonViewDidEnter',
+    'useIonViewWillLeave',
+    'useIonViewDidLeave',
+  ],
+  message:
+    'Ionic components imported from there land in the first chunk: import each from @/ui/widgets/ionic/<name> (a wrapper made with ionicElement)',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -90,19 +119,13 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              // Relative paths that leave src (the sample backend, test_support) have no alias.
-              regex: '^\\.\\.?/(?!(\\.\\./)*(sample-backend|test_support)/)',
-              message: 'import through the "@/" alias (node scripts/alias_imports.mjs rewrites them)',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [IONIC_REACT_ROOT_ONLY], patterns: [ALIAS_ONLY] }],
     },
+  },
+  {
+    // Tests may drive Ionic React as they like: none of it reaches the app's chunks.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [ALIAS_ONLY] }] },
   },
   {
     files: ['src/logic/**/*.{ts,tsx}'],
@@ -111,10 +134,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            {
-              regex: '^\\.\\.?/(?!(\\.\\./)*(sample-backend|test_support)/)',
-              message: 'import through the "@/" alias (node scripts/alias_imports.mjs rewrites them)',
-            },
+            ALIAS_ONLY,
             {
               regex: '^(react|react-dom|@ionic/react)(/.*)?$',
               message: 'logic is plain TypeScript: no React, no Ionic React',

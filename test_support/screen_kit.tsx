@@ -10,6 +10,7 @@ import { inject, onTestFinished } from 'vitest';
 import { BLoC, type BLoCDependencies } from '@/logic/bloc/bloc';
 import type { FetchFunction, NetworkEnvironment } from '@/logic/repositories/network_repository';
 import { buildRoute } from '@/route_builder';
+import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { BlocProvider } from '@/ui/widgets/bloc_provider';
 import {
   AppNavigator,
@@ -124,6 +125,9 @@ export interface ScreenKit {
 export async function renderScreen(options: ScreenKitOptions = {}): Promise<ScreenKit> {
   // Pages come in at once, so a check never meets a page halfway through its entrance.
   setupIonicReact({ animated: false });
+  // WARNING: a view that suspends inside Testing Library's render never resumes: the app bar's
+  // code, which the app loads with the first app bar, is loaded before.
+  await KestoWidgets.preloadAppBar();
   const sent: SentRequest[] = [];
   const hub = new BLoC({ ...options.hub, network: sampleBackendNetwork(options.network, sent) });
   const initialRoute = options.initialRoute ?? '/';

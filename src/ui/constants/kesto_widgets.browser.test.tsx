@@ -127,6 +127,7 @@ describe('date picker', () => {
 describe('accessibility', () => {
   it('leaves axe nothing critical or serious on a page built from the shared views', async () => {
     const state = new TextController('');
+    await KestoWidgets.preloadAppBar();
     const { container } = render(
       <main>
         {KestoWidgets.appBar('Vehicle Details', {

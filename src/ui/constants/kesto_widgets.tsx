@@ -3,15 +3,16 @@
 // full-screen progress veil and the drop-down field builder. None keeps state of its own.
 import '@/ui/constants/kesto_widgets.css';
 
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { type CSSProperties, type ReactElement, type ReactNode } from 'react';
 
+import type { KestoAppBarProps } from '@/ui/constants/kesto_app_bar';
 import type { CalendarDialog as CalendarDialogView } from '@/ui/constants/kesto_calendar';
 import { KestoColors, WHITE } from '@/ui/constants/kesto_colors';
 import { type ChoiceItem } from '@/ui/local_values/local_values';
 import { assetUrl } from '@/ui/widgets/asset_image';
 import { dismissKeyboard } from '@/ui/widgets/inputs/dismiss_keyboard';
 import { DropDownField } from '@/ui/widgets/inputs/drop_down_field';
+import { lazyModule, useLazyModule } from '@/ui/widgets/lazy_module';
 import { type Dialogs, InfoDialog } from '@/ui/widgets/overlay/dialog_host';
 import { type TextController } from '@/ui/widgets/validator/validator_field';
 
@@ -91,6 +92,18 @@ export async function showCalendar(
     { dismissible: true },
   );
   callback(picked);
+}
+
+// ---------------------------------------------------------------------------------------------
+// App bar
+
+// WARNING: loaded on first use, not imported: the enter screen loads this module for its progress
+// veil, and Ionic's header and toolbar would otherwise come with it.
+const appBarView = lazyModule(() => import('@/ui/constants/kesto_app_bar'));
+
+function AppBar(props: KestoAppBarProps): ReactNode {
+  const { KestoAppBar } = useLazyModule(appBarView);
+  return <KestoAppBar {...props} />;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -206,19 +219,18 @@ export class KestoWidgets {
 
   static showCalendar = showCalendar;
 
-  /** The standard app bar: white and flat, the title centred in `navbar` style (a readable blue), icons in `lightBlue`. */
+  /**
+   * The standard app bar: white and flat, the title centred in `navbar` style (a readable blue),
+   * icons in `lightBlue`. The first app bar shown loads the bar's code unless `preloadAppBar` has
+   * (its screen waits for it once, under its `Suspense`); every later one shows at once.
+   */
   static appBar(title: string, { leading }: { leading?: ReactNode } = {}): ReactElement {
-    return (
-      <IonHeader className="kesto-app-bar ion-no-border">
-        <IonToolbar>
-          {leading !== undefined && <IonButtons slot="start">{leading}</IonButtons>}
-          <IonTitle className="kesto-app-bar__title">{title}</IonTitle>
-          {leading !== undefined && (
-            <IonButtons slot="end" aria-hidden="true" className="kesto-app-bar__balance" />
-          )}
-        </IonToolbar>
-      </IonHeader>
-    );
+    return <AppBar title={title} leading={leading} />;
+  }
+
+  /** Loads the app bar's code ahead of the first app bar; resolves once it has loaded. */
+  static async preloadAppBar(): Promise<void> {
+    await appBarView.preload();
   }
 
   /** A screen-sized button "Something went wrong.\nTap to reload."; a tap runs `action`. */

@@ -4,7 +4,6 @@
 // view puts the header, the rows and the paging guard together.
 import '@/ui/screens/vehicle_list/vehicle_list.css';
 
-import { IonContent } from '@ionic/react';
 import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
@@ -24,6 +23,7 @@ import { LIST_TYPE } from '@/ui/screens/vehicle_list/vehicle_list_query';
 import { buildRows, EMPTY_TEXT, VehicleRows } from '@/ui/screens/vehicle_list/vehicle_rows';
 import { useBaseState } from '@/ui/widgets/base_state';
 import { usePositionService } from '@/ui/widgets/device/use_position_service';
+import { IonContent } from '@/ui/widgets/ionic/ion_content';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
 import { useStream } from '@/ui/widgets/use_stream';

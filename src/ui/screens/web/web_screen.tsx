@@ -7,11 +7,17 @@ import '@/ui/screens/web/web_screen.css';
 import { Browser } from '@capacitor/browser';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { Network } from '@capacitor/network';
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { IonButton } from '@/ui/widgets/ionic/ion_button';
+import { IonButtons } from '@/ui/widgets/ionic/ion_buttons';
+import { IonContent } from '@/ui/widgets/ionic/ion_content';
+import { IonHeader } from '@/ui/widgets/ionic/ion_header';
 import { IonIcon } from '@/ui/widgets/ionic/ion_icon';
+import { IonTitle } from '@/ui/widgets/ionic/ion_title';
+import { IonToolbar } from '@/ui/widgets/ionic/ion_toolbar';
 import { isWebPage } from '@/ui/widgets/link_launcher';
 import { type Navigator, useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import type { WebScreenArgs } from '@/ui/widgets/navigation/route_map';

@@ -3,12 +3,12 @@
 // returns a new element from its arguments and keeps no state.
 import '@/ui/widgets/wizard/wizard.css';
 
-import { IonRippleEffect } from '@ionic/react';
 import { type CSSProperties, type HTMLAttributes, type ReactElement, type ReactNode } from 'react';
 
 import { KestoColors, READABLE_BLUE } from '@/ui/constants/kesto_colors';
 import { KestoFonts, type TextStyle } from '@/ui/constants/kesto_fonts';
 import { buildValueField } from '@/ui/widgets/inputs/value_field';
+import { IonRippleEffect } from '@/ui/widgets/ionic/ion_ripple_effect';
 import { type ValidatorField } from '@/ui/widgets/validator/validator_field';
 
 type TextAlign = NonNullable<CSSProperties['textAlign']>;

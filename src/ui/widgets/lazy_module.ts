@@ -1,0 +1,49 @@
+// A module that a view needs only later than the code around it: its code loads with its first
+// use, and the views that read it render at once from then on.
+import { use } from 'react';
+
+/** A module loaded on first use; views read it with `useLazyModule`. */
+export interface LazyModule<M> {
+  /** Starts the load (once; again after a failure) and resolves with the module. */
+  preload(): Promise<M>;
+}
+
+/** A promise that carries its result where React's `use` looks for it. */
+type SettledPromise<M> = Promise<M> & { status?: 'fulfilled'; value?: M };
+
+export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
+  let pending: SettledPromise<M> | undefined;
+  return {
+    preload: () => {
+      if (pending === undefined) {
+        const promise: SettledPromise<M> = load().then(
+          (module) => {
+            // WARNING: `use` returns a promise marked so at once; an unmarked one, even settled,
+            // suspends the view first, and React holds back a suspended view's reveal for up to
+            // 300 ms, which the user would feel on every screen that shows it.
+            promise.status = 'fulfilled';
+            promise.value = module;
+            return module;
+          },
+          (error: unknown) => {
+            pending = undefined; // the next use tries again
+            throw error;
+          },
+        );
+        pending = promise;
+      }
+      return pending;
+    },
+  };
+}
+
+/**
+ * The module, during a render: the component suspends (the nearest `Suspense` shows its
+ * fallback) until the module has loaded, and a failed load throws to the nearest error boundary.
+ * Once loaded, the module is returned at once.
+ */
+export function useLazyModule<M>(lazy: LazyModule<M>): M {
+  // WARNING: always through `use`, loaded or not: React replays a view that suspended and expects
+  // the same `use` calls again.
+  return use(lazy.preload());
+}

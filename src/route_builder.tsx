@@ -2,7 +2,7 @@
 // than the splash load on demand, so the first load carries little more than the splash: the
 // splash fetches the enter screen, and the enter screen the home shell. Each entry receives its
 // route's arguments as `RouteArgsMap` types them and hands them to its page as props.
-import { type ReactNode, use, useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
 import { EnterScreen } from '@/ui/screens/enter_screen/enter_screen';
 import {
@@ -10,6 +10,7 @@ import {
   preloadEnterScreenPictures,
 } from '@/ui/screens/enter_screen/enter_screen_pictures';
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
+import { lazyModule, useLazyModule } from '@/ui/widgets/lazy_module';
 import { FadeRoute, FullScreenDialogRoute, PageRoute } from '@/ui/widgets/navigation/fade_route';
 import type { RouteArgsMap, RouteName } from '@/ui/widgets/navigation/route_map';
 import { type BuiltRoute, UndefinedRouteError } from '@/ui/widgets/navigation/route_types';
@@ -19,26 +20,16 @@ type LazyPage<P> = ((props: P) => ReactNode) & { preload(): Promise<unknown> };
 
 /**
  * A page whose code loads on first use; `build` makes it from its module and props. Once its
- * module has loaded (`preload`), the page renders at once.
+ * module has loaded (`preload`), the page renders at once; a failed load shows the page's
+ * failure, and opening the page again later tries again.
  */
 function lazyPage<M, P = object>(
   load: () => Promise<M>,
   build: (module: M, props: P) => ReactNode,
 ): LazyPage<P> {
-  let loaded: M | undefined;
-  let pending: Promise<M> | undefined;
-  const preload = (): Promise<M> =>
-    (pending ??= load().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        pending = undefined; // the next use tries again
-        throw error;
-      },
-    ));
-  // WARNING: render a loaded module without suspending: React holds back a suspended page's
-  // reveal for up to 300 ms, which the user would feel on every tap that opens a page.
-  const Page = (props: P): ReactNode => build(loaded ?? use(preload()), props);
-  return Object.assign(Page, { preload });
+  const module = lazyModule(load);
+  const Page = (props: P): ReactNode => build(useLazyModule(module), props);
+  return Object.assign(Page, { preload: module.preload });
 }
 
 const HomeShell = lazyPage(

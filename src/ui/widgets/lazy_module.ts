@@ -4,12 +4,19 @@ import { use } from 'react';
 
 /** A module loaded on first use; views read it with `useLazyModule`. */
 export interface LazyModule<M> {
-  /** Starts the load (once; again after a failure) and resolves with the module. */
+  /** Starts the load (once; again a moment after a failure) and resolves with the module. */
   preload(): Promise<M>;
 }
 
-/** A promise that carries its result where React's `use` looks for it. */
-type SettledPromise<M> = Promise<M> & { status?: 'fulfilled'; value?: M };
+/** A promise that carries its outcome where React's `use` looks for it. */
+type SettledPromise<M> = Promise<M> & {
+  status?: 'fulfilled' | 'rejected';
+  value?: M;
+  reason?: unknown;
+};
+
+/** How long a failed load stands before the next use tries again, in milliseconds. */
+export const RETRY_AFTER_MS = 1000;
 
 export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
   let pending: SettledPromise<M> | undefined;
@@ -26,7 +33,15 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
             return module;
           },
           (error: unknown) => {
-            pending = undefined; // the next use tries again
+            promise.status = 'rejected';
+            promise.reason = error;
+            // WARNING: the failure stands for a moment before a later use tries again. React
+            // replays the view that asked; a new load on every replay would never let the failure
+            // reach the error boundary: the screen would stay blank while the code is fetched
+            // again and again.
+            setTimeout(() => {
+              if (pending === promise) pending = undefined;
+            }, RETRY_AFTER_MS);
             throw error;
           },
         );

@@ -4,6 +4,7 @@ import { expect, type Page, type Route, test } from '@playwright/test';
 
 import { askNextPage, openVehicleList, recordRequests, resultCount } from './inventory_support';
 import { expectNoSeriousA11yViolations } from './support/a11y';
+import { waitForShellCode } from './support/launch';
 
 async function openFilters(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'FILTER' }).click();
@@ -195,6 +196,8 @@ test('closing without CLEAR ALL changes nothing', async ({ page }) => {
 
 test('offline: the no-internet dialog once and tap-to-reload', async ({ page, context }) => {
   await openVehicleList(page);
+  // The list fetches the code of the pages it opens once it is shown; then they open offline.
+  await waitForShellCode(page);
   await context.setOffline(true);
   await page.getByRole('button', { name: 'FILTER' }).click();
   await expect(page.getByRole('dialog')).toContainText('No internet connection.');

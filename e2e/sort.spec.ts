@@ -4,6 +4,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { askNextPage, openVehicleList, recordRequests, scrollListToTop } from './inventory_support';
 import { expectNoSeriousA11yViolations } from './support/a11y';
+import { waitForShellCode } from './support/launch';
 
 async function openSort(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'SORT' }).click();
@@ -89,6 +90,8 @@ test('the close icon returns nothing', async ({ page }) => {
 
 test('offline: tap-to-reload brings the options once back online', async ({ page, context }) => {
   await openVehicleList(page);
+  // The list fetches the code of the pages it opens once it is shown; then they open offline.
+  await waitForShellCode(page);
   await context.setOffline(true);
   await page.getByRole('button', { name: 'SORT' }).click();
   const reload = page.getByRole('button', { name: /Something went wrong/ });
@@ -103,4 +106,22 @@ test('the sort page has no serious accessibility violations', async ({ page }) =
   await openSort(page);
   await expect(page.getByRole('radio', { name: 'Lowest Price' })).toBeVisible();
   await expectNoSeriousA11yViolations(page, { include: '.sort-screen' });
+});
+
+test('a sort page whose code cannot be fetched shows its failure, and the code is not asked for again and again', async ({
+  page,
+}) => {
+  const fetches: string[] = [];
+  await page.route(/\/assets\/sort_screen-[^/]+\.js$/, async (route) => {
+    fetches.push(route.request().url());
+    await route.abort('internetdisconnected');
+  });
+  await openVehicleList(page);
+  await page.getByRole('button', { name: 'SORT' }).click();
+  await expect(page.getByText('Sorry, something went wrong here.')).toBeVisible();
+  await page.getByRole('button', { name: 'GO BACK' }).click();
+  await expect(page.getByText('Sorry, something went wrong here.')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'SORT' })).toBeVisible();
+  // Once by the list's prefetch and once by the tap, at most.
+  expect(fetches.length).toBeLessThanOrEqual(2);
 });

@@ -40,9 +40,19 @@ export async function openEnterScreen(page: Page, access: PositionAccess = 'refu
   await expect(page.locator('[data-route="/enter_screen"] .kesto-progress-veil')).toHaveCount(0);
 }
 
+/** Chunks of the code the app fetches ahead once its first screens are shown. */
+const FETCHED_AHEAD = [
+  'main_navigation_overlay',
+  'vehicle_list',
+  'filters_screen',
+  'sort_screen',
+  'vehicle_details_screen',
+];
+
 /**
- * Waits until the enter screen has fetched the home shell's code on its own, as it does once its
- * pictures are drawn: the list's code is in and no further script came for a moment.
+ * Waits until the app has fetched ahead, on its own, the code of the home shell and of the pages
+ * the list opens (as it does once the enter screen's pictures or the shell are shown), and no
+ * further script came for a moment: from then on they open offline too.
  */
 export async function waitForShellCode(page: Page): Promise<void> {
   const scripts = () =>
@@ -57,7 +67,8 @@ export async function waitForShellCode(page: Page): Promise<void> {
     .poll(
       async () => {
         const names = await scripts();
-        const settled = names.some((name) => /\/vehicle_list-[^/]+\.js$/.test(name)) && names.length === seen;
+        const all = FETCHED_AHEAD.every((chunk) => names.some((name) => name.includes(`/assets/${chunk}-`)));
+        const settled = all && names.length === seen;
         seen = names.length;
         return settled;
       },

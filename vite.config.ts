@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
@@ -39,6 +41,24 @@ function ionicReactTreeShaking(): Plugin {
   };
 }
 
+/**
+ * The Ionic and Ionicons component modules that `src/ui/widgets/ionic` imports one by one. The
+ * development server finds them only once a lazily loaded view asks for them, then prepares them
+ * and reloads the page, which fails a component test caught in the middle; named up front, they
+ * are prepared with the rest.
+ */
+function ionicComponentModules(): string[] {
+  const folder = fileURLToPath(new URL('./src/ui/widgets/ionic/', import.meta.url));
+  const modules = new Set<string>();
+  for (const file of readdirSync(folder)) {
+    const source = readFileSync(join(folder, file), 'utf8');
+    for (const [, module] of source.matchAll(/from '((?:@ionic\/core|ionicons)\/components\/[^']+)'/g)) {
+      if (module) modules.add(module);
+    }
+  }
+  return [...modules].sort();
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build' && mode === 'production') {
@@ -49,6 +69,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [react(), ionicReactTreeShaking()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173 },
+    optimizeDeps: { include: ionicComponentModules() },
     preview: { host: '127.0.0.1', port: 4173 },
     build: {
       outDir: 'dist',

@@ -11,9 +11,8 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
 
-import type { BLoC } from '@/logic/bloc/bloc';
 import { buildRoute } from '@/route_builder';
-import { BlocProvider } from '@/ui/widgets/bloc_provider';
+import { BlocProvider, type HubSource } from '@/ui/widgets/bloc_provider';
 import { AppNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { BannerHost } from '@/ui/widgets/overlay/banner_host';
 import { DialogHost } from '@/ui/widgets/overlay/dialog_host';
@@ -33,8 +32,8 @@ function useStatusBarStyle(): void {
 }
 
 export interface KestoSubAppProps {
-  /** The hub created at start-up; from then on owned by the root's `BlocProvider`. */
-  readonly bloc: BLoC;
+  /** The hub, or the module that makes it on first use; owned by the root's `BlocProvider`. */
+  readonly bloc: HubSource;
   /** The first route; "/" (the splash) unless told. */
   readonly initialRoute?: string;
 }

@@ -10,6 +10,7 @@ import {
   preloadEnterScreenPictures,
 } from '@/ui/screens/enter_screen/enter_screen_pictures';
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
+import { appHub } from '@/ui/widgets/app_hub';
 import { lazyModule, useLazyModule } from '@/ui/widgets/lazy_module';
 import { FadeRoute, FullScreenDialogRoute, PageRoute } from '@/ui/widgets/navigation/fade_route';
 import type { RouteArgsMap, RouteName } from '@/ui/widgets/navigation/route_map';
@@ -178,13 +179,16 @@ function PrefetchEnterScreen(): null {
 }
 
 /**
- * Once the enter screen's pictures are on screen: fetches the code of the home shell with its tabs
+ * Once the enter screen's pictures are on screen: makes the hub and fetches the code of the home shell with its tabs
  * and of the filters, sort, vehicle details and dealership pages the list opens, so they open
  * without a wait, and a connection lost later does not leave a tab or those pages unloaded (they
  * show their own offline state). Not before: on a slow network it would hold the pictures back.
  * The home shell asks too, in case it was opened first; what is loaded once stays loaded.
  */
 function prefetchShell(): void {
+  appHub.preload().catch(() => {
+    // Made again, with its own error, when a screen first asks for it.
+  });
   preloadAll([
     HomeShell,
     VehicleListTab,

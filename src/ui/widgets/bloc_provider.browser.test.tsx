@@ -1,9 +1,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { type ReactNode, StrictMode } from 'react';
+import { type ReactNode, StrictMode, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { BLoC } from '@/logic/bloc/bloc';
-import { BlocProvider, useBloc } from '@/ui/widgets/bloc_provider';
+import { BlocProvider, type HubSource, useBloc } from '@/ui/widgets/bloc_provider';
+import { lazyModule } from '@/ui/widgets/lazy_module';
 
 import { sampleBackendNetwork } from '../../../test_support/screen_kit';
 
@@ -26,7 +27,7 @@ describe('BlocProvider', () => {
     // The provider disposes one task after its last unmount: run exactly the tasks it scheduled.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const hub = new BLoC({ network: sampleBackendNetwork() });
-    const initBloc = vi.fn((held: BLoC | undefined) => held ?? hub);
+    const initBloc = vi.fn((held: HubSource | undefined) => held ?? hub);
     const onDispose = vi.fn();
     const { unmount } = render(
       <StrictMode>
@@ -49,6 +50,34 @@ describe('BlocProvider', () => {
     expect(onDispose).toHaveBeenCalledTimes(1);
     expect(onDispose).toHaveBeenCalledWith(hub);
     hub.dispose();
+  });
+
+  it('given the module that makes the hub, shows what needs no hub before the hub is made, then hands out the one it made', async () => {
+    const made: BLoC[] = [];
+    const hub = lazyModule(async () => {
+      const bloc = new BLoC({ network: sampleBackendNetwork() });
+      made.push(bloc);
+      return bloc;
+    });
+    const onDispose = vi.fn((bloc: BLoC) => bloc.dispose());
+    const view = (screen: ReactNode) => (
+      <BlocProvider initBloc={() => hub} onDispose={onDispose}>
+        <p>the splash</p>
+        <Suspense fallback={null}>{screen}</Suspense>
+      </BlocProvider>
+    );
+    const { rerender, unmount } = render(view(null));
+    expect(screen.getByText('the splash')).toBeTruthy();
+    expect(made).toHaveLength(0);
+
+    await hub.preload();
+    rerender(view(<ShowsHub />));
+    expect(screen.getByText('a screen')).toBeTruthy();
+    expect(made).toHaveLength(1);
+    expect(seen).toBe(made[0]);
+
+    unmount();
+    await vi.waitFor(() => expect(onDispose).toHaveBeenCalledWith(made[0]));
   });
 
   it('refuses to hand out a hub outside a provider', () => {

@@ -6,6 +6,8 @@ import { use } from 'react';
 export interface LazyModule<M> {
   /** Starts the load (once; again a moment after a failure) and resolves with the module. */
   preload(): Promise<M>;
+  /** The module if it has loaded; undefined before (this starts nothing). */
+  loaded(): M | undefined;
 }
 
 /** A promise that carries its outcome where React's `use` looks for it. */
@@ -21,6 +23,7 @@ export const RETRY_AFTER_MS = 1000;
 export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
   let pending: SettledPromise<M> | undefined;
   return {
+    loaded: () => pending?.value,
     preload: () => {
       if (pending === undefined) {
         const promise: SettledPromise<M> = load().then(
@@ -50,6 +53,14 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
       return pending;
     },
   };
+}
+
+/** A module that is there already, for code that takes a `LazyModule`. */
+export function loadedModule<M>(module: M): LazyModule<M> {
+  const promise: SettledPromise<M> = Promise.resolve(module);
+  promise.status = 'fulfilled';
+  promise.value = module;
+  return { preload: () => promise, loaded: () => module };
 }
 
 /**

@@ -1,7 +1,8 @@
 // The route table: every named route of the app, its page and how the page comes in. Pages other
-// than the splash load on demand, so the first load carries little more than the splash: the
-// splash fetches the enter screen, and the enter screen the home shell. Each entry receives its
-// route's arguments as `RouteArgsMap` types them and hands them to its page as props.
+// than the splash and the enter screen load on demand, so the first load carries little more than
+// those two: the splash fetches the enter screen's pictures and lettering, and the enter screen,
+// once its pictures are drawn, the hub and the home shell. Each entry receives its route's
+// arguments as `RouteArgsMap` types them and hands them to its page as props.
 import { type ReactNode, useEffect } from 'react';
 
 import { EnterScreen } from '@/ui/screens/enter_screen/enter_screen';
@@ -179,11 +180,12 @@ function PrefetchEnterScreen(): null {
 }
 
 /**
- * Once the enter screen's pictures are on screen: makes the hub and fetches the code of the home shell with its tabs
- * and of the filters, sort, vehicle details and dealership pages the list opens, so they open
- * without a wait, and a connection lost later does not leave a tab or those pages unloaded (they
- * show their own offline state). Not before: on a slow network it would hold the pictures back.
- * The home shell asks too, in case it was opened first; what is loaded once stays loaded.
+ * Once the enter screen's pictures are on screen: makes the hub and fetches the code of the home
+ * shell with its tabs and of the filters, sort, vehicle details and dealership pages the list
+ * opens, so they open without a wait, and a connection lost later does not leave a tab or those
+ * pages unloaded (they show their own offline state). Not before: on a slow network it would hold
+ * the pictures back. The home shell asks too, in case it was opened first; what is loaded once
+ * stays loaded.
  */
 function prefetchShell(): void {
   appHub.preload().catch(() => {

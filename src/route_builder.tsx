@@ -5,6 +5,7 @@
 // arguments as `RouteArgsMap` types them and hands them to its page as props.
 import { type ReactNode, useEffect } from 'react';
 
+import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { EnterScreen } from '@/ui/screens/enter_screen/enter_screen';
 import {
   preloadEnterScreenFont,
@@ -181,8 +182,8 @@ function PrefetchEnterScreen(): null {
 
 /**
  * Once the enter screen's pictures are on screen: makes the hub and fetches the code of the home
- * shell with its tabs and of the filters, sort, vehicle details and dealership pages the list
- * opens, so they open without a wait, and a connection lost later does not leave a tab or those
+ * shell with its tabs, of the app bar and of the filters, sort, vehicle details and dealership
+ * pages the list opens, so they open without a wait, and a connection lost later does not leave a tab or those
  * pages unloaded (they show their own offline state). Not before: on a slow network it would hold
  * the pictures back. The home shell asks too, in case it was opened first; what is loaded once
  * stays loaded.
@@ -190,6 +191,9 @@ function PrefetchEnterScreen(): null {
 function prefetchShell(): void {
   appHub.preload().catch(() => {
     // Made again, with its own error, when a screen first asks for it.
+  });
+  KestoWidgets.preloadAppBar().catch(() => {
+    // Loaded again with the first app bar.
   });
   preloadAll([
     HomeShell,

@@ -44,6 +44,7 @@ export async function openEnterScreen(page: Page, access: PositionAccess = 'refu
 const FETCHED_AHEAD = [
   'main_navigation_overlay',
   'vehicle_list',
+  'kesto_app_bar',
   'filters_screen',
   'sort_screen',
   'vehicle_details_screen',

@@ -39,7 +39,10 @@ export interface BlocProviderProps {
 
 /** Holds the hub for its whole life and provides it to `children` through `Provider`. */
 export function BlocProvider({ initBloc, onDispose, children }: BlocProviderProps): ReactNode {
-  const [bloc] = useState<HubSource | undefined>(() => initBloc?.(undefined));
+  const [hub] = useState<LazyModule<BLoC> | undefined>(() => {
+    const source = initBloc?.(undefined);
+    return source === undefined ? undefined : asModule(source);
+  });
   const onDisposeRef = useRef(onDispose);
   useEffect(() => {
     onDisposeRef.current = onDispose;
@@ -54,15 +57,15 @@ export function BlocProvider({ initBloc, onDispose, children }: BlocProviderProp
       // double-mount runs this cleanup and mounts again at once; disposing synchronously would
       // close the hub the app keeps using.
       setTimeout(() => {
-        if (mounts.current !== 0 || bloc === undefined) return;
-        const made = asModule(bloc).loaded();
+        if (mounts.current !== 0) return;
+        const made = hub?.loaded();
         if (made !== undefined) onDisposeRef.current?.(made);
       }, 0);
     };
-  }, [bloc]);
+  }, [hub]);
 
-  if (bloc === undefined) return <>{children}</>;
-  return <Provider bloc={bloc}>{children}</Provider>;
+  if (hub === undefined) return <>{children}</>;
+  return <Provider bloc={hub}>{children}</Provider>;
 }
 
 /**

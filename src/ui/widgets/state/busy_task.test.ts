@@ -2,15 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { BusyTask } from '@/ui/widgets/state/busy_task';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../../test_support/deferred';
 
 describe('BusyTask', () => {
   it.each([

@@ -20,21 +20,7 @@ import type { VehicleExtendedModel } from '@/logic/models/vehicle_extended_model
 import type { VehicleModel } from '@/logic/models/vehicle_model';
 import type { APIResponse } from '@/logic/network/api_response';
 
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { type Deferred, deferred } from '../../../../../test_support/deferred';
 
 interface ListCall {
   page: number;

@@ -42,6 +42,39 @@ function ionicReactTreeShaking(): Plugin {
 }
 
 /**
+ * Modules that fetch, as files of their own, code that every start of the app runs: Ionic's root
+ * component starts its helpers (taps, inputs above the keyboard, the back button, the keyboard,
+ * the focus ring) that way, and the plugins the app calls at start load their browser code so.
+ * On a phone's network each of those few-hundred-byte files costs a round trip before the enter
+ * screen is drawn; bundled with the first chunk, their lazy imports resolve at once.
+ */
+const STARTUP_LAZY_IMPORTERS = [
+  /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-app\.js$/,
+  /[\\/]@capacitor[\\/](preferences|network|geolocation)[\\/]dist[\\/]esm[\\/]index\.js$/,
+];
+
+function startupImportsBundled(): Plugin {
+  return {
+    name: 'kesto:startup-imports-bundled',
+    apply: 'build',
+    transform(code, id) {
+      if (!STARTUP_LAZY_IMPORTERS.some((importer) => importer.test(id))) return null;
+      const specifiers: string[] = [];
+      const bundled = code.replace(
+        /\bimport\((["'])(\.\/[\w.-]+)\1\)/g,
+        (_match, _quote, specifier: string) => {
+          if (!specifiers.includes(specifier)) specifiers.push(specifier);
+          return `Promise.resolve(kestoStartup${specifiers.indexOf(specifier)})`;
+        },
+      );
+      if (specifiers.length === 0) return null;
+      const imports = specifiers.map((specifier, i) => `import * as kestoStartup${i} from '${specifier}';`);
+      return { code: `${imports.join('\n')}\n${bundled}`, map: null };
+    },
+  };
+}
+
+/**
  * The Ionic and Ionicons component modules that `src/ui/widgets/ionic` imports one by one. The
  * development server finds them only once a lazily loaded view asks for them, then prepares them
  * and reloads the page, which fails a component test caught in the middle; named up front, they
@@ -66,7 +99,7 @@ export default defineConfig(({ mode, command }) => {
     checkApiBaseUrl(env.VITE_API_BASE_URL);
   }
   return {
-    plugins: [react(), ionicReactTreeShaking()],
+    plugins: [react(), ionicReactTreeShaking(), startupImportsBundled()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173 },
     optimizeDeps: { include: ionicComponentModules() },

@@ -1,18 +1,16 @@
 // The route table: every named route of the app, its page and how the page comes in. Pages other
 // than the splash and the enter screen load on demand, so the first load carries little more than
-// those two: the splash fetches the enter screen's pictures and lettering, and the enter screen,
-// once its pictures are drawn, the hub and the home shell. Each entry receives its route's
+// those two: index.html fetches the enter screen's pictures and the splash its lettering, and the
+// enter screen, once its pictures are drawn, the hub and the home shell. Each entry receives its route's
 // arguments as `RouteArgsMap` types them and hands them to its page as props.
 import { type ReactNode, useEffect } from 'react';
 
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { EnterScreen } from '@/ui/screens/enter_screen/enter_screen';
-import {
-  preloadEnterScreenFont,
-  preloadEnterScreenPictures,
-} from '@/ui/screens/enter_screen/enter_screen_pictures';
+import { preloadEnterScreenFont } from '@/ui/screens/enter_screen/enter_screen_pictures';
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
 import { appHub } from '@/ui/widgets/app_hub';
+import { eachWhenIdle } from '@/ui/widgets/idle_tasks';
 import { lazyModule, useLazyModule } from '@/ui/widgets/lazy_module';
 import { FadeRoute, FullScreenDialogRoute, PageRoute } from '@/ui/widgets/navigation/fade_route';
 import type { RouteArgsMap, RouteName } from '@/ui/widgets/navigation/route_map';
@@ -127,96 +125,75 @@ const homeTabs = {
 };
 
 /**
- * Runs `task` when the main thread is next idle (at most 500 ms from now), or after 200 ms where
- * idle callbacks are missing; returns what cancels it.
+ * Once the page has painted its first frames, runs `tasks` one per idle period of the main
+ * thread: what they fetch never competes with what the page shows first.
  */
-function whenIdle(task: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(task, { timeout: 500 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 200);
-  return () => clearTimeout(timer);
-}
-
-/**
- * Runs `task` once the page has painted its first frames and the main thread is idle: what it
- * fetches then never competes with what the page shows first.
- */
-function useWhenIdle(task: () => void): void {
+function useWhenIdle(tasks: readonly (() => void)[]): void {
   useEffect(() => {
     let cancel = (): void => {};
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => {
-        cancel = whenIdle(task);
-      });
+    const frame = requestAnimationFrame(() => {
+      cancel = eachWhenIdle(tasks);
     });
     return () => {
       cancelAnimationFrame(frame);
       cancel();
     };
-  }, [task]);
+  }, [tasks]);
 }
 
-function preloadAll(pages: readonly LazyPage<never>[]): void {
-  for (const page of pages) {
-    page.preload().catch(() => {
-      // Loaded again, with its own error, when the page is opened.
+/** Starts loading `load`'s module; a failure is left to whoever opens it. */
+function ahead(load: () => Promise<unknown>): () => void {
+  return () => {
+    load().catch(() => {
+      // Loaded again, with its own error, when it is opened.
     });
-  }
+  };
 }
 
 /**
- * While the splash is up: fetches the enter screen's code, pictures and lettering, and nothing
- * else, so the first screen after the splash is there in time on a slow network.
+ * While the splash is up: the enter screen's buttons' lettering (index.html fetches its
+ * pictures), and nothing else, so the first screen after the splash is there in time on a slow
+ * network.
  */
-function prefetchEnterScreen(): void {
-  preloadEnterScreenPictures();
-  preloadEnterScreenFont();
-}
+const ENTER_SCREEN_AHEAD = [preloadEnterScreenFont];
 
 function PrefetchEnterScreen(): null {
-  useWhenIdle(prefetchEnterScreen);
+  useWhenIdle(ENTER_SCREEN_AHEAD);
   return null;
 }
 
 /**
  * Once the enter screen's pictures are on screen: makes the hub and fetches the code of the home
  * shell with its tabs, of the app bar and of the filters, sort, vehicle details and dealership
- * pages the list opens, so they open without a wait, and a connection lost later does not leave a tab or those
- * pages unloaded (they show their own offline state). Not before: on a slow network it would hold
- * the pictures back. The home shell asks too, in case it was opened first; what is loaded once
- * stays loaded.
+ * pages the list opens, so they open without a wait, and a connection lost later does not leave
+ * a tab or those pages unloaded (they show their own offline state). Not before: on a slow
+ * network it would hold the pictures back. One module per idle period: starting the fetch of a
+ * module's files costs the main thread time for each, too much for one task on a slow phone. The
+ * home shell asks too, in case it was opened first; what is loaded once stays loaded.
  */
-function prefetchShell(): void {
-  appHub.preload().catch(() => {
-    // Made again, with its own error, when a screen first asks for it.
-  });
-  KestoWidgets.preloadAppBar().catch(() => {
-    // Loaded again with the first app bar.
-  });
-  preloadAll([
-    HomeShell,
-    VehicleListTab,
-    SellStartPage,
-    SellFormPage,
-    SellInfoPage,
-    ContactTab,
-    FaqTab,
-    FiltersPage,
-    SortPage,
-    VehicleDetailsPage,
-    DealershipPage,
-  ]);
-}
+const SHELL_AHEAD = [
+  () => appHub.preload(),
+  () => HomeShell.preload(),
+  () => VehicleListTab.preload(),
+  () => KestoWidgets.preloadAppBar(),
+  () => FiltersPage.preload(),
+  () => SortPage.preload(),
+  () => VehicleDetailsPage.preload(),
+  () => DealershipPage.preload(),
+  () => SellStartPage.preload(),
+  () => SellFormPage.preload(),
+  () => SellInfoPage.preload(),
+  () => ContactTab.preload(),
+  () => FaqTab.preload(),
+].map(ahead);
 
-function prefetchShellWhenIdle(): void {
-  whenIdle(prefetchShell);
+function prefetchShell(): void {
+  eachWhenIdle(SHELL_AHEAD);
 }
 
 /** For a tap on "BROWSE INVENTORY" before the enter screen's pictures were drawn. */
 function PrefetchShell(): null {
-  useWhenIdle(prefetchShell);
+  useWhenIdle(SHELL_AHEAD);
   return null;
 }
 
@@ -234,7 +211,7 @@ const ROUTES: RouteTable = {
         <PrefetchEnterScreen />
       </>
     )),
-  '/enter_screen': () => FadeRoute(() => <EnterScreen onShown={prefetchShellWhenIdle} />),
+  '/enter_screen': () => FadeRoute(() => <EnterScreen onShown={prefetchShell} />),
   '/vehicle_list': (args) => FadeRoute(() => <VehicleListTab notifier={args?.notifier ?? routeNotifier} />),
   '/vehicle_sell': () => FadeRoute(() => <SellStartPage />),
   '/vehicle_sell_form': () => FadeRoute(() => <SellFormPage />),

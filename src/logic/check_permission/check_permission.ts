@@ -4,16 +4,11 @@
 import { Camera, type CameraPermissionState } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
-/** Shows a text in the app's message box; the service never waits for it to be closed. */
-export type ShowMessage = (text: string) => void;
-
-/** Which device the refusal texts are worded for. */
-export type MessagePlatform = 'ios' | 'android';
-
-/** The platform whose wording the refusal texts use: iOS, or the Android wording everywhere else. */
-export function messagePlatform(): MessagePlatform {
-  return Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
-}
+import {
+  type MessagePlatform,
+  messagePlatform,
+  type ShowMessage,
+} from '@/logic/check_permission/message_platform';
 
 /** "You have denied access to your device camera." with the platform's way to allow it. */
 export function cameraDeniedMessage(platform: MessagePlatform = messagePlatform()): string {

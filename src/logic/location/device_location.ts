@@ -8,7 +8,7 @@ import {
   type MessagePlatform,
   messagePlatform,
   type ShowMessage,
-} from '@/logic/check_permission/check_permission';
+} from '@/logic/check_permission/message_platform';
 
 /** A position from the location service; only latitude and longitude are used by the app. */
 export interface DevicePosition {

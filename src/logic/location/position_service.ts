@@ -1,7 +1,7 @@
 // The app's one place for the device position: the position stored under "lat" and "long", the
 // launch's fresh reading, and the "Near me" choice's reading. Screens call it; none of them
 // reaches the location service or the store itself.
-import type { ShowMessage } from '@/logic/check_permission/check_permission';
+import type { ShowMessage } from '@/logic/check_permission/message_platform';
 import type { DevicePosition } from '@/logic/location/device_location';
 import { DeviceLocation, locationDeniedMessage } from '@/logic/location/device_location';
 import { AppSharedPreferences } from '@/utils/app_shared_preferences';

@@ -1,7 +1,6 @@
 // An image bundled with the app (public/assets/...), served at the screen's
 // pixel density through srcset: <dir>/<name>.png, <dir>/2.0x/<name>.png, <dir>/3.0x/<name>.png.
 import { type CSSProperties } from 'react';
-import { preload } from 'react-dom';
 
 export interface AssetImageProps {
   /** Path of the 1x image, e.g. "assets/contact/way_ico/way_ico.png". */
@@ -45,20 +44,6 @@ export function assetSrcSet(path: string, fit?: AssetFit): string {
   return scales
     .map((scale) => `${assetUrl(path, scale)} ${fit ? `${fit.width * scale}w` : `${scale}x`}`)
     .join(', ');
-}
-
-/**
- * Starts loading a bundled image now, at high priority, as a later `<AssetImage priority>` with
- * the same `fit` will ask for it (a `<link rel="preload">` with the same srcset and sizes), so the
- * picture is there when its screen shows.
- */
-export function preloadAsset(path: string, fit?: AssetFit): void {
-  preload(assetUrl(path), {
-    as: 'image',
-    imageSrcSet: assetSrcSet(path, fit),
-    ...(fit ? { imageSizes: fit.sizes } : {}),
-    fetchPriority: 'high',
-  });
 }
 
 /** A bundled image at 1x/2x/3x, decoded off the main thread; loaded lazily unless `priority`. */

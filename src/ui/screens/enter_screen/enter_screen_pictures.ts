@@ -1,6 +1,7 @@
-// The pictures (and the button lettering) of the enter screen, which the splash starts loading while it is up: the enter
-// screen is the first thing after it, and its pictures are its largest paint.
-import { type AssetFit, preloadAsset } from '@/ui/widgets/asset_image';
+// The pictures (and the button lettering) of the enter screen, which start loading while the
+// splash is up: the enter screen is the first thing after it, and its pictures are its largest
+// paint. index.html asks for the pictures, with the srcset and sizes each one is drawn with here.
+import type { AssetFit } from '@/ui/widgets/asset_image';
 
 /** Drawn across the whole screen: the browser picks the file for the screen's width. */
 export const FULL_WIDTH: AssetFit = { width: 375, sizes: '100vw' };
@@ -12,11 +13,6 @@ export const ENTER_SCREEN_PICTURES = {
   logo: { path: 'assets/enter_screen/logo/logo.png', fit: undefined },
   centerText: { path: 'assets/enter_screen/center_text/center_text.png', fit: undefined },
 } as const;
-
-/** Starts loading every picture of the enter screen at high priority. */
-export function preloadEnterScreenPictures(): void {
-  for (const { path, fit } of Object.values(ENTER_SCREEN_PICTURES)) preloadAsset(path, fit);
-}
 
 /**
  * Starts loading the buttons' lettering (Montserrat SemiBold) with the pictures: left to the

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { BOTTOM_SAFE_INSET, KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { allStates } from '@/ui/local_values/local_values';
 import { CustomBtn } from '@/ui/widgets/inputs/custom_btn';
 import { ValueField } from '@/ui/widgets/inputs/value_field';
@@ -24,6 +24,18 @@ describe('bottom button', () => {
     expect(getComputedStyle(button).backgroundColor).toBe('rgb(35, 111, 168)');
     await userEvent.click(button);
     expect(pressed).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes the screen's bottom safe-area inset below its caption", () => {
+    document.documentElement.style.setProperty('--ion-safe-area-bottom', '34px');
+    try {
+      render(KestoWidgets.bottomButton('CONTINUE', () => {}, BOTTOM_SAFE_INSET));
+      const button = screen.getByRole('button', { name: 'CONTINUE' });
+      expect(button.getBoundingClientRect().height).toBe(104);
+      expect(getComputedStyle(button).paddingBottom).toBe('34px');
+    } finally {
+      document.documentElement.style.removeProperty('--ion-safe-area-bottom');
+    }
   });
 
   it('is grey and ignores taps when disabled', async () => {

@@ -18,6 +18,11 @@ import { type TextController } from '@/ui/widgets/validator/validator_field';
 
 export const TAP_TO_RELOAD_TEXT = 'Something went wrong.\nTap to reload.';
 export const APPLY_SORTING_TEXT = 'APPLY SORTING';
+/**
+ * The screen's bottom safe-area inset (the strip of a phone's home indicator), as a CSS length: the
+ * extra height a bottom button at the foot of a full-screen page takes.
+ */
+export const BOTTOM_SAFE_INSET = 'var(--ion-safe-area-bottom, 0px)';
 const ATTENTION_ICON = 'assets/common/attention/attention.png';
 
 // ---------------------------------------------------------------------------------------------
@@ -99,6 +104,12 @@ export async function showCalendar(
 
 // WARNING: loaded on first use, not imported: the enter screen loads this module for its progress
 // veil, and Ionic's header and toolbar would otherwise come with it.
+/** A bottom button's height and the strip below its caption, for an extra height of `extra`. */
+function bottomButtonBox(extra: number | string): CSSProperties {
+  const length = typeof extra === 'number' ? `${extra}px` : extra;
+  return { height: `calc(70px + ${length})`, paddingBottom: length };
+}
+
 const appBarView = lazyModule(() => import('@/ui/constants/kesto_app_bar'));
 
 function AppBar(props: KestoAppBarProps): ReactNode {
@@ -181,20 +192,20 @@ export class KestoWidgets {
   }
 
   /**
-   * The full-width bottom button, 70 px plus `extraHeight` (the screen's bottom safe-area inset)
-   * high; grey and inert when `isDisable`.
+   * The full-width bottom button, 70 px plus `extraHeight` (pixels, or a CSS length: as a rule
+   * `BOTTOM_SAFE_INSET`) high, the caption in the top 70 px; grey and inert when `isDisable`.
    */
   static bottomButton(
     buttonText: string,
     onButtonPressed: () => void,
-    extraHeight = 0,
+    extraHeight: number | string = 0,
     { isDisable = false }: { isDisable?: boolean } = {},
   ): ReactElement {
     return (
       <button
         type="button"
         className="kesto-bottom-button"
-        style={{ height: 70 + extraHeight, paddingBottom: extraHeight }}
+        style={bottomButtonBox(extraHeight)}
         disabled={isDisable}
         onClick={isDisable ? undefined : onButtonPressed}
       >
@@ -204,12 +215,12 @@ export class KestoWidgets {
   }
 
   /** The "APPLY SORTING" button of the sort page. */
-  static bottomSortButton(action: () => void, extraHeight = 0): ReactElement {
+  static bottomSortButton(action: () => void, extraHeight: number | string = 0): ReactElement {
     return (
       <button
         type="button"
         className="kesto-bottom-button kesto-bottom-button--sort"
-        style={{ height: 70 + extraHeight, paddingBottom: extraHeight }}
+        style={bottomButtonBox(extraHeight)}
         onClick={action}
       >
         {APPLY_SORTING_TEXT}

@@ -2,7 +2,7 @@
 // app's dialogs. Each promise resolves when its page or message is gone.
 import type { LicenceCheckRequest } from '@/logic/models/licence_check_request';
 import { LicenceStatus } from '@/logic/models/licence_status';
-import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { BOTTOM_SAFE_INSET, KestoWidgets } from '@/ui/constants/kesto_widgets';
 import type { BuyPages } from '@/ui/screens/buy/buy_controller';
 import { InfoScreenState } from '@/ui/widgets/info/info_screen_state';
 import type { Navigator, RouteName } from '@/ui/widgets/navigation/app_navigator';
@@ -42,7 +42,7 @@ export function buyPages({
       request: polling?.request ?? null,
       ownerRoute: polling === undefined ? null : BUY_ROUTE,
     });
-  const ok = (action: () => void) => KestoWidgets.bottomButton('OK', action);
+  const ok = (action: () => void) => KestoWidgets.bottomButton('OK', action, BOTTOM_SAFE_INSET);
   const closeOk = () => ok(() => nav.pop());
   const backToOwnerOk = () => ok(() => nav.popUntil(ownerRout));
   const toOwner = () => nav.popUntil(ownerRout);
@@ -80,7 +80,10 @@ export function buyPages({
       await show(body, null);
     },
     creditApproved: async () => {
-      await show(InfoScreenState.creditScoreApprovedBody(), KestoWidgets.bottomButton('CONTINUE', closePage));
+      await show(
+        InfoScreenState.creditScoreApprovedBody(),
+        KestoWidgets.bottomButton('CONTINUE', closePage, BOTTOM_SAFE_INSET),
+      );
     },
     buySucceeded: async () => {
       await show(InfoScreenState.successRequestBuyBody(), backToOwnerOk());

@@ -9,7 +9,7 @@ import { config } from '@/config';
 import { CheckPermission } from '@/logic/check_permission/check_permission';
 import { Microblink } from '@/logic/microblink/microblink';
 import type { PaymentModel } from '@/logic/models/payment_model';
-import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { BOTTOM_SAFE_INSET, KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { BuyController } from '@/ui/screens/buy/buy_controller';
 import { BUY_ROUTE, buyPages } from '@/ui/screens/buy/buy_pages';
 import { Step1Texts, Step1View } from '@/ui/screens/buy/step_1';
@@ -112,7 +112,7 @@ function BuyScreenView({ paymentModel, monthlyPayment, ownerRout }: BuyScreenPro
         )}
         {snapshot.submitting && KestoWidgets.circularProgressIndicator()}
       </main>
-      {KestoWidgets.bottomButton(BOTTOM_CAPTION[step], () => void controller.next(), 0, {
+      {KestoWidgets.bottomButton(BOTTOM_CAPTION[step], () => void controller.next(), BOTTOM_SAFE_INSET, {
         isDisable: !snapshot.canContinue,
       })}
     </div>

@@ -13,7 +13,7 @@ import {
 } from '@/logic/bloc/modules/filters_bloc';
 import { FilterCategory, type FilterCategoryItem } from '@/logic/models/filter_category_item';
 import type { FilterSection, RangeFilterSection } from '@/logic/models/filter_section';
-import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { BOTTOM_SAFE_INSET, KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { CheckBoxList } from '@/ui/screens/filters/check_box_list';
 import { FiltersController } from '@/ui/screens/filters/filters_controller';
 import { RangeFilterWidget, type RangeValues } from '@/ui/screens/filters/range_filter_widget';
@@ -181,7 +181,11 @@ export function FiltersScreen({ configuration = null }: FiltersScreenProps): Rea
             })}
           </div>
           <div className="filters-apply">
-            {KestoWidgets.bottomButton(applyFiltersLabel(working.appliedCount), applyFiltersPressed, 0)}
+            {KestoWidgets.bottomButton(
+              applyFiltersLabel(working.appliedCount),
+              applyFiltersPressed,
+              BOTTOM_SAFE_INSET,
+            )}
           </div>
           {state instanceof FilterListBlocStateLoading && (
             <div className="filters-veil">

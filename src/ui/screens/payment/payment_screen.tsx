@@ -5,7 +5,7 @@ import '@/ui/screens/payment/payment_screen.css';
 
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { BOTTOM_SAFE_INSET, KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { type PaymentArgs, PaymentController } from '@/ui/screens/payment/payment_controller';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { useBaseState } from '@/ui/widgets/base_state';
@@ -45,7 +45,11 @@ export function PaymentScreen(args: PaymentArgs): ReactNode {
           submitted: () =>
             void nav.pushNamed(INFO_ROUTE, {
               body: InfoScreenState.paymentSubmittedBody(),
-              bottom: KestoWidgets.bottomButton('VIEW OUR VEHICLES', () => nav.popUntil(HOME_ROUTE)),
+              bottom: KestoWidgets.bottomButton(
+                'VIEW OUR VEHICLES',
+                () => nav.popUntil(HOME_ROUTE),
+                BOTTOM_SAFE_INSET,
+              ),
               isStartTimer: null,
               request: null,
               ownerRoute: null,
@@ -116,7 +120,7 @@ export function PaymentScreen(args: PaymentArgs): ReactNode {
           <span className="payment-fee__text">{feeText}</span>
         </section>
       </main>
-      {KestoWidgets.bottomButton('SUBMIT NOW', () => void controller.onPayNowButtonTap())}
+      {KestoWidgets.bottomButton('SUBMIT NOW', () => void controller.onPayNowButtonTap(), BOTTOM_SAFE_INSET)}
     </div>
   );
 }

@@ -12,7 +12,7 @@ import {
   SortBlocStateLoading,
 } from '@/logic/bloc/modules/sort_bloc';
 import { type SortCharacter, type SortModel } from '@/logic/models/sort_model';
-import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { BOTTOM_SAFE_INSET, KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { useBaseState } from '@/ui/widgets/base_state';
 import { SortCharacterValues } from '@/ui/widgets/filters/sort_character_values';
@@ -106,7 +106,7 @@ export function SortScreen({ selected = null }: SortScreenProps): ReactNode {
             ))}
           </div>
           <div className="sort-apply">
-            {KestoWidgets.bottomSortButton(() => navigator.pop(choice ?? undefined), 0)}
+            {KestoWidgets.bottomSortButton(() => navigator.pop(choice ?? undefined), BOTTOM_SAFE_INSET)}
           </div>
           {state instanceof SortBlocStateLoading && (
             <div className="sort-veil">

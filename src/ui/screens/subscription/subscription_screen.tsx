@@ -10,7 +10,7 @@ import { config } from '@/config';
 import { CheckPermission } from '@/logic/check_permission/check_permission';
 import { Microblink } from '@/logic/microblink/microblink';
 import { LicenceStatus } from '@/logic/models/licence_status';
-import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { BOTTOM_SAFE_INSET, KestoWidgets } from '@/ui/constants/kesto_widgets';
 import {
   type SubscriptionArgs,
   SubscriptionController,
@@ -52,7 +52,7 @@ function pagesOf(
   location: number | null,
 ): SubscriptionPages {
   const button = (caption: string, action: () => void): ReactNode =>
-    KestoWidgets.bottomButton(caption, action);
+    KestoWidgets.bottomButton(caption, action, BOTTOM_SAFE_INSET);
   const close = () => nav.pop();
   const backToOwner = () => nav.popUntil(ownerRoute);
   const page = (body: readonly ReactNode[], bottom: ReactNode, extra: Record<string, unknown> = {}) =>
@@ -165,7 +165,7 @@ export function SubscriptionScreen(args: SubscriptionArgs): ReactNode {
           >
             {body}
           </form>
-          {KestoWidgets.bottomButton('CONTINUE', () => void controller.onButtonPressed(), 0, {
+          {KestoWidgets.bottomButton('CONTINUE', () => void controller.onButtonPressed(), BOTTOM_SAFE_INSET, {
             isDisable: !snapshot.valid,
           })}
         </>

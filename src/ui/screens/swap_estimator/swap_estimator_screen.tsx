@@ -8,7 +8,7 @@ import { type ReactNode, useState } from 'react';
 
 import { SwapEstimatorResult } from '@/logic/models/swap_estimator_result';
 import { SwapEstimatorState } from '@/logic/models/swap_estimator_state';
-import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { BOTTOM_SAFE_INSET, KestoWidgets } from '@/ui/constants/kesto_widgets';
 import {
   contractStartRange,
   isSelectableSwapDay,
@@ -203,7 +203,9 @@ export function SwapEstimatorScreen(args: SwapEstimatorArgs): ReactNode {
           </>
         )}
       </main>
-      {KestoWidgets.bottomButton(BUTTONS[step], onButtonPressed, 0, { isDisable: !form.valid })}
+      {KestoWidgets.bottomButton(BUTTONS[step], onButtonPressed, BOTTOM_SAFE_INSET, {
+        isDisable: !form.valid,
+      })}
     </div>
   );
 }

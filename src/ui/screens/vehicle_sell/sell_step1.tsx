@@ -2,7 +2,7 @@
 // than blanks and at least one photo is picked.
 import { type ReactNode } from 'react';
 
-import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { BOTTOM_SAFE_INSET, KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { CustomBtn } from '@/ui/screens/vehicle_sell/sell_custom_btn';
 import { type SellFormState, type SellValidator } from '@/ui/screens/vehicle_sell/sell_validator';
 import { usePhotoUpload } from '@/ui/screens/vehicle_sell/use_photo_upload';
@@ -96,7 +96,7 @@ export function Step1({ form, state, onNext }: SellStepProps): ReactNode {
         {field(s1.leinHolder, "Lein's holder*")}
         {field(s1.payoffAmount, 'Payoff amount*', 'decimal', true)}
       </div>
-      {KestoWidgets.bottomButton('CONTINUE', onNext, 0, { isDisable: !state.isValid })}
+      {KestoWidgets.bottomButton('CONTINUE', onNext, BOTTOM_SAFE_INSET, { isDisable: !state.isValid })}
     </div>
   );
 }

@@ -3,7 +3,7 @@
 import { type ReactNode, useId } from 'react';
 
 import { KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { BOTTOM_SAFE_INSET, KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { type ConditionQuestion } from '@/ui/screens/vehicle_sell/sell_step_validators';
 import { type SellStepProps } from '@/ui/screens/vehicle_sell/sell_step1';
 import { AssetImage } from '@/ui/widgets/asset_image';
@@ -118,7 +118,7 @@ export function Step2({ form, state, onNext }: SellStepProps): ReactNode {
           onChange={choose('accident')}
         />
       </div>
-      {KestoWidgets.bottomButton('CONTINUE', onNext, 0, { isDisable: !state.isValid })}
+      {KestoWidgets.bottomButton('CONTINUE', onNext, BOTTOM_SAFE_INSET, { isDisable: !state.isValid })}
     </div>
   );
 }

@@ -2,7 +2,7 @@
 // address and ten phone digits; the comments are optional.
 import { type ReactNode } from 'react';
 
-import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { BOTTOM_SAFE_INSET, KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { type SellStepProps } from '@/ui/screens/vehicle_sell/sell_step1';
 import { buildNamedField, buildTextField, buildTitle } from '@/ui/widgets/wizard/wizard_form_builders';
 
@@ -45,7 +45,7 @@ export function Step3({ form, state, onNext }: SellStepProps): ReactNode {
           )}
         </div>
       </div>
-      {KestoWidgets.bottomButton('SUBMIT', onNext, 0, { isDisable: !state.isValid })}
+      {KestoWidgets.bottomButton('SUBMIT', onNext, BOTTOM_SAFE_INSET, { isDisable: !state.isValid })}
     </div>
   );
 }

@@ -7,7 +7,7 @@ import '@/ui/screens/vehicle_sell/vehicle_sell.css';
 import { type ReactNode } from 'react';
 
 import { Info } from '@/logic/models/info';
-import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { BOTTOM_SAFE_INSET, KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
 
@@ -46,7 +46,7 @@ export function VehicleSellInfoScreen({ type }: VehicleSellInfoScreenProps): Rea
         />
         <p className="sell-info__subtitle">{isSuccessType ? s.successSubtitle : s.failedSubtitle}</p>
       </main>
-      {KestoWidgets.bottomButton(s.bottomBtnText, onOk)}
+      {KestoWidgets.bottomButton(s.bottomBtnText, onOk, BOTTOM_SAFE_INSET)}
     </div>
   );
 }

@@ -2,7 +2,7 @@
 // empty text and the footer spinner. Rows are virtualised so that a long list stays smooth; pages
 // are appended below what is shown, so nothing moves when one arrives.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useCallback } from 'react';
 
 import type { BaseBlocState } from '@/logic/bloc/base_bloc';
 import {
@@ -15,13 +15,12 @@ import { VehicleType } from '@/ui/local_values/local_values';
 import { buildFiltersTitle, isHiddenChip } from '@/ui/screens/vehicle_list/vehicle_list_query';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { VehicleBuyListItem } from '@/ui/widgets/vehicle_cards/vehicle_buy_list_item';
-import type { ListVehicle } from '@/ui/widgets/vehicle_cards/vehicle_card_parts';
+import { CARD_HEIGHT, type ListVehicle } from '@/ui/widgets/vehicle_cards/vehicle_card_parts';
 import { VehicleListItem } from '@/ui/widgets/vehicle_cards/vehicle_list_item';
 
 export const EMPTY_TEXT = "Looks like we couldn't find\nwhat you were looking for.";
 /** The header's expanded height: the rows start below it in the scroll element. */
 export const HEADER_HEIGHT = 200;
-const CARD_ESTIMATE = 392;
 
 /** One row of the list: the chip row, a vehicle, the lone empty text, or the footer. */
 export type Row =
@@ -97,23 +96,35 @@ export interface VehicleRowsProps {
 }
 
 export function VehicleRows({ rows, scrollElement, queryItems, onRemoveChip }: VehicleRowsProps): ReactNode {
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: (index) => {
+  // WARNING: both stable while the rows are: the virtualiser lays out every row again whenever
+  // the key function changes, and the list renders on every scroll frame.
+  const estimateSize = useCallback(
+    (index: number) => {
       const row = rows[index];
       if (row?.kind === 'chips') return 56;
       if (row?.kind === 'footer') return 50;
       if (row?.kind === 'empty') return 200;
-      return CARD_ESTIMATE;
+      // Exact, not a guess: a row drawn at another height than reserved makes the virtualiser
+      // lay out the rows after it again.
+      return CARD_HEIGHT;
     },
-    overscan: 2,
-    scrollMargin: HEADER_HEIGHT,
-    getItemKey: (index) => {
+    [rows],
+  );
+  const getItemKey = useCallback(
+    (index: number) => {
       const row = rows[index];
       if (row?.kind === 'vehicle') return `v${row.vehicle.id ?? index}-${index}`;
       return row?.kind ?? index;
     },
+    [rows],
+  );
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollElement,
+    estimateSize,
+    overscan: 2,
+    scrollMargin: HEADER_HEIGHT,
+    getItemKey,
   });
 
   const renderRow = (row: Row): ReactNode => {

@@ -22,6 +22,12 @@ import {
 } from '@/ui/widgets/vehicle_cards/card_texts';
 import { shareOrCopy, shareText } from '@/ui/widgets/vehicle_cards/share_vehicle';
 
+/**
+ * A card's height with its bottom margin, in CSS pixels, whatever it shows: every block of it has a
+ * fixed height (vehicle_cards.css). The list reserves this much for a card it has not drawn yet.
+ */
+export const CARD_HEIGHT = 428;
+
 /** The accent orange, darkened so that small text on white stays readable. */
 export const ACCENT_TEXT = ReadableColors.accent;
 

@@ -10,6 +10,7 @@ import { SubscriptionType } from '@/ui/local_values/local_values';
 import { AppNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { BannerHost } from '@/ui/widgets/overlay/banner_host';
 import { VehicleBuyListItem } from '@/ui/widgets/vehicle_cards/vehicle_buy_list_item';
+import { CARD_HEIGHT } from '@/ui/widgets/vehicle_cards/vehicle_card_parts';
 import { VehicleListItem } from '@/ui/widgets/vehicle_cards/vehicle_list_item';
 
 beforeAll(() => setupIonicReact({ animated: false }));
@@ -124,5 +125,35 @@ describe('buy card', () => {
       type: 1,
       subscriptionType: SubscriptionType.monthly,
     });
+  });
+});
+
+describe('card height', () => {
+  it.each([
+    ['a reserved subscription card', <VehicleListItem key="s" model={vehicle({})} />],
+    [
+      'a subscription card without a price',
+      <VehicleListItem key="s0" model={vehicle({ price: 0, reserved: false })} />,
+    ],
+    ['a buy card', <VehicleBuyListItem key="b" model={vehicle({ type: 1, price: 20000 })} />],
+    [
+      'a buy card without a price, in transit',
+      <VehicleBuyListItem
+        key="b0"
+        model={vehicle({
+          type: 1,
+          price: 0,
+          eta: '2026-12-30',
+          location: 'In Transit To Miami Beach Gardens',
+        })}
+      />,
+    ],
+  ])('%s is as high as the list reserves', (_name, card) => {
+    renderCard(card);
+    const article = document.querySelector<HTMLElement>('.vc-card');
+    if (!article) throw new Error('no card');
+    const { marginTop, marginBottom } = getComputedStyle(article);
+    const height = article.getBoundingClientRect().height + parseFloat(marginTop) + parseFloat(marginBottom);
+    expect(height).toBe(CARD_HEIGHT);
   });
 });

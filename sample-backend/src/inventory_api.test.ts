@@ -170,7 +170,7 @@ describe('vehicle list', () => {
   it('serves its photos at the addresses it lists', async () => {
     const item = (await all('')).find((candidate) => String(candidate.image_urls).includes('|')) as Item;
     const urls = String(item.image_urls).split('|');
-    expect(urls[0]).toBe(`${backend.url}/photos/${item.id}/1.svg`);
+    expect(urls[0]).toBe(`${backend.url}/photos/${item.id}/1.png`);
     const photo = await fetch(urls.at(-1) ?? '');
     expect(photo.status).toBe(200);
   });

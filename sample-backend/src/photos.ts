@@ -1,52 +1,195 @@
-// Drawn vehicle photos: an SVG car silhouette in the vehicle's paint with its name,
-// one view per photo number, so the gallery has distinct pages without image files.
+// Drawn vehicle photos: a car silhouette in the vehicle's paint under a sky of its own for each
+// photo number, so the gallery has distinct pages without image files. They are PNG pictures, as
+// a dealer's photos are raster pictures: an SVG in an <img> is a whole document to the browser,
+// laid out and collected apart, which a list of a thousand vehicles would otherwise measure.
+import { crc32, deflateSync } from 'node:zlib';
 
 import { PAINT, type Vehicle } from './inventory';
 
-const VIEWS = [
-  'Front three-quarter',
-  'Side',
-  'Rear three-quarter',
-  'Interior',
-  'Dashboard',
-  'Wheel',
-  'Trunk',
-  'Engine bay',
-];
+const WIDTH = 800;
+const HEIGHT = 520;
+const HORIZON = 380;
 const SKIES = ['#dfe9f3', '#f3e7d9', '#e4eee4', '#ece4f0', '#e9ecef', '#f0e9df', '#e1ecf0', '#efe4e4'];
+const GROUND = '#c9ccd1';
+const GLASS = '#cfe3f2';
+const TYRE = '#222222';
+const HUB = '#9aa0a6';
+const LAMP = '#ffe9a8';
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
+type Rgb = readonly [number, number, number];
+type Point = readonly [number, number];
+
+function rgb(hex: string): Rgb {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
 }
 
-/** The SVG text of photo `n` (1-based) of a vehicle. */
-export function vehiclePhotoSvg(vehicle: Vehicle, n: number): string {
+/** The points of a cubic Bézier curve from `a` to `d`, `a` left out. */
+function curve(a: Point, b: Point, c: Point, d: Point, steps = 12): Point[] {
+  const points: Point[] = [];
+  for (let i = 1; i <= steps; i += 1) {
+    const t = i / steps;
+    const u = 1 - t;
+    points.push([
+      u * u * u * a[0] + 3 * u * u * t * b[0] + 3 * u * t * t * c[0] + t * t * t * d[0],
+      u * u * u * a[1] + 3 * u * u * t * b[1] + 3 * u * t * t * c[1] + t * t * t * d[1],
+    ]);
+  }
+  return points;
+}
+
+// The silhouette, facing right, in the picture's coordinates.
+const BODY: Point[] = [
+  [110, 350],
+  ...curve([110, 350], [110, 300], [140, 285], [200, 280]),
+  [270, 215],
+  ...curve([270, 215], [290, 196], [320, 188], [360, 188]),
+  [500, 188],
+  ...curve([500, 188], [545, 188], [575, 205], [605, 240]),
+  [640, 280],
+  ...curve([640, 280], [690, 286], [700, 300], [700, 330]),
+  [700, 360],
+  [110, 360],
+];
+const FRONT_WINDOW: Point[] = [
+  [290, 225],
+  ...curve([290, 225], [305, 210], [325, 204], [360, 204]),
+  [420, 204],
+  [420, 275],
+  [235, 275],
+];
+const REAR_WINDOW: Point[] = [
+  [440, 204],
+  [500, 204],
+  ...curve([500, 204], [535, 204], [560, 218], [582, 248]),
+  [600, 275],
+  [440, 275],
+];
+
+class Canvas {
+  readonly pixels = new Uint8Array(WIDTH * HEIGHT * 3);
+
+  constructor(private readonly mirrored: boolean) {}
+
+  /** Paints pixel (x, y) with `colour` over what is there, at `opacity`. */
+  private blend(x: number, y: number, [r, g, b]: Rgb, opacity: number): void {
+    const column = this.mirrored ? WIDTH - 1 - x : x;
+    if (column < 0 || column >= WIDTH || y < 0 || y >= HEIGHT) return;
+    const at = (y * WIDTH + column) * 3;
+    const pixels = this.pixels;
+    pixels[at] = Math.round((pixels[at] ?? 0) * (1 - opacity) + r * opacity);
+    pixels[at + 1] = Math.round((pixels[at + 1] ?? 0) * (1 - opacity) + g * opacity);
+    pixels[at + 2] = Math.round((pixels[at + 2] ?? 0) * (1 - opacity) + b * opacity);
+  }
+
+  rows(from: number, to: number, colourOf: (y: number) => Rgb): void {
+    for (let y = from; y < to; y += 1) {
+      const colour = colourOf(y);
+      for (let x = 0; x < WIDTH; x += 1) this.blend(x, y, colour, 1);
+    }
+  }
+
+  /** Fills the polygon through `points` (even-odd rule, pixel centres). */
+  polygon(points: readonly Point[], colourOf: (y: number) => Rgb): void {
+    const ys = points.map(([, y]) => y);
+    for (let y = Math.floor(Math.min(...ys)); y <= Math.ceil(Math.max(...ys)); y += 1) {
+      const centre = y + 0.5;
+      const crossings: number[] = [];
+      points.forEach(([x1, y1], i) => {
+        const [x2, y2] = points[(i + 1) % points.length] ?? [x1, y1];
+        if (y1 <= centre !== y2 <= centre) crossings.push(x1 + ((centre - y1) / (y2 - y1)) * (x2 - x1));
+      });
+      crossings.sort((a, b) => a - b);
+      const colour = colourOf(y);
+      for (let i = 0; i + 1 < crossings.length; i += 2) {
+        for (let x = Math.round(crossings[i] ?? 0); x < Math.round(crossings[i + 1] ?? 0); x += 1) {
+          this.blend(x, y, colour, 1);
+        }
+      }
+    }
+  }
+
+  ellipse(cx: number, cy: number, rx: number, ry: number, colour: Rgb, opacity = 1): void {
+    for (let y = Math.floor(cy - ry); y <= Math.ceil(cy + ry); y += 1) {
+      const dy = (y + 0.5 - cy) / ry;
+      if (Math.abs(dy) > 1) continue;
+      const half = rx * Math.sqrt(1 - dy * dy);
+      for (let x = Math.round(cx - half); x < Math.round(cx + half); x += 1)
+        this.blend(x, y, colour, opacity);
+    }
+  }
+
+  /** The picture as a PNG file: 8-bit RGB, each row filtered against the one above. */
+  png(): Buffer {
+    const stride = WIDTH * 3;
+    const filtered = Buffer.alloc((stride + 1) * HEIGHT);
+    for (let y = 0; y < HEIGHT; y += 1) {
+      const row = y * (stride + 1);
+      filtered[row] = 2; // "Up"
+      for (let i = 0; i < stride; i += 1) {
+        const above = y === 0 ? 0 : (this.pixels[(y - 1) * stride + i] ?? 0);
+        filtered[row + 1 + i] = ((this.pixels[y * stride + i] ?? 0) - above) & 0xff;
+      }
+    }
+    const header = Buffer.alloc(13);
+    header.writeUInt32BE(WIDTH, 0);
+    header.writeUInt32BE(HEIGHT, 4);
+    header.set([8, 2, 0, 0, 0], 8);
+    return Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      chunk('IHDR', header),
+      chunk('IDAT', deflateSync(filtered)),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
+  }
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const check = Buffer.alloc(4);
+  check.writeUInt32BE(crc32(typed));
+  return Buffer.concat([length, typed, check]);
+}
+
+function mix([r1, g1, b1]: Rgb, [r2, g2, b2]: Rgb, t: number): Rgb {
+  return [r1 + (r2 - r1) * t, g1 + (g2 - g1) * t, b1 + (b2 - b1) * t];
+}
+
+/** The pictures drawn so far, by paint and photo number: they depend on nothing else. */
+const drawn = new Map<string, Buffer>();
+
+/** The PNG file of photo `n` (1-based) of a vehicle. */
+export function vehiclePhotoPng(vehicle: Vehicle, n: number): Buffer {
   const paint = PAINT[vehicle.extColor] ?? '#777777';
-  const sky = SKIES[(n - 1) % SKIES.length];
-  const view = VIEWS[(n - 1) % VIEWS.length];
-  const flip = n % 2 === 0 ? 'translate(800 0) scale(-1 1)' : '';
-  const title = escapeXml(`${vehicle.year} ${vehicle.make} ${vehicle.model}`);
-  const subtitle = escapeXml(`${vehicle.trim} · ${vehicle.extColor} · ${view}`);
-  return `<?xml version="1.0" encoding="UTF-8"?>
-<svg xmlns="http://www.w3.org/2000/svg" width="800" height="520" viewBox="0 0 800 520" role="img" aria-label="${title}">
-  <defs>
-    <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sky}"/><stop offset="1" stop-color="#ffffff"/></linearGradient>
-    <linearGradient id="body" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${paint}" stop-opacity="0.85"/><stop offset="1" stop-color="${paint}"/></linearGradient>
-  </defs>
-  <rect width="800" height="520" fill="url(#sky)"/>
-  <rect y="380" width="800" height="140" fill="#c9ccd1"/>
-  <g transform="${flip}">
-    <ellipse cx="400" cy="392" rx="300" ry="18" fill="#000" opacity="0.18"/>
-    <path d="M110 350 C110 300 140 285 200 280 L270 215 C290 196 320 188 360 188 L500 188 C545 188 575 205 605 240 L640 280 C690 286 700 300 700 330 L700 360 L110 360 Z" fill="url(#body)" stroke="#222" stroke-width="3"/>
-    <path d="M290 225 C305 210 325 204 360 204 L420 204 L420 275 L235 275 Z" fill="#cfe3f2" stroke="#333" stroke-width="2"/>
-    <path d="M440 204 L500 204 C535 204 560 218 582 248 L600 275 L440 275 Z" fill="#cfe3f2" stroke="#333" stroke-width="2"/>
-    <circle cx="230" cy="360" r="48" fill="#222"/><circle cx="230" cy="360" r="22" fill="#9aa0a6"/>
-    <circle cx="580" cy="360" r="48" fill="#222"/><circle cx="580" cy="360" r="22" fill="#9aa0a6"/>
-    <rect x="670" y="300" width="26" height="14" rx="4" fill="#ffe9a8"/>
-  </g>
-  <text x="400" y="70" text-anchor="middle" font-family="Montserrat, Arial, sans-serif" font-size="36" font-weight="700" fill="#24303f">${title}</text>
-  <text x="400" y="110" text-anchor="middle" font-family="Montserrat, Arial, sans-serif" font-size="22" fill="#4a5566">${subtitle}</text>
-  <text x="780" y="505" text-anchor="end" font-family="Montserrat, Arial, sans-serif" font-size="18" fill="#4a5566">${n} / ${vehicle.photoCount}</text>
-</svg>
-`;
+  const sky = SKIES[(n - 1) % SKIES.length] ?? '#e9ecef';
+  const key = `${paint} ${sky} ${n % 2}`;
+  const known = drawn.get(key);
+  if (known) return known;
+
+  const canvas = new Canvas(n % 2 === 0);
+  const [skyTop, white, body] = [rgb(sky), rgb('#ffffff'), rgb(paint)];
+  canvas.rows(0, HORIZON, (y) => mix(skyTop, white, y / HORIZON));
+  canvas.rows(HORIZON, HEIGHT, () => rgb(GROUND));
+  canvas.ellipse(400, 392, 300, 18, [0, 0, 0], 0.18);
+  canvas.polygon(BODY, (y) => mix(mix(white, body, 0.85), body, (y - 188) / 172));
+  canvas.polygon(FRONT_WINDOW, () => rgb(GLASS));
+  canvas.polygon(REAR_WINDOW, () => rgb(GLASS));
+  for (const cx of [230, 580]) {
+    canvas.ellipse(cx, 360, 48, 48, rgb(TYRE));
+    canvas.ellipse(cx, 360, 22, 22, rgb(HUB));
+  }
+  canvas.polygon(
+    [
+      [670, 300],
+      [696, 300],
+      [696, 314],
+      [670, 314],
+    ],
+    () => rgb(LAMP),
+  );
+  const file = canvas.png();
+  drawn.set(key, file);
+  return file;
 }

@@ -14,7 +14,7 @@ import { type Fault, type FaultOptions, type FaultSwitch, FaultTable } from './f
 import { errorBody, HttpError, isLoopback, JSON_TYPE, pairsOf, send, sendJson } from './http_kit';
 import { generateInventory, type Vehicle } from './inventory';
 import { QueryError } from './inventory_query';
-import { vehiclePhotoSvg } from './photos';
+import { vehiclePhotoPng } from './photos';
 import { type BackendState, type Exchange, findRoute, type Route } from './route_table';
 import { type FieldError, type RuleContext } from './validation';
 
@@ -101,7 +101,7 @@ const MAX_RECORDED_REQUESTS = 5000;
 
 const ALLOWED_ORIGIN = /^(https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?|capacitor:\/\/localhost)$/;
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
-const PHOTO_PATH = /^\/photos\/(\d{1,9})\/(\d{1,3})\.svg$/;
+const PHOTO_PATH = /^\/photos\/(\d{1,9})\/(\d{1,3})\.png$/;
 const HTML_ERROR_PAGE =
   '<!DOCTYPE html>\n<html><head><title>Service Unavailable</title></head>' +
   '<body><h1>Something went wrong</h1><p>The server could not answer.</p></body></html>\n';
@@ -214,8 +214,8 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
     const n = Number(nText);
     if (vehicle === undefined || n < 1 || n > vehicle.photoCount)
       return sendJson(res, 404, errorBody(404, 'No such photo.'));
-    send(res, 200, vehiclePhotoSvg(vehicle, n), {
-      'Content-Type': 'image/svg+xml; charset=utf-8',
+    send(res, 200, vehiclePhotoPng(vehicle, n), {
+      'Content-Type': 'image/png',
       'Cache-Control': 'public, max-age=86400',
     });
   }

@@ -52,12 +52,14 @@ describe('credentials', () => {
     expect(health.status).toBe(200);
     expect(await health.text()).toBe('ok');
     const vehicle = backend.inventory.find((candidate) => candidate.photoCount > 1);
-    const photo = await fetch(`${backend.url}/photos/${vehicle?.id}/2.svg`);
+    const photo = await fetch(`${backend.url}/photos/${vehicle?.id}/2.png`);
     expect(photo.status).toBe(200);
-    expect(photo.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
-    expect(await photo.text()).toContain(vehicle?.model);
+    expect(photo.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await photo.arrayBuffer()).subarray(0, 8)).toEqual(
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    );
     expect(
-      (await fetch(`${backend.url}/photos/${vehicle?.id}/${(vehicle?.photoCount ?? 0) + 1}.svg`)).status,
+      (await fetch(`${backend.url}/photos/${vehicle?.id}/${(vehicle?.photoCount ?? 0) + 1}.png`)).status,
     ).toBe(404);
   });
 });
@@ -294,12 +296,12 @@ describe('records and log', () => {
 
   it.each([
     [true, ['GET /v1/sort/get 200']],
-    ['debug' as const, ['GET /v1/photos/1/1.svg 200', 'GET /v1/sort/get 200']],
+    ['debug' as const, ['GET /v1/photos/1/1.png 200', 'GET /v1/sort/get 200']],
   ])('with log %s, logs the photo requests only at debug level', async (log, expected) => {
     const logged = await startSampleBackend({ log });
     const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
     try {
-      expect((await fetch(`${logged.url}/photos/1/1.svg`)).status).toBe(200);
+      expect((await fetch(`${logged.url}/photos/1/1.png`)).status).toBe(200);
       await api(logged, '/sort/get');
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(spy.mock.calls.map((call) => call.join(' '))).toEqual(expected);

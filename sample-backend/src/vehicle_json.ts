@@ -20,7 +20,7 @@ export function dealershipJson(dealership: Dealership): Json {
 /** The photo addresses of a vehicle joined by "|" ("" when it has none). */
 export function imageUrls(vehicle: Vehicle, photoBase: string): string {
   const urls: string[] = [];
-  for (let n = 1; n <= vehicle.photoCount; n += 1) urls.push(`${photoBase}/photos/${vehicle.id}/${n}.svg`);
+  for (let n = 1; n <= vehicle.photoCount; n += 1) urls.push(`${photoBase}/photos/${vehicle.id}/${n}.png`);
   return urls.join('|');
 }
 

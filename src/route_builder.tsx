@@ -1,8 +1,8 @@
 // The route table: every named route of the app, its page and how the page comes in. Pages other
 // than the splash and the enter screen load on demand, so the first load carries little more than
 // those two: index.html fetches the enter screen's pictures and the splash its lettering, and the
-// enter screen, once its pictures are drawn, the hub and the home shell. Each entry receives its route's
-// arguments as `RouteArgsMap` types them and hands them to its page as props.
+// enter screen, once its pictures are drawn, the hub and the home shell. Each entry receives its
+// route's arguments as `RouteArgsMap` types them and hands them to its page as props.
 import { type ReactNode, useEffect } from 'react';
 
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
@@ -131,8 +131,10 @@ const homeTabs = {
 function useWhenIdle(tasks: readonly (() => void)[]): void {
   useEffect(() => {
     let cancel = (): void => {};
-    const frame = requestAnimationFrame(() => {
-      cancel = eachWhenIdle(tasks);
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        cancel = eachWhenIdle(tasks);
+      });
     });
     return () => {
       cancelAnimationFrame(frame);

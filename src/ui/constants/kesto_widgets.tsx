@@ -99,17 +99,17 @@ export async function showCalendar(
   callback(picked);
 }
 
-// ---------------------------------------------------------------------------------------------
-// App bar
-
-// WARNING: loaded on first use, not imported: the enter screen loads this module for its progress
-// veil, and Ionic's header and toolbar would otherwise come with it.
 /** A bottom button's height and the strip below its caption, for an extra height of `extra`. */
 function bottomButtonBox(extra: number | string): CSSProperties {
   const length = typeof extra === 'number' ? `${extra}px` : extra;
   return { height: `calc(70px + ${length})`, paddingBottom: length };
 }
 
+// ---------------------------------------------------------------------------------------------
+// App bar
+
+// WARNING: loaded on first use, not imported: the enter screen loads this module for its progress
+// veil, and Ionic's header and toolbar would otherwise come with it.
 const appBarView = lazyModule(() => import('@/ui/constants/kesto_app_bar'));
 
 function AppBar(props: KestoAppBarProps): ReactNode {

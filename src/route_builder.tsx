@@ -174,20 +174,20 @@ function PrefetchEnterScreen(): null {
  * home shell asks too, in case it was opened first; what is loaded once stays loaded.
  */
 const SHELL_AHEAD = [
-  () => appHub.preload(),
-  () => HomeShell.preload(),
-  () => VehicleListTab.preload(),
-  () => KestoWidgets.preloadAppBar(),
-  () => FiltersPage.preload(),
-  () => SortPage.preload(),
-  () => VehicleDetailsPage.preload(),
-  () => DealershipPage.preload(),
-  () => SellStartPage.preload(),
-  () => SellFormPage.preload(),
-  () => SellInfoPage.preload(),
-  () => ContactTab.preload(),
-  () => FaqTab.preload(),
-].map(ahead);
+  appHub,
+  HomeShell,
+  VehicleListTab,
+  { preload: () => KestoWidgets.preloadAppBar() },
+  FiltersPage,
+  SortPage,
+  VehicleDetailsPage,
+  DealershipPage,
+  SellStartPage,
+  SellFormPage,
+  SellInfoPage,
+  ContactTab,
+  FaqTab,
+].map((module: { preload(): Promise<unknown> }) => ahead(() => module.preload()));
 
 function prefetchShell(): void {
   eachWhenIdle(SHELL_AHEAD);

@@ -2,7 +2,7 @@
 // photo number, so the gallery has distinct pages without image files. They are PNG pictures, as
 // a dealer's photos are raster pictures: an SVG in an <img> is a whole document to the browser,
 // laid out and collected apart, which a list of a thousand vehicles would otherwise measure.
-import { crc32, deflateSync } from 'node:zlib';
+import UPNG from 'upng-js';
 
 import { PAINT, type Vehicle } from './inventory';
 
@@ -67,7 +67,7 @@ const REAR_WINDOW: Point[] = [
 ];
 
 class Canvas {
-  readonly pixels = new Uint8Array(WIDTH * HEIGHT * 3);
+  readonly pixels = new Uint8Array(WIDTH * HEIGHT * 4).fill(0xff);
 
   constructor(private readonly mirrored: boolean) {}
 
@@ -75,7 +75,7 @@ class Canvas {
   private blend(x: number, y: number, [r, g, b]: Rgb, opacity: number): void {
     const column = this.mirrored ? WIDTH - 1 - x : x;
     if (column < 0 || column >= WIDTH || y < 0 || y >= HEIGHT) return;
-    const at = (y * WIDTH + column) * 3;
+    const at = (y * WIDTH + column) * 4;
     const pixels = this.pixels;
     pixels[at] = Math.round((pixels[at] ?? 0) * (1 - opacity) + r * opacity);
     pixels[at + 1] = Math.round((pixels[at + 1] ?? 0) * (1 - opacity) + g * opacity);
@@ -119,38 +119,10 @@ class Canvas {
     }
   }
 
-  /** The picture as a PNG file: 8-bit RGB, each row filtered against the one above. */
+  /** The picture as a PNG file, with all its colours. */
   png(): Buffer {
-    const stride = WIDTH * 3;
-    const filtered = Buffer.alloc((stride + 1) * HEIGHT);
-    for (let y = 0; y < HEIGHT; y += 1) {
-      const row = y * (stride + 1);
-      filtered[row] = 2; // "Up"
-      for (let i = 0; i < stride; i += 1) {
-        const above = y === 0 ? 0 : (this.pixels[(y - 1) * stride + i] ?? 0);
-        filtered[row + 1 + i] = ((this.pixels[y * stride + i] ?? 0) - above) & 0xff;
-      }
-    }
-    const header = Buffer.alloc(13);
-    header.writeUInt32BE(WIDTH, 0);
-    header.writeUInt32BE(HEIGHT, 4);
-    header.set([8, 2, 0, 0, 0], 8);
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', header),
-      chunk('IDAT', deflateSync(filtered)),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    return Buffer.from(UPNG.encode([this.pixels.buffer], WIDTH, HEIGHT, 0));
   }
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const check = Buffer.alloc(4);
-  check.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, check]);
 }
 
 function mix([r1, g1, b1]: Rgb, [r2, g2, b2]: Rgb, t: number): Rgb {

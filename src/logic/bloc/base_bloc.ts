@@ -43,9 +43,9 @@ export abstract class BaseBloc {
   /** The bloc's notifications (see `NotificationStream`). */
   readonly notifications: NotificationStream = new NotificationStream(this.notificationsSubject);
 
-  /** Adds a `NoInternetConnection` when `answer` has status 503; otherwise does nothing. */
-  notifySubscribersInNeeded(answer: Pick<APIResponse<unknown>, 'statusCode'>): void {
-    if (answer.statusCode === 503) this.notificationsSubject.next(new NoInternetConnection());
+  /** Adds a `NoInternetConnection` when `answer` is the offline answer; otherwise does nothing. */
+  notifySubscribersInNeeded(answer: Pick<APIResponse<unknown>, 'isOffline'>): void {
+    if (answer.isOffline) this.notificationsSubject.next(new NoInternetConnection());
   }
 
   /** Closes the notifications; blocs that own more subjects close those too. */

@@ -2,6 +2,9 @@
 // counts as a success, and the decoded payload. Created by a repository,
 // owned by the caller, never changed afterwards.
 
+/** The status of the answer every transport gives, without sending anything, while offline. */
+export const OFFLINE_STATUS = 503;
+
 /**
  * Result of a repository operation, generic over its payload.
  *
@@ -20,6 +23,14 @@ export class APIResponse<T> {
     readonly result: T | undefined,
   ) {
     Object.freeze(this);
+  }
+
+  /**
+   * The device was offline (nothing was sent), or the backend answered 503, which the app treats
+   * the same way. Screens and blocs ask this, never the status number.
+   */
+  get isOffline(): boolean {
+    return this.statusCode === OFFLINE_STATUS;
   }
 
   /** A successful answer: no message. */

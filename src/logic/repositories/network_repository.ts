@@ -5,7 +5,7 @@
 import { Network } from '@capacitor/network';
 
 import { config } from '@/config';
-import { APIResponse } from '@/logic/network/api_response';
+import { APIResponse, OFFLINE_STATUS } from '@/logic/network/api_response';
 import {
   encodeForm,
   encodeJson,
@@ -58,7 +58,6 @@ export interface TimeLimits {
 /** An ordered list of request headers. */
 export type HeaderList = ReadonlyArray<readonly [string, string]>;
 
-export const OFFLINE_STATUS = 503;
 export const OFFLINE_BODY = 'No internet connection';
 /** Time allowed to reach the backend before a request fails. */
 export const CONNECTION_TIMEOUT_MS = 30_000;

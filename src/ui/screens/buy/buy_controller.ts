@@ -295,7 +295,7 @@ export class BuyController extends SnapshotStore<BuySnapshot> {
     const answer = await this.services.requestCheckLicence(step1.licenceCheckModel());
     this.debug(`Licence check answered ${answer.statusCode}`);
     const result = answer.result ?? LicenceStatus.Invalid;
-    if (answer.statusCode === 503) {
+    if (answer.isOffline) {
       void this.pages.noInternet();
       return result;
     }
@@ -352,7 +352,7 @@ export class BuyController extends SnapshotStore<BuySnapshot> {
         await this.pages.requestFailed();
         return;
       case 'done':
-        if (outcome.value.statusCode === 503) await this.pages.noInternet();
+        if (outcome.value.isOffline) await this.pages.noInternet();
         else if (outcome.value.isSuccessful) await this.pages.buySucceeded();
         else await this.pages.buyFailed();
         return;

@@ -18,7 +18,7 @@ export type CreditOutcome =
 
 /** The outcome of `answer` for a vehicle whose monthly loan payment is `monthlyPayment` dollars. */
 export function creditOutcome(answer: APIResponse<CreditModel>, monthlyPayment: number): CreditOutcome {
-  if (answer.statusCode === 503) return { kind: 'offline' };
+  if (answer.isOffline) return { kind: 'offline' };
   const credit = answer.result;
   if (!answer.isSuccessful || credit === undefined) return { kind: 'refused' };
   const { creditLimit, securityDeposit } = credit;

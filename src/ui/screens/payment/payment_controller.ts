@@ -103,7 +103,7 @@ export class PaymentController extends SnapshotStore<PaymentSnapshot> {
       return;
     }
     const answer = outcome.value;
-    if (answer.statusCode === 503) return; // the bloc's notification tells the user
+    if (answer.isOffline) return; // the bloc's notification tells the user
     if (answer.isSuccessful) {
       this.pages.submitted();
       return;

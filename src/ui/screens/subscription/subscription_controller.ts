@@ -347,7 +347,7 @@ export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> 
     const step1 = this.validator.step1;
     const answer = await this.backend.requestCheckLicence(step1.licenceCheckModel());
     const result = answer.result ?? LicenceStatus.Invalid;
-    if (answer.statusCode === 503) {
+    if (answer.isOffline) {
       // Also on the later steps: a press that stops without a word would leave the user guessing.
       this.pages.noInternet();
       return result;
@@ -384,7 +384,7 @@ export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> 
     } finally {
       this.setProgress(false);
     }
-    if (answer.statusCode === 503) return; // the bloc's notification tells the user
+    if (answer.isOffline) return; // the bloc's notification tells the user
     const credit = answer.result;
     if (!answer.isSuccessful || credit === undefined) {
       this.pages.creditRefused();
@@ -411,7 +411,7 @@ export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> 
     } finally {
       this.setProgress(false);
     }
-    if (answer.statusCode === 503) {
+    if (answer.isOffline) {
       this.pages.noInternet();
       return;
     }

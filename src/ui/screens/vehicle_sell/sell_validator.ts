@@ -4,7 +4,6 @@
 import { SellCarRequest } from '@/logic/models/sell_car_request';
 import { type APIResponse } from '@/logic/network/api_response';
 import { type PickedPhoto } from '@/logic/photo_picker/photo_picker';
-import { OFFLINE_STATUS } from '@/logic/repositories/network_repository';
 import {
   type ConditionQuestion,
   Step1Validator,
@@ -225,7 +224,7 @@ export function submitVerdict(outcome: TaskOutcome<APIResponse<unknown>>): Submi
     case 'failed':
       return 'failed';
     case 'done':
-      if (outcome.value.statusCode === OFFLINE_STATUS) return 'offline';
+      if (outcome.value.isOffline) return 'offline';
       return outcome.value.isSuccessful ? 'success' : 'failed';
   }
 }

@@ -18,7 +18,7 @@ import {
 import { FilterCategoryItem } from '@/logic/models/filter_category_item';
 import type { VehicleExtendedModel } from '@/logic/models/vehicle_extended_model';
 import type { VehicleModel } from '@/logic/models/vehicle_model';
-import type { APIResponse } from '@/logic/network/api_response';
+import { APIResponse } from '@/logic/network/api_response';
 
 import { type Deferred, deferred } from '../../../../../test_support/deferred';
 
@@ -81,16 +81,14 @@ class FakeVehicleRepository implements VehicleListRepository {
     list.push(...ids.map((id) => ({ id }) as VehicleModel));
     this.pageCount = pageCount;
     this.totalCount = pageCount * 10;
-    call.answer.resolve({ statusCode: 200, isSuccessful: true, result: list } as APIResponse<VehicleModel[]>);
+    call.answer.resolve(APIResponse.success(200, list));
   }
 
   /** Answers request `index` with a failed status. */
   fail(index: number, statusCode: number): void {
     this.pageCount = 0;
     this.totalCount = 0;
-    this.calls[index]!.answer.resolve({ statusCode, isSuccessful: false, message: 'Error' } as APIResponse<
-      VehicleModel[]
-    >);
+    this.calls[index]!.answer.resolve(APIResponse.failure<VehicleModel[]>(statusCode));
   }
 }
 
@@ -267,10 +265,7 @@ describe('VehicleListBloc notifications', () => {
     const details: BaseBlocState[] = [];
     bloc.vehicleDetailsStream.subscribe((state) => details.push(state));
     await bloc.getVehicleById(7);
-    repository.detailCalls[0]!.resolve({
-      statusCode: 503,
-      isSuccessful: false,
-    } as APIResponse<VehicleExtendedModel>);
+    repository.detailCalls[0]!.resolve(APIResponse.failure<VehicleExtendedModel>(503));
     await Promise.resolve();
     expect(details.map((s) => s.constructor)).toEqual([
       SingleVehicleLoadingState,
@@ -285,11 +280,7 @@ describe('VehicleListBloc single vehicle', () => {
     const { repository, bloc } = setUp();
     const model = { id: 7 } as VehicleExtendedModel;
     await bloc.getVehicleById(7);
-    repository.detailCalls[0]!.resolve({
-      statusCode: 200,
-      isSuccessful: true,
-      result: model,
-    } as APIResponse<VehicleExtendedModel>);
+    repository.detailCalls[0]!.resolve(APIResponse.success(200, model));
     await Promise.resolve();
 
     const later: BaseBlocState[] = [];
@@ -297,12 +288,7 @@ describe('VehicleListBloc single vehicle', () => {
     expect(later).toEqual([new SingleVehicleLoadedState(model)]);
   });
 
-  const answerWith = (id: number) =>
-    ({
-      statusCode: 200,
-      isSuccessful: true,
-      result: { id } as VehicleExtendedModel,
-    }) as APIResponse<VehicleExtendedModel>;
+  const answerWith = (id: number) => APIResponse.success(200, { id } as VehicleExtendedModel);
 
   it("drops an older call's answer from the stream but still hands it to that call", async () => {
     const { repository, bloc } = setUp();
@@ -326,7 +312,7 @@ describe('VehicleListBloc single vehicle', () => {
     [
       'a failed answer',
       (d: Deferred<APIResponse<VehicleExtendedModel>>) =>
-        d.resolve({ statusCode: 503, isSuccessful: false } as APIResponse<VehicleExtendedModel>),
+        d.resolve(APIResponse.failure<VehicleExtendedModel>(503)),
     ],
     ['an error', (d: Deferred<APIResponse<VehicleExtendedModel>>) => d.reject(new Error('Error'))],
   ])('drops an older call ending in %s, without its offline notice', async (_, settle) => {

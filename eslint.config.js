@@ -61,13 +61,16 @@ export default tseslint.config(
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  // Lets import-x parse and resolve TypeScript sources: without it, the rules that follow imports
+  // (no-cycle above all) read no .ts or .tsx file and pass whatever the code does.
+  importX.flatConfigs.typescript,
   {
     languageOptions: {
       ecmaVersion: 2023,
       sourceType: 'module',
       globals: { window: 'readonly', document: 'readonly', console: 'readonly', process: 'readonly' },
     },
-    plugins: { 'simple-import-sort': simpleImportSort, 'import-x': importX, 'check-file': checkFile },
+    plugins: { 'simple-import-sort': simpleImportSort, 'check-file': checkFile },
     settings: { 'import-x/resolver': { typescript: { project: './tsconfig.json' } } },
     rules: {
       'no-undef': 'off',

@@ -93,6 +93,10 @@ export default tseslint.config(
       ...jsxA11y.configs.recommended.rules,
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      // State is set by events and answers, and derived during render: an effect that sets state
+      // renders the page twice and shows a stale frame in between.
+      'react-hooks/set-state-in-effect': 'error',
+      'react-hooks/no-deriving-state-in-effects': 'error',
       'import-x/no-cycle': 'error',
       'import-x/no-restricted-paths': [
         'error',
@@ -174,8 +178,9 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/logic/**/*.ts'],
-    ignores: ['src/logic/**/*.test.ts'],
+    // A promise nobody awaits loses its failure and its order: each one is awaited, marked `void`
+    // where fire-and-forget is meant, or given a `.catch` where its failure must be handled.
+    files: ['src/**/*.{ts,tsx}'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },

@@ -91,8 +91,9 @@ function useNativeBrowser(url: string, enabled: boolean, nav: Navigator, onError
 function WebScreenView({ url, title }: WebScreenProps): ReactNode {
   const nav = useNavigator();
   const { showInfoDialog } = useDialogs();
-  const [showWebView, setShowWebView] = useState(true);
-  const [failed, setFailed] = useState(false);
+  // A page that is not a web address fails at once; any other fails when it cannot be loaded.
+  const [loadFailed, setFailed] = useState(false);
+  const failed = loadFailed || !isWebPage(url);
   // On the web: true once the address has answered, so the frame never shows the browser's own
   // error page.
   const [reachable, setReachable] = useState(false);
@@ -102,19 +103,15 @@ function WebScreenView({ url, title }: WebScreenProps): ReactNode {
     console.log(`Open URL\n${url}`);
   });
 
-  // A load error empties the page for good, then tells the user once.
+  // A load error empties the page for good (the frame and the in-app browser go with `failed`),
+  // then tells the user once.
   useEffect(() => {
-    if (!failed) return;
-    setShowWebView(false);
-    void showInfoDialog(NO_INTERNET_TEXT);
+    if (failed) void showInfoDialog(NO_INTERNET_TEXT);
   }, [failed, showInfoDialog]);
 
   useEffect(() => {
+    if (!isWebPage(url)) return undefined;
     let live = true;
-    if (!isWebPage(url)) {
-      setFailed(true);
-      return undefined;
-    }
     void (async () => {
       const ok = (await isOnline()) && (native || (await isReachable(url)));
       if (!live) return;
@@ -127,7 +124,7 @@ function WebScreenView({ url, title }: WebScreenProps): ReactNode {
   }, [native, url]);
 
   const [onNativeError] = useState(() => () => setFailed(true));
-  useNativeBrowser(url, native && showWebView && isWebPage(url), nav, onNativeError);
+  useNativeBrowser(url, native && !failed, nav, onNativeError);
 
   return (
     <IonPage className="web-screen">
@@ -142,7 +139,7 @@ function WebScreenView({ url, title }: WebScreenProps): ReactNode {
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        {showWebView && !native && !failed && reachable && (
+        {!native && !failed && reachable && (
           <iframe
             title={title}
             src={url}

@@ -367,6 +367,17 @@ describe('AppNavigator', () => {
     expect(enters).toEqual(['enter', 'leave', 'enter']);
   });
 
+  it('hides a covered page, shows it as soon as it is on top again and hides it under the next page', async () => {
+    const nav = mountNavigator();
+    const first = () => getComputedStyle(document.querySelector('[data-route="/"]')!).visibility;
+    act(() => void nav.pushNamed('/a'));
+    await expect.poll(first).toBe('hidden');
+    act(() => nav.pop());
+    expect(first()).toBe('visible');
+    act(() => void nav.pushNamed('/b'));
+    await expect.poll(first).toBe('hidden');
+  });
+
   it('throws a clear error outside the navigator', () => {
     function Outside(): ReactNode {
       useNavigator();

@@ -346,13 +346,12 @@ export function AppNavigator({
 
 function RoutePage({ entry, isTop, depth }: { entry: RouteEntry; isTop: boolean; depth: number }): ReactNode {
   const container = useRef<HTMLDivElement>(null);
-  // A covered page is hidden once the page above it has finished coming in.
+  // A covered page is hidden once the page above it has finished coming in; back on top, it shows
+  // in the same render (the flag is put right while rendering, before anything is drawn).
   const [covered, setCovered] = useState(false);
+  if (isTop && covered) setCovered(false);
   useEffect(() => {
-    if (isTop) {
-      setCovered(false);
-      return undefined;
-    }
+    if (isTop) return undefined;
     const timer = setTimeout(() => setCovered(true), isAnimated() ? 400 : 0);
     return () => clearTimeout(timer);
   }, [isTop]);

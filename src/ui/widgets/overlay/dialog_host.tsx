@@ -190,7 +190,6 @@ export function DialogHost({ children }: { readonly children?: ReactNode }) {
 function DialogFrame({ entry, isTop }: { readonly entry: DialogEntry; readonly isTop: boolean }) {
   const titleId = useId();
   const dialogRef = useRef<HTMLDivElement>(null);
-  const [named, setNamed] = useState(true);
 
   // Move the focus in on opening and give it back on closing.
   useLayoutEffect(() => {
@@ -212,10 +211,6 @@ function DialogFrame({ entry, isTop }: { readonly entry: DialogEntry; readonly i
     };
   }, []);
 
-  useLayoutEffect(() => {
-    if (entry.label === undefined) setNamed(document.getElementById(titleId) !== null);
-  }, [entry.label, titleId]);
-
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'Escape') {
       // WARNING: stop here, or Ionic closes the page or modal behind the dialog as well.
@@ -231,12 +226,12 @@ function DialogFrame({ entry, isTop }: { readonly entry: DialogEntry; readonly i
     if (event.target === event.currentTarget && entry.dismissible) entry.close(undefined);
   };
 
+  // Without a label of its own the dialog is named by its title; a reference to an element that is
+  // not there counts for nothing, so a dialog without a title is named "Dialog".
   const nameProps =
     entry.label !== undefined
       ? { 'aria-label': entry.label }
-      : named
-        ? { 'aria-labelledby': titleId }
-        : { 'aria-label': 'Dialog' };
+      : { 'aria-labelledby': titleId, 'aria-label': 'Dialog' };
 
   return createPortal(
     // The backdrop is a pointer-only convenience; Escape closes the dialog from the keyboard.

@@ -267,9 +267,13 @@ describe('banner', () => {
     expect(shown).toHaveAttribute('data-kind', 'success');
     expect(region.getBoundingClientRect().top).toBe(0);
 
-    act(() => vi.advanceTimersByTime(BANNER_DURATION_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(BANNER_DURATION_MS - 1);
+    });
     expect(region).toContainElement(shown);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(region).toBeEmptyDOMElement();
   });
 
@@ -277,16 +281,22 @@ describe('banner', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const banner = renderBanner();
     act(() => banner.showBanner('First', 'success'));
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
     act(() => banner.showBanner('There was an error while submitting your form.', 'error'));
     expect(screen.queryByText('First')).toBeNull();
     // Past the first banner's end: the newer one stays until its own two seconds are over.
-    act(() => vi.advanceTimersByTime(BANNER_DURATION_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(BANNER_DURATION_MS - 1);
+    });
     expect(screen.getByText('There was an error while submitting your form.')).toHaveAttribute(
       'data-kind',
       'error',
     );
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });
 });

@@ -9,10 +9,10 @@ import { VEHICLE_DETAIL_JSON } from '@/logic/models/testing/answer_fixtures';
 import { VehicleExtendedModel } from '@/logic/models/vehicle_extended_model';
 import { PlanName, SubscriptionType } from '@/ui/local_values/local_values';
 import {
-  type VehicleDetailsArgs,
   VehicleDetailsController,
   type VehicleSource,
 } from '@/ui/screens/vehicle_details/vehicle_details_controller';
+import type { VehicleDetailsArgs } from '@/ui/widgets/navigation/route_map';
 
 function record(id: number): VehicleExtendedModel {
   return VehicleExtendedModel.fromJson({ ...JSON.parse(VEHICLE_DETAIL_JSON), id });

@@ -7,18 +7,9 @@ import {
 } from '@/logic/bloc/modules/inventory/vehicle_list_bloc';
 import type { VehicleExtendedModel } from '@/logic/models/vehicle_extended_model';
 import { PlanName, SubscriptionType } from '@/ui/local_values/local_values';
+import type { VehicleDetailsArgs } from '@/ui/widgets/navigation/route_map';
 import { VehicleDetailsValidator } from '@/ui/widgets/plans/vehicle_details_validator';
 import { SnapshotStore } from '@/ui/widgets/state/snapshot_store';
-
-/** The route arguments of the page. */
-export interface VehicleDetailsArgs {
-  /** The vehicle's backend id. */
-  readonly id: number;
-  /** Its `VehicleType` (1 buy, 2 subscribe): picks the layout and the application. */
-  readonly type: number;
-  /** The plan family chosen on the card (`SubscriptionType`). */
-  readonly subscriptionType: number;
-}
 
 /** Where the page's own request stands. */
 export type VehicleLoad =

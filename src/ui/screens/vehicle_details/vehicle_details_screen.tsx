@@ -27,7 +27,6 @@ import {
   totalDuePush,
 } from '@/ui/screens/vehicle_details/hand_over';
 import {
-  type VehicleDetailsArgs,
   VehicleDetailsController,
   type VehicleDetailsSnapshot,
 } from '@/ui/screens/vehicle_details/vehicle_details_controller';
@@ -36,6 +35,7 @@ import { useBaseState } from '@/ui/widgets/base_state';
 import { IntUtils } from '@/ui/widgets/extensions/int_utils';
 import { canOpen, openExternal } from '@/ui/widgets/link_launcher';
 import { type Navigator, pushRoute, useNavigator } from '@/ui/widgets/navigation/app_navigator';
+import type { VehicleDetailsArgs } from '@/ui/widgets/navigation/route_map';
 import { useDialogs } from '@/ui/widgets/overlay/dialog_host';
 import { ChipRow } from '@/ui/widgets/plans/chip_row';
 import {

@@ -15,7 +15,7 @@ import { VehicleType } from '@/ui/local_values/local_values';
 import { buildFiltersTitle, isHiddenChip } from '@/ui/screens/vehicle_list/vehicle_list_query';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { VehicleBuyListItem } from '@/ui/widgets/vehicle_cards/vehicle_buy_list_item';
-import { CARD_HEIGHT, type ListVehicle } from '@/ui/widgets/vehicle_cards/vehicle_card_parts';
+import { CARD_HEIGHT } from '@/ui/widgets/vehicle_cards/vehicle_card_parts';
 import { VehicleListItem } from '@/ui/widgets/vehicle_cards/vehicle_list_item';
 
 export const EMPTY_TEXT = "Looks like we couldn't find\nwhat you were looking for.";
@@ -52,11 +52,10 @@ export function buildRows(
 }
 
 const VehicleRow = memo(function VehicleRow({ vehicle }: { vehicle: VehicleModel }) {
-  const model = vehicle as unknown as ListVehicle;
   return vehicle.type === VehicleType.buy ? (
-    <VehicleBuyListItem model={model} />
+    <VehicleBuyListItem model={vehicle} />
   ) : (
-    <VehicleListItem model={model} />
+    <VehicleListItem model={vehicle} />
   );
 });
 

@@ -47,8 +47,11 @@ export interface SwapEstimatorArgs {
 
 /** "/vehicle_details": the vehicle by id, its `VehicleType` and the `SubscriptionType` chosen on the card. */
 export interface VehicleDetailsArgs {
+  /** The vehicle's backend id. */
   readonly id: number;
+  /** Its `VehicleType` (1 buy, 2 subscribe): picks the layout and the application. */
   readonly type: number;
+  /** The plan family chosen on the card (`SubscriptionType`). */
   readonly subscriptionType: number;
 }
 

@@ -4,17 +4,12 @@
 // step with everything typed and says what happened.
 import '@/ui/screens/swap_estimator/swap_estimator.css';
 
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { SwapEstimatorResult } from '@/logic/models/swap_estimator_result';
 import { SwapEstimatorState } from '@/logic/models/swap_estimator_state';
 import { BOTTOM_SAFE_INSET, KestoWidgets } from '@/ui/constants/kesto_widgets';
-import {
-  contractStartRange,
-  isSelectableSwapDay,
-  swapDateRange,
-} from '@/ui/screens/swap_estimator/swap_estimator_dates';
-import { SwapEstimatorValidator } from '@/ui/screens/swap_estimator/swap_estimator_validator';
+import { SwapEstimatorController } from '@/ui/screens/swap_estimator/swap_estimator_controller';
 import {
   EstimatorForm,
   RequestForm,
@@ -26,16 +21,10 @@ import { InfoScreenState } from '@/ui/widgets/info/info_screen_state';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import type { SwapEstimatorArgs } from '@/ui/widgets/navigation/route_map';
 import { useDialogs } from '@/ui/widgets/overlay/dialog_host';
-import { BusyTask } from '@/ui/widgets/state/busy_task';
 import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
 
 export const ESTIMATOR_INFO_TEXT =
   'The information below is for estimating purposes only, and is dependent on the accuracy of the information input. It is subject to the dates selected, and any changes may effect the amount due at signing.';
-/** Shown when the tax look-up or the swap request could not reach the backend. */
-export const SWAP_REQUEST_FAILED_TEXT =
-  'The request could not be sent. Please check your connection and try again.';
-/** Shown when a typed payment is not a whole number of dollars. */
-export const WHOLE_DOLLARS_TEXT = 'Please enter the payments in whole dollars.';
 
 const TITLES: Record<SwapEstimatorState, string | undefined> = {
   Estimator: 'Please enter the following information from your CURRENT subscription.',
@@ -77,102 +66,30 @@ export function SwapProgress(): ReactNode {
 
 /** One step of the swap estimator. */
 export function SwapEstimatorScreen(args: SwapEstimatorArgs): ReactNode {
-  const { swapState: step, model, deliveryFee, vid, ownerRoute, etaInDays } = args;
+  const { swapState: step, deliveryFee } = args;
   const bloc = useBaseState('swap');
   const navigator = useNavigator();
   const dialogs = useDialogs();
-  const [validator] = useState(() => new SwapEstimatorValidator(step, args.subscriptionPlan));
-  const [task] = useState(() => new BusyTask());
-  const form = useSnapshot(validator);
-  const busy = useSnapshot(task);
-
-  const next = (swapState: SwapEstimatorState, estimatorResult?: SwapEstimatorResult): void => {
-    void navigator.pushNamed('/swap_estimator', {
-      deliveryFee,
-      etaInDays,
-      model,
-      ownerRoute,
-      swapState,
-      vid,
-      estimatorResult,
-    } satisfies SwapEstimatorArgs);
-  };
-
-  const calculate = async (): Promise<void> => {
-    const code = form.stateForTax;
-    if (code === undefined) return;
-    const outcome = await task.run(() => bloc.requestTax(code));
-    if (outcome.kind === 'skipped') return;
-    if (outcome.kind === 'failed') {
-      await dialogs.showInfoDialog(SWAP_REQUEST_FAILED_TEXT);
-      return;
-    }
-    // Offline, the no-internet dialog shows from the bloc's notifications; any other refusal
-    // leaves the form as it is.
-    if (!outcome.value.isSuccessful) return;
-    const request = validator.estimatorRequest(
-      validator.activationPymt(model) ?? 0,
-      validator.monthlyPrice(model),
-    );
-    if (request === undefined) {
-      await dialogs.showInfoDialog(WHOLE_DOLLARS_TEXT);
-      return;
-    }
-    next(SwapEstimatorState.Results, bloc.calculateSwap(request));
-  };
-
-  const submit = async (): Promise<void> => {
-    const result = args.estimatorResult;
-    if (result === undefined) return;
-    const outcome = await task.run(() => bloc.requestSwap(validator.swapRequest(result, vid)));
-    if (outcome.kind === 'skipped') return;
-    if (outcome.kind === 'failed') {
-      await dialogs.showInfoDialog(SWAP_REQUEST_FAILED_TEXT);
-      return;
-    }
-    if (outcome.value.isSuccessful) next(SwapEstimatorState.Done);
-  };
-
-  const onButtonPressed = (): void => {
-    switch (step) {
-      case SwapEstimatorState.Estimator:
-        void calculate();
-        return;
-      case SwapEstimatorState.Results:
-        next(SwapEstimatorState.Request, args.estimatorResult);
-        return;
-      case SwapEstimatorState.Request:
-        void submit();
-        return;
-      case SwapEstimatorState.Done:
-        navigator.popUntil(ownerRoute);
-        return;
-    }
-  };
-
-  const pickContractStart = (): void => {
-    const range = contractStartRange(new Date(), form.contractStartDate, form.swapRequestDate);
-    void KestoWidgets.showCalendar(
-      dialogs,
-      range.initial,
-      range.first,
-      range.last,
-      (picked) => validator.setContractStartDate(picked),
-      { selectableDayPredicate: isSelectableSwapDay },
-    );
-  };
-
-  const pickSwapDate = (): void => {
-    const range = swapDateRange(new Date(), etaInDays, form.contractStartDate, form.swapRequestDate);
-    void KestoWidgets.showCalendar(
-      dialogs,
-      range.initial,
-      range.first,
-      range.last,
-      (picked) => validator.setSwapRequestDate(picked),
-      { selectableDayPredicate: isSelectableSwapDay },
-    );
-  };
+  const [controller] = useState(
+    () =>
+      new SwapEstimatorController(
+        args,
+        { requestTax: bloc.requestTax, calculateSwap: bloc.calculateSwap, requestSwap: bloc.requestSwap },
+        {
+          push: (next) => void navigator.pushNamed('/swap_estimator', next),
+          popUntil: (route) => navigator.popUntil(route),
+          message: (text) => dialogs.showInfoDialog(text),
+          pickDate: (range, selectable) =>
+            new Promise((resolve) => {
+              void KestoWidgets.showCalendar(dialogs, range.initial, range.first, range.last, resolve, {
+                selectableDayPredicate: selectable,
+              });
+            }),
+        },
+      ),
+  );
+  useEffect(() => controller.attach(), [controller]);
+  const { valid, busy } = useSnapshot(controller);
 
   if (busy) return <SwapProgress />;
 
@@ -191,20 +108,20 @@ export function SwapEstimatorScreen(args: SwapEstimatorArgs): ReactNode {
             {title !== undefined && <SwapTitle text={title} />}
             {step === SwapEstimatorState.Estimator && (
               <EstimatorForm
-                validator={validator}
-                onPickContractStart={pickContractStart}
-                onPickSwapDate={pickSwapDate}
+                validator={controller.form}
+                onPickContractStart={() => void controller.pickContractStart()}
+                onPickSwapDate={() => void controller.pickSwapDate()}
               />
             )}
             {step === SwapEstimatorState.Results && (
               <SwapResults result={args.estimatorResult ?? NO_RESULT} deliveryFee={deliveryFee} />
             )}
-            {step === SwapEstimatorState.Request && <RequestForm validator={validator} />}
+            {step === SwapEstimatorState.Request && <RequestForm validator={controller.form} />}
           </>
         )}
       </main>
-      {KestoWidgets.bottomButton(BUTTONS[step], onButtonPressed, BOTTOM_SAFE_INSET, {
-        isDisable: !form.valid,
+      {KestoWidgets.bottomButton(BUTTONS[step], () => void controller.onButtonPressed(), BOTTOM_SAFE_INSET, {
+        isDisable: !valid,
       })}
     </div>
   );

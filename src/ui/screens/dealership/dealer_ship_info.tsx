@@ -4,7 +4,7 @@
 // short one from "Contact For Price".
 import '@/ui/screens/dealership/dealership.css';
 
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import type { DealerShip } from '@/logic/models/dealer_ship';
 import { type DealerShipInfoEntity } from '@/logic/models/dealer_ship_info_entity';
@@ -23,7 +23,6 @@ import { DropDownField } from '@/ui/widgets/inputs/drop_down_field';
 import { openExternal, openMapSearch } from '@/ui/widgets/link_launcher';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { useBanner } from '@/ui/widgets/overlay/banner_host';
-import { BusyTask } from '@/ui/widgets/state/busy_task';
 import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
 import { phoneFormatter } from '@/ui/widgets/validator/input_formatters';
 
@@ -147,17 +146,15 @@ export function DealerShipInfo({ dealerShipInfoEntity: entity, titleText }: Deal
   const bloc = useBaseState('none');
   const navigator = useNavigator();
   const { showBanner } = useBanner();
-  const [form] = useState(() => new InformationFormController());
-  const [sending] = useState(() => new BusyTask());
-  const { values, errors } = useSnapshot(form);
-  const busy = useSnapshot(sending);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [form] = useState(
+    () =>
+      new InformationFormController((model) => bloc.submitInformationForm(model), {
+        close: () => navigator.pop(),
+        failed: () => showBanner(INFORMATION_ERROR_TEXT, 'error'),
+      }),
+  );
+  useEffect(() => form.attach(), [form]);
+  const { values, errors, sending } = useSnapshot(form);
 
   const dealership = entity.dealerShip;
   const call = (): void => {
@@ -165,19 +162,6 @@ export function DealerShipInfo({ dealerShipInfoEntity: entity, titleText }: Deal
     if (url !== null) void openExternal(url);
   };
   const text = (field: InformationTextField) => (value: string) => form.setText(field, value);
-
-  const submit = async (): Promise<void> => {
-    const model = form.submit();
-    if (model === null) return;
-    const outcome = await sending.run(() => bloc.submitInformationForm(model));
-    if (outcome.kind === 'skipped') return;
-    if (outcome.kind === 'done' && outcome.value) {
-      // Left meanwhile by its close button or the system back: nothing more to close.
-      if (mounted.current) navigator.pop();
-      return;
-    }
-    showBanner(INFORMATION_ERROR_TEXT, 'error');
-  };
 
   return (
     <div className="ds-screen">
@@ -207,7 +191,7 @@ export function DealerShipInfo({ dealerShipInfoEntity: entity, titleText }: Deal
             className="ds-form"
             onSubmit={(event) => {
               event.preventDefault();
-              void submit();
+              void form.submit();
             }}
           >
             <InformationField
@@ -283,14 +267,14 @@ export function DealerShipInfo({ dealerShipInfoEntity: entity, titleText }: Deal
             <button
               type="submit"
               className="ds-submit"
-              disabled={busy}
+              disabled={sending}
               style={{ background: READABLE_GREEN }}
             >
               SUBMIT MESSAGE
             </button>
           </form>
         </main>
-        {busy && (
+        {sending && (
           <div className="ds-veil">
             {KestoWidgets.circularProgressIndicator({
               bgColor: 'rgba(255, 255, 255, 0.54)',

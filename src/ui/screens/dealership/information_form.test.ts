@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
+import type { InformationFormModel } from '@/logic/models/information_form_model';
 import {
   checkInformationForm,
   InformationFormController,
   type InformationFormValues,
 } from '@/ui/screens/dealership/information_form';
+
+import { type Deferred, deferred } from '../../../../test_support/deferred';
 
 const VALID: InformationFormValues = {
   firstName: 'Ana',
@@ -65,41 +68,108 @@ describe('checkInformationForm', () => {
   });
 });
 
-describe('InformationFormController', () => {
-  function filled(method: 'by phone' | 'by email'): InformationFormController {
-    const form = new InformationFormController();
-    form.setText('firstName', '  Ana ');
-    form.setText('lastName', 'Lima  ');
-    form.setText('email', ' ana@mail.example');
-    form.setText('phone', '305-555-0142 ');
-    form.setText('zip', ' 33127');
-    form.setText('message', '  Is it still there?  ');
-    form.chooseMethod(method);
-    return form;
-  }
+/** A form over a send the test settles by hand, recording what it opens. */
+function setUp() {
+  const sent: InformationFormModel[] = [];
+  const opened: string[] = [];
+  let settle: Deferred<boolean> | undefined;
+  const form = new InformationFormController(
+    (model) => {
+      sent.push(model);
+      settle = deferred<boolean>();
+      return settle.promise;
+    },
+    { close: () => opened.push('close'), failed: () => opened.push('banner') },
+  );
+  const detach = form.attach();
+  return { form, sent, opened, detach, settle: () => settle! };
+}
 
+function fill(form: InformationFormController, method: 'by phone' | 'by email'): void {
+  form.setText('firstName', '  Ana ');
+  form.setText('lastName', 'Lima  ');
+  form.setText('email', ' ana@mail.example');
+  form.setText('phone', '305-555-0142 ');
+  form.setText('zip', ' 33127');
+  form.setText('message', '  Is it still there?  ');
+  form.chooseMethod(method);
+}
+
+describe('InformationFormController', () => {
   it.each([
     ['by phone', '1'],
     ['by email', '2'],
-  ] as const)('sends the trimmed texts and %s as method %s, in wire order', (method, code) => {
-    const model = filled(method).submit();
-    expect(model?.body()).toEqual([
-      ['first_name', 'Ana'],
-      ['last_name', 'Lima'],
-      ['email', 'ana@mail.example'],
-      ['phone', '305-555-0142'],
-      ['zip', '33127'],
-      ['message', 'Is it still there?'],
-      ['method', code],
-    ]);
-    expect(filled(method).getSnapshot().errors).toEqual({});
-  });
+  ] as const)(
+    'sends the trimmed texts and %s as method %s, in wire order, then closes',
+    async (method, code) => {
+      const { form, sent, opened, settle } = setUp();
+      fill(form, method);
+      const outcome = form.submit();
+      expect(sent.map((model) => model.body())).toEqual([
+        [
+          ['first_name', 'Ana'],
+          ['last_name', 'Lima'],
+          ['email', 'ana@mail.example'],
+          ['phone', '305-555-0142'],
+          ['zip', '33127'],
+          ['message', 'Is it still there?'],
+          ['method', code],
+        ],
+      ]);
+      expect(form.getSnapshot().errors).toEqual({});
+      expect(form.getSnapshot().sending).toBe(true);
+      settle().resolve(true);
+      await expect(outcome).resolves.toBe('sent');
+      expect(opened).toEqual(['close']);
+      expect(form.getSnapshot().sending).toBe(false);
+    },
+  );
 
-  it('sends nothing while a check fails, shows the messages and keeps the texts', () => {
-    const form = filled('by email');
+  it('sends nothing while a check fails, shows the messages and keeps the texts', async () => {
+    const { form, sent, opened } = setUp();
+    fill(form, 'by email');
     form.setText('zip', '331');
-    expect(form.submit()).toBeNull();
+    await expect(form.submit()).resolves.toBe('invalid');
+    expect(sent).toEqual([]);
+    expect(opened).toEqual([]);
     expect(form.getSnapshot().errors).toEqual({ zip: 'Wrong ZIP Code.' });
     expect(form.getSnapshot().values.firstName).toBe('  Ana ');
+  });
+
+  it.each<[string, (send: Deferred<boolean>) => void]>([
+    ['refused (or answered offline)', (send) => send.resolve(false)],
+    ['not delivered', (send) => send.reject(new TypeError('Failed to fetch'))],
+  ])('a request %s ends the wait, shows the banner and keeps every text', async (_name, fail) => {
+    const { form, opened, settle } = setUp();
+    fill(form, 'by phone');
+    const before = form.getSnapshot().values;
+    const outcome = form.submit();
+    fail(settle());
+    await expect(outcome).resolves.toBe('failed');
+    expect(opened).toEqual(['banner']);
+    expect(form.getSnapshot()).toEqual({ values: before, errors: {}, sending: false });
+  });
+
+  it('sends once however often it is pressed', async () => {
+    const { form, sent, settle } = setUp();
+    fill(form, 'by phone');
+    const first = form.submit();
+    await expect(form.submit()).resolves.toBe('skipped');
+    settle().resolve(true);
+    await expect(first).resolves.toBe('sent');
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['taken', true, []],
+    ['refused', false, ['banner']],
+  ] as const)('a request %s after the page has gone closes nothing', async (_name, taken, opened) => {
+    const setup = setUp();
+    fill(setup.form, 'by email');
+    const outcome = setup.form.submit();
+    setup.detach();
+    setup.settle().resolve(taken);
+    await outcome;
+    expect(setup.opened).toEqual(opened);
   });
 });

@@ -1,7 +1,9 @@
 // The information request of the dealership page: what the customer has typed and chosen, the
 // checks run when the form is sent (each field's first failing check gives its message), and the
-// request built from the trimmed texts. Lives as long as the page; never stored anywhere else.
+// one sending of the request built from the trimmed texts, which closes the page once the backend
+// has taken it. Lives as long as the page; never stored anywhere else.
 import { InformationFormModel } from '@/logic/models/information_form_model';
+import { BusyTask } from '@/ui/widgets/state/busy_task';
 import { SnapshotStore } from '@/ui/widgets/state/snapshot_store';
 import {
   checkContactData,
@@ -48,7 +50,27 @@ export type InformationFormErrors = Partial<Record<InformationField, string>>;
 export interface InformationFormSnapshot {
   readonly values: InformationFormValues;
   readonly errors: InformationFormErrors;
+  /** True while the request is on its way (the veil, the button disabled). */
+  readonly sending: boolean;
 }
+
+/** Sends one information request; resolves true when the backend took it. */
+export type SendInformationForm = (form: InformationFormModel) => Promise<boolean>;
+
+/** What the form opens once a request has been sent or has failed. */
+export interface InformationPages {
+  /** Closes the dealership page. */
+  close(): void;
+  /** The error banner: the request was refused or could not be sent. */
+  failed(): void;
+}
+
+/**
+ * What came of a press of "SUBMIT MESSAGE": `sent` (the page closes), `failed` (refused, offline
+ * or not delivered: the banner, and everything typed stays), `invalid` (the messages show, nothing
+ * was sent) or `skipped` (a request was already on its way).
+ */
+export type InformationOutcome = 'sent' | 'failed' | 'invalid' | 'skipped';
 
 const EMPTY: InformationFormValues = {
   firstName: '',
@@ -81,8 +103,24 @@ export function checkInformationForm(values: InformationFormValues): Information
 
 /** The form's state; the page renders its snapshot and calls its methods. */
 export class InformationFormController extends SnapshotStore<InformationFormSnapshot> {
-  constructor() {
-    super({ values: EMPTY, errors: {} });
+  private readonly task = new BusyTask();
+  /** The page is on screen: a request taken after it has gone closes nothing. */
+  private attached = false;
+
+  constructor(
+    private readonly send: SendInformationForm,
+    private readonly pages: InformationPages,
+  ) {
+    super({ values: EMPTY, errors: {}, sending: false });
+    this.task.subscribe(() => this.update({ sending: this.task.busy }));
+  }
+
+  /** The page is on screen until the returned function is called. */
+  attach(): () => void {
+    this.attached = true;
+    return () => {
+      this.attached = false;
+    };
   }
 
   setText(field: InformationTextField, text: string): void {
@@ -94,10 +132,26 @@ export class InformationFormController extends SnapshotStore<InformationFormSnap
   }
 
   /**
-   * Runs the checks and shows their messages. Returns the request to send when every check
-   * passed, otherwise null (nothing may be sent).
+   * Runs the checks and shows their messages; when every check passes, sends the request once
+   * however often it is pressed. Never rejects. A failure shows the banner even when the page has
+   * been left meanwhile: the customer still learns that nothing went out.
    */
-  submit(): InformationFormModel | null {
+  async submit(): Promise<InformationOutcome> {
+    if (this.task.busy) return 'skipped';
+    const request = this.request();
+    if (request === null) return 'invalid';
+    const outcome = await this.task.run(() => this.send(request));
+    if (outcome.kind === 'skipped') return 'skipped';
+    if (outcome.kind === 'failed' || !outcome.value) {
+      this.pages.failed();
+      return 'failed';
+    }
+    if (this.attached) this.pages.close();
+    return 'sent';
+  }
+
+  /** The request of the trimmed texts, or null (with the messages shown) while a check fails. */
+  private request(): InformationFormModel | null {
     const values = this.state.values;
     const errors = checkInformationForm(values);
     this.update({ errors });

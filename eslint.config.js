@@ -178,6 +178,23 @@ export default tseslint.config(
     },
   },
   {
+    // The transport makes the offline answer and says so (`APIResponse.isOffline`); everything
+    // above it asks the answer, so the offline rule cannot drift apart between screens.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/logic/network/**', 'src/logic/repositories/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'BinaryExpression[left.value=503]',
+          'BinaryExpression[right.value=503]',
+          'SwitchCase[test.value=503]',
+          "Identifier[name='OFFLINE_STATUS']",
+        ].map((selector) => ({ selector, message: 'ask the answer: `answer.isOffline`' })),
+      ],
+    },
+  },
+  {
     // A promise nobody awaits loses its failure and its order: each one is awaited, marked `void`
     // where fire-and-forget is meant, or given a `.catch` where its failure must be handled.
     files: ['src/**/*.{ts,tsx}'],

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { NoInternetConnection } from '@/logic/bloc/base_bloc';
 import type { BLoC } from '@/logic/bloc/bloc';
 import { useBloc } from '@/ui/widgets/bloc_provider';
-import { NO_INTERNET_TEXT, useDialogs } from '@/ui/widgets/overlay/dialog_host';
+import { useDialogs } from '@/ui/widgets/overlay/dialog_host';
 
 /** The feature bloc whose notifications a screen follows; 'none' shows no dialog from a stream. */
 export type FollowedBloc = 'subscription' | 'vehicleList' | 'swap' | 'filters' | 'sort' | 'none';
@@ -36,7 +36,7 @@ export const BaseState = {
  */
 export function useBaseState(follows: FollowedBloc): BLoC {
   const bloc = useBloc();
-  const { showInfoDialog } = useDialogs();
+  const { notInternetConnectionDialog } = useDialogs();
 
   useEffect(() => {
     if (follows === 'none') return undefined;
@@ -47,14 +47,14 @@ export function useBaseState(follows: FollowedBloc): BLoC {
     const subscription = subject.subscribe((state) => {
       if (replaying || !(state instanceof NoInternetConnection) || BaseState.isDialogShowing) return;
       BaseState.isDialogShowing = true;
-      void showInfoDialog(NO_INTERNET_TEXT).finally(() => {
+      void notInternetConnectionDialog().finally(() => {
         BaseState.isDialogShowing = false;
         subject.next(undefined);
       });
     });
     replaying = false;
     return () => subscription.unsubscribe();
-  }, [bloc, follows, showInfoDialog]);
+  }, [bloc, follows, notInternetConnectionDialog]);
 
   return bloc;
 }

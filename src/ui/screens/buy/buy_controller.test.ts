@@ -219,11 +219,11 @@ describe('the credit check of step 1', () => {
     expect(payment.securityDeposit).toBe(deposit);
   });
 
-  it('an offline credit answer opens nothing and stays on step 1', async () => {
+  it('an offline credit answer says so and stays on step 1', async () => {
     const { controller, services, pages } = setUp({ monthlyPayment: 450 });
     services.credit = [APIResponse.failure(503)];
     await controller.next();
-    expect(pages.shown).toEqual(['licenceValid']);
+    expect(pages.shown).toEqual(['licenceValid', 'noInternet']);
     expect(controller.getSnapshot().step).toBe(BuyState.Step1);
   });
 

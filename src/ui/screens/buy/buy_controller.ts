@@ -324,6 +324,7 @@ export class BuyController extends SnapshotStore<BuySnapshot> {
     const outcome = creditOutcome(answer, this.monthlyPayment);
     switch (outcome.kind) {
       case 'offline':
+        await this.pages.noInternet();
         return;
       case 'refused':
         await this.pages.creditNotApproved();

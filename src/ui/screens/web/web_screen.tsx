@@ -22,7 +22,7 @@ import { isWebPage } from '@/ui/widgets/link_launcher';
 import { type Navigator, useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import type { WebScreenArgs } from '@/ui/widgets/navigation/route_map';
 import { pushWebScreen } from '@/ui/widgets/navigation/web_screen_route';
-import { NO_INTERNET_TEXT, useDialogs } from '@/ui/widgets/overlay/dialog_host';
+import { useDialogs } from '@/ui/widgets/overlay/dialog_host';
 
 export type WebScreenProps = WebScreenArgs;
 
@@ -90,7 +90,7 @@ function useNativeBrowser(url: string, enabled: boolean, nav: Navigator, onError
 
 function WebScreenView({ url, title }: WebScreenProps): ReactNode {
   const nav = useNavigator();
-  const { showInfoDialog } = useDialogs();
+  const { notInternetConnectionDialog } = useDialogs();
   // A page that is not a web address fails at once; any other fails when it cannot be loaded.
   const [loadFailed, setFailed] = useState(false);
   const failed = loadFailed || !isWebPage(url);
@@ -106,8 +106,8 @@ function WebScreenView({ url, title }: WebScreenProps): ReactNode {
   // A load error empties the page for good (the frame and the in-app browser go with `failed`),
   // then tells the user once.
   useEffect(() => {
-    if (failed) void showInfoDialog(NO_INTERNET_TEXT);
-  }, [failed, showInfoDialog]);
+    if (failed) void notInternetConnectionDialog();
+  }, [failed, notInternetConnectionDialog]);
 
   useEffect(() => {
     if (!isWebPage(url)) return undefined;

@@ -171,19 +171,21 @@ test.describe('the request step', () => {
   }
 });
 
-test('a refused tax look-up keeps the form; one that cannot be sent says so', async ({ page }) => {
+test('a refused tax look-up or one that cannot be sent says so and keeps the form', async ({ page }) => {
   await page.clock.setFixedTime(new Date(cases[0]!.today));
   await openEstimator(page);
   await fillContract(page, DECEMBER);
   await page.route('**/v1/tax/list/**', (route) => route.fulfill({ status: 500, body: '{}' }));
   await stepButton(page, 'CALCULATE').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('The request could not be sent. Please try again later.');
+  await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(stepButton(page, 'CALCULATE')).toBeEnabled();
   await expect(step(page).getByLabel('Activation Payment Paid')).toHaveValue('300');
   await page.unroute('**/v1/tax/list/**');
   await page.route('**/v1/tax/list/**', (route) => route.abort('connectionreset'));
   await stepButton(page, 'CALCULATE').click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText('The request could not be sent.');
+  await expect(dialog).toContainText('Please check your connection');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(step(page).getByLabel('Mth. Payment (Excl. Tax)')).toHaveValue('450');
   await expect(stepButton(page, 'CALCULATE')).toBeEnabled();
@@ -225,19 +227,29 @@ test('offline: the no-internet dialog once at each request, and the typed values
   await expect(stepButton(page, 'SUBMIT REQUEST')).toBeEnabled();
 });
 
-test('a refused or dropped swap request keeps the request form with its values', async ({ page }) => {
+test('a refused or dropped swap request says it was not sent and keeps the form', async ({ page }) => {
   await estimate(page, cases[0]!.today, DECEMBER);
   await stepButton(page, 'GET STARTED').click();
   await fillRequest(page);
-  await page.route('**/v1/swap/submit', (route) => route.fulfill({ status: 500, body: '{}' }));
+  await page.route('**/v1/swap/submit', (route) =>
+    route.fulfill({
+      status: 500,
+      contentType: 'text/html',
+      body: '<html><body><h1>Bad gateway</h1></body></html>',
+    }),
+  );
   await stepButton(page, 'SUBMIT REQUEST').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('The request could not be sent. Please try again later.');
+  await expect(dialog).not.toContainText('Bad gateway');
+  await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(stepButton(page, 'SUBMIT REQUEST')).toBeEnabled();
   await expect(step(page).getByLabel('Email')).toHaveValue('ana.reyes@mail.example');
   await page.unroute('**/v1/swap/submit');
   await page.route('**/v1/swap/submit', (route) => route.abort('connectionreset'));
   await stepButton(page, 'SUBMIT REQUEST').click();
-  await expect(page.getByRole('dialog')).toContainText('The request could not be sent.');
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toContainText('Please check your connection');
+  await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(step(page).getByLabel('Personal Note')).toHaveValue('Blue, please ');
   await expect(step(page).getByText('Thank You!')).toHaveCount(0);
 });

@@ -10,6 +10,7 @@ import { VehicleExtendedModel } from '@/logic/models/vehicle_extended_model';
 import { APIResponse } from '@/logic/network/api_response';
 import {
   SWAP_REQUEST_FAILED_TEXT,
+  SWAP_REQUEST_REFUSED_TEXT,
   SwapEstimatorController,
   WHOLE_DOLLARS_TEXT,
 } from '@/ui/screens/swap_estimator/swap_estimator_controller';
@@ -160,7 +161,15 @@ describe('SwapEstimatorController', () => {
 
   it.each<[string, (call: Deferred<APIResponse<TaxModel>>) => void, string, string[], string]>([
     ['offline', (call) => call.resolve(APIResponse.failure(503)), 'offline', [], '450'],
-    ['refused', (call) => call.resolve(APIResponse.failure(500)), 'refused', [], '450'],
+    ...[500, 502, 401, 404, 422].map(
+      (status): [string, (call: Deferred<APIResponse<TaxModel>>) => void, string, string[], string] => [
+        `refused with ${status}`,
+        (call) => call.resolve(APIResponse.failure(status)),
+        'refused',
+        [SWAP_REQUEST_REFUSED_TEXT],
+        '450',
+      ],
+    ),
     ['not delivered', (call) => call.reject(new Error('Error')), 'failed', [SWAP_REQUEST_FAILED_TEXT], '450'],
     [
       'answered for a payment in cents',
@@ -191,7 +200,15 @@ describe('SwapEstimatorController', () => {
   it.each<[string, string, (call: Deferred<APIResponse<void>>) => void, string[], boolean]>([
     ['taken', 'sent', (call) => call.resolve(APIResponse.success(200, undefined)), [], true],
     ['offline', 'offline', (call) => call.resolve(APIResponse.failure(503)), [], false],
-    ['refused', 'refused', (call) => call.resolve(APIResponse.failure(422)), [], false],
+    ...[500, 401, 404, 422].map(
+      (status): [string, string, (call: Deferred<APIResponse<void>>) => void, string[], boolean] => [
+        `refused with ${status}`,
+        'refused',
+        (call) => call.resolve(APIResponse.failure(status)),
+        [SWAP_REQUEST_REFUSED_TEXT],
+        false,
+      ],
+    ),
     ['not delivered', 'failed', (call) => call.reject(new Error('Error')), [SWAP_REQUEST_FAILED_TEXT], false],
   ])('a swap request %s ends in %s and the wait ends', async (_name, kind, settle, shown, thanks) => {
     const step = setUp(SwapEstimatorState.Request);

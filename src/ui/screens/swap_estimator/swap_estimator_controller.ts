@@ -22,6 +22,8 @@ import { SnapshotStore } from '@/ui/widgets/state/snapshot_store';
 /** Shown when the tax look-up or the swap request could not reach the backend. */
 export const SWAP_REQUEST_FAILED_TEXT =
   'The request could not be sent. Please check your connection and try again.';
+/** Shown when the backend turned the tax look-up or the swap request down (an error status). */
+export const SWAP_REQUEST_REFUSED_TEXT = 'The request could not be sent. Please try again later.';
 /** Shown when a typed payment is not a whole number of dollars. */
 export const WHOLE_DOLLARS_TEXT = 'Please enter the payments in whole dollars.';
 
@@ -60,7 +62,8 @@ export interface SwapEstimatorSnapshot {
 /**
  * What an answer of the backend came to: taken (`accepted`), the offline answer (the swap bloc's
  * notice shows "No internet connection." over the step, so the step adds nothing), or turned down
- * with its status (`refused`).
+ * with its status (`refused`: any other status, an HTML error page among them; a message says the
+ * request was not sent).
  */
 type Answered<T> =
   | { readonly kind: 'accepted'; readonly value: T }
@@ -208,8 +211,12 @@ export class SwapEstimatorController extends SnapshotStore<SwapEstimatorSnapshot
       case 'failed':
         await this.pages.message(SWAP_REQUEST_FAILED_TEXT);
         return;
+      case 'refused':
+        // WARNING: a step that stays as it was after a refusal leaves the customer guessing
+        // whether the request went out; the message says it did not, and the form stays filled.
+        await this.pages.message(SWAP_REQUEST_REFUSED_TEXT);
+        return;
       case 'offline': // the swap bloc's notice shows "No internet connection."
-      case 'refused': // the step stays as it is, ready for another press
       case 'skipped':
         return;
     }

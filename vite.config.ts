@@ -7,7 +7,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
-import { checkApiBaseUrl } from './scripts/check_env.mjs';
+import { checkBuildSettings } from './scripts/check_env.mjs';
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from './scripts/chromium_path.mjs';
 
 /**
@@ -94,9 +94,10 @@ function ionicComponentModules(): string[] {
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  if (command === 'build' && mode === 'production') {
-    // Refuse to ship a build that would talk to the backend in the clear.
-    checkApiBaseUrl(env.VITE_API_BASE_URL);
+  if (command === 'build') {
+    // Whatever the mode: no build talks to a backend off loopback in the clear or with the sample
+    // backend's credentials.
+    checkBuildSettings(env);
   }
   return {
     plugins: [react(), ionicReactTreeShaking(), startupImportsBundled()],

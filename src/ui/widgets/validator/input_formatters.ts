@@ -45,6 +45,14 @@ export function phoneDigits(text: string): string {
   return digits.length === PHONE_DIGITS + 1 && digits.startsWith('1') ? digits.slice(1) : digits;
 }
 
+/**
+ * True unless the text holds more digits than a phone number has: a number pasted whole that the
+ * phone field keeps unshaped, which no form may send.
+ */
+export function fitsPhoneMask(text: string): boolean {
+  return digitsOf(text).length <= PHONE_DIGITS;
+}
+
 /** The digits of the text outside the selection: those an insertion keeps. */
 function keptDigits({
   value,

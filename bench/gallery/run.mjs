@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { chromium, devices } from 'playwright';
 
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../../scripts/chromium_path.mjs';
-import { median, runToEnd, serveBuild, stopServers } from '../common.mjs';
+import { countElements, median, runToEnd, serveBuild, stopServers } from '../common.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 3);
 const COUNTS = (process.env.COUNTS ?? '10,1000,10000,50000').split(',').map(Number);
@@ -22,19 +22,6 @@ const BACKEND_PORT = Number(process.env.BACKEND_PORT ?? 8871);
 const APP_PORT = Number(process.env.APP_PORT ?? 4171);
 /** A gallery that has not shown its counter by then counts as never shown. */
 const GIVE_UP_MS = 60_000;
-
-/** Every element of the page, those in shadow roots included. */
-function countNodes() {
-  let total = 0;
-  const walk = (root) => {
-    for (const element of root.querySelectorAll('*')) {
-      total += 1;
-      if (element.shadowRoot) walk(element.shadowRoot);
-    }
-  };
-  walk(document);
-  return total;
-}
 
 /** Milliseconds from now until `selector` shows `text` (checked on every frame); null past the limit. */
 async function timeUntilText(page, start, selector, text) {
@@ -93,7 +80,7 @@ async function oneRun(browser, count) {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     heapMb = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
-    nodes = await page.evaluate(countNodes);
+    nodes = await page.evaluate(countElements);
   }
   await context.close();
   return { openMs, fullScreenMs, nodes, heapMb };

@@ -40,7 +40,7 @@ function digitsOf(text: string): string {
  * The digits of a phone number given whole (pasted, filled in): every other character dropped,
  * and the country code of "+1 305 555 0142" (a leading 1 on eleven digits) too.
  */
-export function phoneDigits(text: string): string {
+function phoneDigits(text: string): string {
   const digits = digitsOf(text);
   return digits.length === PHONE_DIGITS + 1 && digits.startsWith('1') ? digits.slice(1) : digits;
 }
@@ -100,7 +100,7 @@ export const phoneFormatter: MaskitoOptions = Object.freeze({
 const MONEY = /^\$?\s*(\d{1,3}(?:,\d{3})+|\d+)(?:\.(\d{1,2}))?$/;
 
 /** The amount written in `text` ("$60,000.99") as a plain number ("60000.99"); undefined for another text. */
-export function moneyDigits(text: string): string | undefined {
+function moneyDigits(text: string): string | undefined {
   const match = MONEY.exec(text.trim());
   if (match === null) return undefined;
   const [, dollars = '', cents] = match;
@@ -111,7 +111,7 @@ export function moneyDigits(text: string): string | undefined {
  * The digits of an amount of whole dollars ("$60,000" and "60,000.00" give "60000"), or undefined
  * when its digits alone would be another amount ("60,000.99", "1,5", "-20").
  */
-export function wholeDollarDigits(text: string): string | undefined {
+function wholeDollarDigits(text: string): string | undefined {
   return moneyDigits(text)
     ?.replace(/\.0+$/, '')
     .match(/^[0-9]+$/)?.[0];
@@ -136,7 +136,7 @@ export const amountFormatter: MaskitoOptions = Object.freeze({
 });
 
 /** The message of an amount field whose text is not a whole number of dollars. */
-export const WHOLE_DOLLARS_MESSAGE = 'Enter a whole number of dollars';
+const WHOLE_DOLLARS_MESSAGE = 'Enter a whole number of dollars';
 
 // Digits, grouped in threes by commas or not grouped; a blank text is left to the form's checks.
 const WHOLE_DOLLARS_TEXT = /^\s*(?:[0-9]*|[0-9]{1,3}(?:,[0-9]{3})+)\s*$/;

@@ -7,8 +7,9 @@ import { playwright } from '@vitest/browser-playwright';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
-import { checkApiBaseUrl } from './scripts/check_env.mjs';
+import { checkBuildSettings } from './scripts/check_env.mjs';
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from './scripts/chromium_path.mjs';
+import { contentSecurityPolicy } from './scripts/content_security_policy.mjs';
 
 /**
  * Lets the bundler drop the parts of Ionic's React package that the app never renders. Its
@@ -75,6 +76,24 @@ function startupImportsBundled(): Plugin {
 }
 
 /**
+ * Puts the build's Content-Security-Policy into index.html, right after the character set, so that
+ * it governs everything the page loads. The dev server goes without it: its module reloading runs
+ * inline scripts.
+ */
+function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
+  return {
+    name: 'kesto:content-security-policy',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const charset = /<meta charset="UTF-8" \/>/i;
+      if (!charset.test(html)) throw new Error('index.html has no <meta charset="UTF-8" /> to follow');
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`;
+      return html.replace(charset, (found) => `${found}\n    ${meta}`);
+    },
+  };
+}
+
+/**
  * The Ionic and Ionicons component modules that `src/ui/widgets/ionic` imports one by one. The
  * development server finds them only once a lazily loaded view asks for them, then prepares them
  * and reloads the page, which fails a component test caught in the middle; named up front, they
@@ -94,12 +113,13 @@ function ionicComponentModules(): string[] {
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  if (command === 'build' && mode === 'production') {
-    // Refuse to ship a build that would talk to the backend in the clear.
-    checkApiBaseUrl(env.VITE_API_BASE_URL);
+  if (command === 'build') {
+    // Whatever the mode: no build talks to a backend off loopback in the clear or with the sample
+    // backend's credentials.
+    checkBuildSettings(env);
   }
   return {
-    plugins: [react(), ionicReactTreeShaking(), startupImportsBundled()],
+    plugins: [react(), ionicReactTreeShaking(), startupImportsBundled(), contentSecurityPolicyMeta(env)],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173 },
     optimizeDeps: { include: ionicComponentModules() },

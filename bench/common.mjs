@@ -85,3 +85,16 @@ export const median = (values) => {
 };
 
 export const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** Counts every element of the page's document, those inside shadow roots too (run it in the page). */
+export function countElements() {
+  let total = 0;
+  const walk = (root) => {
+    for (const element of root.querySelectorAll('*')) {
+      total += 1;
+      if (element.shadowRoot) walk(element.shadowRoot);
+    }
+  };
+  walk(document);
+  return total;
+}

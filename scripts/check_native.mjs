@@ -1,7 +1,8 @@
 // `npm run check:native`: the Android and iOS projects are in step with the web project.
 // Runs Capacitor's own update (offline: it rewrites the plugin lists of both projects from
 // package.json) and fails when that changes any file, then checks that the app's id, name and
-// version agree between capacitor.config.ts, package.json and both native projects.
+// version agree between capacitor.config.ts, package.json and both native projects, and that no
+// Android backup or device transfer copies what the app keeps.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -75,6 +76,33 @@ expect(
 );
 expect('ios/App/App.xcodeproj/project.pbxproj', /MARKETING_VERSION = ([^;]+);/, version, 'the version');
 expect('ios/App/App/Info.plist', /CFBundleDisplayName<\/key>\s*<string>([^<]+)</, appName, 'the app name');
+
+// Nothing the app keeps (the last device position) leaves the phone with a backup or a transfer
+// to a new phone: Android 12 and later still transfer between devices with allowBackup off, so the
+// data extraction rules exclude every domain from both.
+const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+expect(MANIFEST, /android:allowBackup="([^"]+)"/, 'false', 'android:allowBackup');
+expect(MANIFEST, /android:fullBackupContent="([^"]+)"/, 'false', 'android:fullBackupContent');
+expect(
+  MANIFEST,
+  /android:dataExtractionRules="([^"]+)"/,
+  '@xml/data_extraction_rules',
+  'android:dataExtractionRules',
+);
+const RULES = 'android/app/src/main/res/xml/data_extraction_rules.xml';
+if (!existsSync(join(ROOT, RULES))) {
+  problems.push(`${RULES} is missing`);
+} else {
+  const rules = read(RULES);
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+    for (const domain of ['root', 'file', 'database', 'sharedpref', 'external']) {
+      if (!new RegExp(`<exclude domain="${domain}" path="\\." />`).test(body) || /<include\b/.test(body)) {
+        problems.push(`${RULES}: <${section}> must exclude the whole "${domain}" domain and include nothing`);
+      }
+    }
+  }
+}
 
 if (problems.length > 0) {
   console.error(problems.join('\n'));

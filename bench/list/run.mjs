@@ -12,6 +12,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium, devices } from 'playwright';
 
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../../scripts/chromium_path.mjs';
+import { countElements } from '../common.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const BACKEND_PORT = Number(process.env.BACKEND_PORT ?? 8881);
@@ -115,17 +116,7 @@ async function memory(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const nodes = await page.evaluate(() => {
-    let total = 0;
-    const walk = (root) => {
-      for (const element of root.querySelectorAll('*')) {
-        total += 1;
-        if (element.shadowRoot) walk(element.shadowRoot);
-      }
-    };
-    walk(document);
-    return total;
-  });
+  const nodes = await page.evaluate(countElements);
   return { nodes, heapMb: usedSize / 1024 / 1024 };
 }
 

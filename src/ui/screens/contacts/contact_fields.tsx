@@ -2,16 +2,13 @@
 // the department drop-down, each with its check message below.
 import '@/ui/screens/contacts/contact_screen.css';
 
-import { type MaskitoOptions, maskitoTransform } from '@maskito/core';
+import { maskitoTransform } from '@maskito/core';
 import { useMaskito } from '@maskito/react';
 import { type HTMLAttributes, type ReactNode, useId } from 'react';
 
 import type { ChoiceItem } from '@/ui/local_values/local_values';
 import { DropDownField } from '@/ui/widgets/inputs/drop_down_field';
-
-const PHONE_MASK: MaskitoOptions = {
-  mask: [/\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/, /\d/],
-};
+import { phoneFormatter } from '@/ui/widgets/validator/input_formatters';
 
 function FieldFrame({
   children,
@@ -89,7 +86,7 @@ export function ContactField({
   );
 }
 
-/** The phone field: digits only, shaped as "XXX-XXX-XXXX" while typing. */
+/** The phone field: digits only, shaped as "XXX-XXX-XXXX" while typing; a pasted number is read whole. */
 export function ContactPhoneField({
   value,
   error,
@@ -100,7 +97,7 @@ export function ContactPhoneField({
   onChange: (value: string) => void;
 }) {
   const errorId = useId();
-  const maskRef = useMaskito({ options: PHONE_MASK });
+  const maskRef = useMaskito({ options: phoneFormatter });
   return (
     <FieldFrame error={error} errorId={errorId} helper="xxx-xxx-xxxx">
       <input
@@ -116,7 +113,7 @@ export function ContactPhoneField({
         className="contact-input"
         value={value}
         // Maskito reshapes the text on input; pasted or filled-in text is reshaped here too.
-        onInput={(event) => onChange(maskitoTransform(event.currentTarget.value, PHONE_MASK))}
+        onInput={(event) => onChange(maskitoTransform(event.currentTarget.value, phoneFormatter))}
         onChange={() => {}}
       />
     </FieldFrame>

@@ -44,6 +44,7 @@ describe('SwapEstimatorValidator', () => {
     ['the first name is blank', { firstName: '   ' }, false],
     ['the e-mail has words around it', { email: 'mail me: ana@mail.example' }, false],
     ['the phone is missing', { phone: '' }, false],
+    ['the phone is a pasted number of twelve digits', { phone: '442079460958' }, false],
   ] satisfies [string, Partial<Record<RequestText, string>>, boolean][])(
     'on the request step: %s',
     (_name, change, valid) => {

@@ -11,6 +11,7 @@ import { PlanName, surcharge } from '@/ui/local_values/local_values';
 import { DateTimeUtils } from '@/ui/widgets/extensions/date_time_utils';
 import { StringUtils } from '@/ui/widgets/extensions/string_utils';
 import { SnapshotStore } from '@/ui/widgets/state/snapshot_store';
+import { fitsPhoneMask } from '@/ui/widgets/validator/input_formatters';
 import { TextController } from '@/ui/widgets/validator/validator_field';
 
 export interface SwapEstimatorForm {
@@ -200,6 +201,7 @@ export class SwapEstimatorValidator extends SnapshotStore<SwapEstimatorForm> {
       case SwapEstimatorState.Request:
         return (
           StringUtils.isPhoneNumber(this.phone.text) &&
+          fitsPhoneMask(this.phone.text) &&
           this.firstName.text.trim() !== '' &&
           this.lastName.text.trim() !== '' &&
           StringUtils.isEmail(this.email.text) &&

@@ -21,7 +21,7 @@ export class Step1Validator extends BaseValidator {
   readonly interiorColor = this.initField();
   readonly ownerName = this.initField();
   readonly leinHolder = this.initField();
-  readonly payoffAmount = this.initField();
+  readonly payoffAmount = this.initAmountField();
 
   private _photoFiles: readonly PickedPhoto[] = [];
 

@@ -109,6 +109,23 @@ describe('StringUtils', () => {
   ])('isEmail(%j) is %s', (text, expected) => {
     expect(StringUtils.isEmail(text)).toBe(expected);
   });
+
+  /** A well-formed address of `length` characters, its domain's last label before ".com" padded. */
+  const addressOf = (length: number) => {
+    const start = `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.`;
+    return `${start}${'d'.repeat(length - start.length - 4)}.com`;
+  };
+
+  it.each([
+    [254, true],
+    [255, false],
+    [10_000, false],
+  ])('isEmail of a well-formed address of %i characters is %s', (length, expected) => {
+    const address = addressOf(length);
+    expect(address).toHaveLength(length);
+    expect(StringUtils.isEmail(address)).toBe(expected);
+    expect(StringUtils.isEmail(` ${address} `)).toBe(expected);
+  });
 });
 
 describe('BlinkIdRecognizerResultUtils.regionState', () => {

@@ -1,4 +1,5 @@
 // Content tests on texts typed into the forms: whole numbers, telephone numbers and e-mail addresses.
+import { maxEmailCharacters } from '@/ui/widgets/validator/text_checks';
 
 const INTEGER = /^[+-]?(?:\d+|0[xX][0-9a-fA-F]+)$/;
 const MIN_INT64 = -(2n ** 63n);
@@ -35,8 +36,12 @@ export class StringUtils {
     return PHONE.test(text.trim());
   }
 
-  /** True when the whole text is an e-mail address such as "jane.doe@mail.example.com". */
+  /**
+   * True when the whole text is an e-mail address such as "jane.doe@mail.example.com", of at most
+   * 254 characters: no mail server takes a longer one.
+   */
   static isEmail(text: string): boolean {
-    return EMAIL.test(text.trim());
+    const trimmed = text.trim();
+    return trimmed.length <= maxEmailCharacters && EMAIL.test(trimmed);
   }
 }

@@ -96,6 +96,152 @@ describe('masked and limited fields', () => {
   });
 });
 
+/** A form of one phone field and one amount field, valid when both hold what they may be sent with. */
+class PasteValidator extends BaseValidator {
+  readonly phone = this.initPhoneField();
+  readonly amount = this.initWholeDollarsField();
+  readonly payoff = this.initAmountField();
+
+  override validateFormFields(): boolean {
+    super.validateFormFields();
+    this.validateField(() => this.phone.text === '' || this.phone.isValidPhone);
+    return this.isValid;
+  }
+}
+
+function PasteForm({ validator }: { validator: PasteValidator }) {
+  const valid = useValidation(validator);
+  return (
+    <form>
+      <ValueField
+        hint="Phone"
+        controller={validator.phone.controller}
+        inputFormatters={validator.phone.formatters}
+      />
+      <ValueField
+        hint="Amount"
+        controller={validator.amount.controller}
+        inputFormatters={validator.amount.formatters}
+      />
+      <ValueField
+        hint="Payoff"
+        controller={validator.payoff.controller}
+        inputFormatters={validator.payoff.formatters}
+      />
+      <button type="button" disabled={!valid}>
+        SEND
+      </button>
+    </form>
+  );
+}
+
+/** Renders the form, types `typed` into the field labelled `label`, then pastes `pasted` after it. */
+async function paste(label: 'Phone' | 'Amount' | 'Payoff', pasted: string, typed = '') {
+  const validator = new PasteValidator();
+  render(<PasteForm validator={validator} />);
+  const input = screen.getByLabelText(label);
+  await userEvent.click(input);
+  if (typed !== '') await userEvent.type(input, typed);
+  await userEvent.paste(pasted);
+  const field = { Phone: validator.phone, Amount: validator.amount, Payoff: validator.payoff }[label];
+  return { input, field, send: screen.getByRole('button', { name: 'SEND' }) };
+}
+
+describe('pasted text', () => {
+  it.each([
+    ['+1 305 555 0142', '', '305-555-0142', true],
+    ['1 (305) 555-0142', '', '305-555-0142', true],
+    ['(305) 555-0142', '', '305-555-0142', true],
+    ['305.555.0142', '', '305-555-0142', true],
+    ['555 0142', '305', '305-555-0142', true],
+    // Any other count of digits is kept whole, so the field shows it and refuses it.
+    ['+44 20 7946 0958', '', '442079460958', false],
+    ['23055550142', '', '23055550142', false],
+    ['+1 305 555 01429', '', '130555501429', false],
+    ['1 305 555 0142', '305', '30513055550142', false],
+    ['555 0142', '', '555-014-2', false],
+  ])('a phone number %j pasted after %j holds %j (valid: %s)', async (pasted, typed, held, valid) => {
+    const { input, field, send } = await paste('Phone', pasted, typed);
+    expect(input).toHaveValue(held);
+    expect(field.text).toBe(held);
+    expect(field.isValidPhone).toBe(valid);
+    expect(send).toHaveProperty('disabled', !valid);
+  });
+
+  it('shapes a number again once its extra digits are deleted, and refuses an eleventh typed digit', async () => {
+    const { input, field } = await paste('Phone', '+44 20 7946 0958');
+    await userEvent.type(input, '{Backspace}{Backspace}');
+    expect(input).toHaveValue('442-079-4609');
+    await userEvent.type(input, '7');
+    expect(field.text).toBe('442-079-4609');
+    expect(field.isValidPhone).toBe(true);
+  });
+
+  it.each([
+    ['+1 305-555-0142', '305-555-0142'],
+    ['+44 20 7946 0958', '442079460958'],
+  ])('a number filled in whole as %j (by the browser, or from code) holds %j', (filled, held) => {
+    const validator = new PasteValidator();
+    render(<PasteForm validator={validator} />);
+    act(() => {
+      validator.phone.controller.text = filled;
+    });
+    expect(screen.getByLabelText('Phone')).toHaveValue(held);
+    expect(validator.phone.text).toBe(held);
+  });
+
+  it.each([
+    ['Amount', '$500', '500'],
+    ['Amount', '60,000', '60000'],
+    ['Amount', '$ 1,250.00', '1250'],
+    ['Amount', ' 700 ', '700'],
+    ['Payoff', '$60,000.99', '60000.99'],
+    ['Payoff', '$500', '500'],
+    ['Payoff', '1,250.5', '1250.5'],
+    // Not an amount: as if typed, which this field takes as it comes.
+    ['Payoff', 'about 500', 'about 500'],
+  ] as const)('%s: an amount %j pasted is read as %j', async (label, pasted, held) => {
+    const { input, field, send } = await paste(label, pasted);
+    expect(input).toHaveValue(held);
+    expect(field.text).toBe(held);
+    expect(send).toBeEnabled();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each(['60,000.99', '12.5', '1,5', '-20', '1,2345', 'about 500'])(
+    'an amount %j pasted stays as it was and is refused',
+    async (pasted) => {
+      const { input, field, send } = await paste('Amount', pasted);
+      expect(input).toHaveValue(pasted);
+      expect(field.fitsFormatters).toBe(false);
+      expect(send).toBeDisabled();
+      expect(screen.getByRole('alert')).toHaveTextContent('Enter a whole number of dollars');
+      expect(input).toHaveAttribute('aria-invalid', 'true');
+    },
+  );
+
+  it.each([
+    ['60000', true],
+    ['60,000', true],
+    ['12.50', false],
+    ['$500', false],
+    ['6,0000', false],
+  ])('a whole-dollar amount typed as %j is accepted: %s', async (typed, accepted) => {
+    const { input, send } = await paste('Amount', '', typed);
+    expect(input).toHaveValue(typed);
+    expect(send).toHaveProperty('disabled', !accepted);
+    expect(screen.queryAllByRole('alert')).toHaveLength(accepted ? 0 : 1);
+  });
+
+  it('refuses a typed amount with cents until the cents are gone', async () => {
+    const { input, send } = await paste('Amount', '', '12.50');
+    await userEvent.type(input, '{Backspace}{Backspace}{Backspace}');
+    expect(input).toHaveValue('12');
+    expect(send).toBeEnabled();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
 describe('validation chain in a form', () => {
   it('enables the button only when every check passes, checking no further than the first failure', async () => {
     const validator = renderForm();

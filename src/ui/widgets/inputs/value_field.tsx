@@ -1,5 +1,6 @@
 // The app's text form field: an input on a text controller with a floating label, optional icons
-// and the field's input formatter (a Maskito mask), underlined in the label grey.
+// and the field's input formatter (a Maskito mask), underlined in the label grey. A formatter that
+// refuses the text (an amount with cents) has its message shown under the input.
 import '@/ui/widgets/inputs/inputs.css';
 
 import { maskitoTransform } from '@maskito/core';
@@ -13,6 +14,7 @@ import {
   useEffect,
   useId,
   useRef,
+  useSyncExternalStore,
 } from 'react';
 
 import {
@@ -72,6 +74,9 @@ export function ValueField({
   const inputId = id ?? generatedId;
   const formatter = inputFormatters[0] ?? null;
   const maskRef = useMaskito({ options: formatter });
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const refusal = formatter?.accepts?.(text) === false ? formatter.refusal : undefined;
+  const messageId = `${inputId}-refusal`;
   const element = useRef<HTMLInputElement | null>(null);
 
   const ref = useCallback(
@@ -119,6 +124,8 @@ export function ValueField({
           spellCheck={false}
           readOnly={readOnly}
           aria-label={ariaLabel}
+          aria-invalid={refusal !== undefined ? true : undefined}
+          aria-describedby={refusal !== undefined ? messageId : undefined}
           defaultValue={controller.text}
           // WARNING: onInput, not a controlled value: Maskito rewrites the value itself, and a
           // controlled React input would miss those changes.
@@ -127,6 +134,11 @@ export function ValueField({
             onFieldChanged?.(event.currentTarget.value);
           }}
         />
+        {refusal !== undefined && (
+          <span id={messageId} role="alert" className="kesto-value-field__refusal">
+            {refusal}
+          </span>
+        )}
       </div>
       {suffixIcon !== undefined && <span className="kesto-value-field__icon">{suffixIcon}</span>}
     </div>

@@ -73,8 +73,14 @@ export interface Navigator<A extends object = RouteArgsMap, R extends object = R
     untilName: (keyof A & string) | null,
     ...args: RouteArgsParam<A[N]>
   ): void;
-  /** Shows an unnamed full-screen dialog page; resolves with the value it is popped with. */
-  presentFullScreenDialog<T>(render: () => ReactNode): Promise<T | undefined>;
+  /**
+   * Shows an unnamed full-screen dialog page, coming in for `entranceMs` (the shared page length
+   * unless given); resolves with the value it is popped with.
+   */
+  presentFullScreenDialog<T>(
+    render: () => ReactNode,
+    options?: { readonly entranceMs?: number },
+  ): Promise<T | undefined>;
   /**
    * Shows the page of a named route as an unnamed full-screen dialog page (it never matches
    * `popUntil`) and resolves with the value it pops with.
@@ -146,8 +152,11 @@ export class RouteStack implements Navigator {
     return built.result as Promise<T | undefined>;
   }
 
-  presentFullScreenDialog<T>(render: () => ReactNode): Promise<T | undefined> {
-    const { entry, result } = this.makeEntry(null, { transition: 'fullScreenDialog', render });
+  presentFullScreenDialog<T>(
+    render: () => ReactNode,
+    { entranceMs }: { readonly entranceMs?: number } = {},
+  ): Promise<T | undefined> {
+    const { entry, result } = this.makeEntry(null, { transition: 'fullScreenDialog', render, entranceMs });
     this.update([...this.entries, entry]);
     return result as Promise<T | undefined>;
   }
@@ -420,7 +429,9 @@ function PageLifeCycle({
       lifeCycle.ionViewWillEnter();
       const element = container.current;
       const transition =
-        firstShow.current && element ? playEnterTransition(element, entry.route.transition) : null;
+        firstShow.current && element
+          ? playEnterTransition(element, entry.route.transition, entry.route.entranceMs)
+          : null;
       firstShow.current = false;
       if (transition === null) lifeCycle.ionViewDidEnter();
       else void transition.then(() => entered.current && lifeCycle.ionViewDidEnter());

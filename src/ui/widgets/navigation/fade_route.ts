@@ -27,7 +27,8 @@ export function isAnimated(): boolean {
   return !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
 }
 
-const DURATION_MS = 300;
+/** The length of a page's entrance unless its route gives another. */
+export const ENTRANCE_MS = 300;
 
 function keyframes(transition: RouteTransition): Keyframe[] {
   switch (transition) {
@@ -48,13 +49,17 @@ function keyframes(transition: RouteTransition): Keyframe[] {
 }
 
 /**
- * Plays the entrance of a page on its container. Resolves when it has finished; null when there
- * is nothing to play.
+ * Plays the entrance of a page on its container, in `durationMs`. Resolves when it has finished;
+ * null when there is nothing to play.
  */
-export function playEnterTransition(element: HTMLElement, transition: RouteTransition): Promise<void> | null {
+export function playEnterTransition(
+  element: HTMLElement,
+  transition: RouteTransition,
+  durationMs = ENTRANCE_MS,
+): Promise<void> | null {
   if (!isAnimated() || typeof element.animate !== 'function') return null;
   const animation = element.animate(keyframes(transition), {
-    duration: DURATION_MS,
+    duration: durationMs,
     easing: 'cubic-bezier(0.36, 0.66, 0.04, 1)',
   });
   return animation.finished.then(

@@ -10,6 +10,8 @@ export type RouteTransition = 'fade' | 'page' | 'fullScreenDialog';
 /** What the route builder makes of a route name and its arguments. */
 export interface BuiltRoute {
   readonly transition: RouteTransition;
+  /** How long the entrance takes; the shared page length (300 ms) unless given. */
+  readonly entranceMs?: number;
   /** Renders the page; called on every render of the page, so it must not create state itself. */
   readonly render: () => ReactNode;
 }

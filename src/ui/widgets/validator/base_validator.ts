@@ -1,10 +1,12 @@
 // The base of every form validator: it owns the form's fields and keeps one validity flag that a
 // chain of checks sets, stopping at the first failure.
 import {
+  amountFormatter,
   birthFormatter,
   digitsOnlyFormatter,
   phoneFormatter,
   ssnFormatter,
+  wholeDollarsFormatter,
   zipFormatter,
 } from '@/ui/widgets/validator/input_formatters';
 import { type InputFormatter, ValidatorField } from '@/ui/widgets/validator/validator_field';
@@ -28,9 +30,12 @@ export abstract class BaseValidator {
     return this._fields;
   }
 
-  /** Starts a validation: the base sets the flag to true. Returns the flag. */
+  /**
+   * Starts a validation: the base sets the flag to true, or to false while a field holds a text
+   * its formatter does not accept (an amount with cents, say). Returns the flag.
+   */
   validateFormFields(): boolean {
-    this._isValid = true;
+    this._isValid = this._fields.every((field) => field.fitsFormatters);
     return this._isValid;
   }
 
@@ -59,6 +64,16 @@ export abstract class BaseValidator {
     const field = new ValidatorField(formatters);
     this._fields.push(field);
     return field;
+  }
+
+  /** A field of whole dollars ("60000", "60,000"); a pasted "$60,000" is read as "60000". */
+  initWholeDollarsField(): ValidatorField {
+    return this.initField({ formatters: [wholeDollarsFormatter] });
+  }
+
+  /** A field of an amount that may have cents; a pasted "$5,000.50" is read as "5000.50". */
+  initAmountField(): ValidatorField {
+    return this.initField({ formatters: [amountFormatter] });
   }
 
   /** A field that accepts digits only. */

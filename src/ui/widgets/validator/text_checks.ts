@@ -12,6 +12,9 @@ export const phoneValidationRegExp = /^(\([0-9]{3}\) |[0-9]{3}-)[0-9]{3}-[0-9]{4
 /** A US ZIP code: exactly five digits. */
 export const zipValidationRegExp = /^[0-9]{5}$/;
 
+/** The longest e-mail address there can be (the 254 characters of a mail path's address). */
+export const maxEmailCharacters = 254;
+
 /** The longest name or e-mail address the message forms take. */
 export const maxContactCharacters = 240;
 

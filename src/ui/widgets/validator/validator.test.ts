@@ -37,6 +37,22 @@ describe('BaseValidator', () => {
     expect(validator.validateFormFields()).toBe(true);
   });
 
+  it('is invalid, running no check, while a field holds a text its formatter refuses', () => {
+    const validator = new ChainValidator({ first: true });
+    const amount = validator.initWholeDollarsField();
+    for (const [text, valid] of [
+      ['12.50', false],
+      ['$1,250', false],
+      ['', true],
+      ['1250', true],
+    ] as const) {
+      validator.ran.length = 0;
+      amount.controller.text = text;
+      expect(validator.validateFormFields(), text).toBe(valid);
+      expect(validator.ran, text).toEqual(valid ? ['first'] : []);
+    }
+  });
+
   it('keeps the fields it makes, in the order of making, each with its own formatter', () => {
     const validator = new ChainValidator({});
     const made = [

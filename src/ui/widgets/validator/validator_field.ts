@@ -6,8 +6,16 @@ import { isValid, parse } from 'date-fns';
 
 import { StringUtils } from '@/ui/widgets/extensions/string_utils';
 
-/** An input formatter: the Maskito options the input applies as the user types. */
-export type InputFormatter = MaskitoOptions;
+/** An input formatter: the Maskito options the input applies as the user types or pastes. */
+export interface InputFormatter extends MaskitoOptions {
+  /**
+   * The texts the field may be sent with; absent: whatever the mask lets in. A form whose field
+   * holds a text its formatter does not accept is not valid (`BaseValidator`).
+   */
+  readonly accepts?: (text: string) => boolean;
+  /** Shown under the input while `accepts` refuses its text. */
+  readonly refusal?: string;
+}
 
 /** The text of one input. Views subscribe to it (`useSyncExternalStore`); code may set it. */
 export class TextController {
@@ -83,6 +91,11 @@ export class ValidatorField {
   /** The text, or "-" when it is empty (the review pages). */
   get nonEmptyText(): string {
     return this.text === '' ? '-' : this.text;
+  }
+
+  /** Every formatter of the field accepts its text (true for a field without such a check). */
+  get fitsFormatters(): boolean {
+    return this.formatters.every((formatter) => formatter.accepts?.(this.text) ?? true);
   }
 
   /** The text is not blank. */

@@ -44,7 +44,7 @@ export class Step1Validator extends BaseValidator {
   readonly monthsAtAddress = this.initField();
   /** "1" own, "2" rent. */
   readonly ownOrRent = this.initField();
-  readonly monthlyPayments = this.initField();
+  readonly monthlyPayments = this.initWholeDollarsField();
 
   readonly countryChoices: readonly ChoiceItem[] = Object.freeze([{ display: 'USA', value: 'USA' }]);
   readonly ownOrRentChoices: readonly ChoiceItem[] = Object.freeze([

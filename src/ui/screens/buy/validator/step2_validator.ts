@@ -25,8 +25,8 @@ export class Step2Validator extends BaseValidator {
   readonly workRegion = this.initField();
   readonly workZip = this.initZipField();
   readonly workCountry = this.initField();
-  readonly otherIncome = this.initField();
-  readonly grossSalary = this.initField();
+  readonly otherIncome = this.initWholeDollarsField();
+  readonly grossSalary = this.initWholeDollarsField();
   readonly yearsAtJob = this.initField();
   readonly monthsAtJob = this.initField();
   readonly agent = this.initField();

@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { CarPhotoGallery } from '@/ui/screens/vehicle_details/gallery/car_photo_gallery';
 import { AppNavigator, type RouteStack } from '@/ui/widgets/navigation/app_navigator';
@@ -56,11 +56,29 @@ async function renderGallery(imageUrls: string, { type = 2, reserved = false } =
   return stack;
 }
 
-/** Swipes the full-screen copy to its next photo (through Swiper's own instance on its element). */
+interface SwiperOnElement {
+  slideNext(): void;
+  slideTo(index: number): void;
+  readonly virtual: { readonly slides: readonly unknown[] };
+}
+
+/** Swiper's own instance on the gallery's element (`.cg-full` for the full-screen copy). */
+function swiperOf(scope = ''): SwiperOnElement | undefined {
+  const element = document.querySelector(`${scope} .swiper`) as
+    (HTMLElement & { swiper?: SwiperOnElement }) | null;
+  return element?.swiper;
+}
+
+/** Swipes the full-screen copy to its next photo. */
 function swipeFullScreen(): void {
-  const element = document.querySelector('.cg-full .swiper') as
-    (HTMLElement & { swiper?: { slideNext(): void } }) | null;
-  element?.swiper?.slideNext();
+  swiperOf('.cg-full')?.slideNext();
+}
+
+/** The addresses of the photos in the document, in order. */
+function photosInDocument(scope = ''): string[] {
+  return [...document.querySelectorAll(`${scope} .swiper-slide img`)].map(
+    (img) => img.getAttribute('src') ?? '',
+  );
 }
 
 function counters(): string[] {
@@ -74,7 +92,47 @@ describe('CarPhotoGallery', () => {
   ])('makes one page per address and ignores empty pieces', async (urls, pages) => {
     await renderGallery(urls);
     expect(counters()).toEqual([`1 OF ${pages}`]);
-    expect(document.querySelectorAll('.swiper-slide')).toHaveLength(pages);
+    expect(swiperOf()?.virtual.slides).toHaveLength(pages);
+  });
+
+  it('keeps only the pages around the one shown in the document, for a record of 10,000 photos', async () => {
+    const user = userEvent.setup();
+    const urls = Array.from({ length: 10_000 }, (_, i) => `${photo(i % 7)}#${i}`);
+    await renderGallery(urls.join('|'));
+    expect(counters()).toEqual(['1 OF 10000']);
+    expect(photosInDocument()).toEqual(urls.slice(0, 2));
+
+    await user.click(screen.getByRole('button', { name: 'Show photos full screen' }));
+    await screen.findByRole('button', { name: 'Close photos' });
+    act(() => swiperOf('.cg-full')?.slideTo(9_998));
+    await vi.waitFor(() => expect(counters()).toEqual(['9999 OF 10000', '9999 OF 10000']));
+    await vi.waitFor(() => expect(photosInDocument('.cg-full')).toEqual(urls.slice(9_997, 10_000)));
+    expect(document.querySelectorAll('.swiper-slide').length).toBeLessThanOrEqual(6);
+
+    await user.click(screen.getByRole('button', { name: 'Close photos' }));
+    await vi.waitFor(() => expect(counters()).toEqual(['9999 OF 10000']));
+    await vi.waitFor(() => expect(photosInDocument()).toEqual(urls.slice(9_997, 10_000)));
+  });
+
+  it('opens the full-screen view with a 100 ms entrance', async () => {
+    const user = userEvent.setup();
+    await renderGallery(`${photo(1)}|${photo(2)}`);
+    setupIonicReact({ animated: true });
+    onTestFinished(() => setupIonicReact({ animated: false }));
+    await user.click(screen.getByRole('button', { name: 'Show photos full screen' }));
+    const full = await vi.waitFor(() => {
+      const found = document.querySelector('.cg-full');
+      if (found === null) throw new Error('no full-screen view yet');
+      return found;
+    });
+    const entrances = document
+      .getAnimations()
+      .filter((animation) => {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        return target instanceof Element && target.contains(full);
+      })
+      .map((animation) => animation.effect?.getTiming().duration);
+    expect(entrances).toEqual([100]);
   });
 
   it.each([

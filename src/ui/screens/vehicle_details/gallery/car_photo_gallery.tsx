@@ -1,11 +1,14 @@
 // The photos of one vehicle as swiped pages with a page counter. Inline on the details page it
 // also offers sharing, shows the reserved band and opens the photos full screen; the full-screen
-// copy may turn with the device and shares the page shown with the inline gallery.
+// copy may turn with the device and shares the page shown with the inline gallery. Only the pages
+// around the one shown are in the document (Swiper's virtual slides), so a record of thousands of
+// photos opens as fast as one of ten.
 import 'swiper/css';
+import 'swiper/css/virtual';
 import '@/ui/screens/vehicle_details/gallery/gallery.css';
 
-import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { A11y, Keyboard } from 'swiper/modules';
+import { type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { A11y, Keyboard, Virtual } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 
@@ -26,6 +29,12 @@ export type GalleryOrientation = 'portrait' | 'landscape';
 export const GALLERY_HEIGHT = 284;
 const EXPAND_ICON = 'assets/vehicle_details/expand_ico/expand_ico.png';
 const CLOSE_ICON = 'assets/filters/close_ico/close_ico.png';
+/** The full-screen view comes in faster than a page. */
+export const FULL_SCREEN_ENTRANCE_MS = 100;
+const SWIPER_MODULES = [A11y, Keyboard, Virtual];
+const KEYBOARD = { enabled: true } as const;
+// Swiper keeps the page shown and one on each side, so a swipe shows its neighbour at once.
+const VIRTUAL = { enabled: true } as const;
 
 export interface CarPhotoGalleryProps {
   /** The record's "image_urls": addresses joined by "|". */
@@ -90,6 +99,12 @@ function GalleryPhoto({
   );
 }
 
+/** "3 OF 12": follows the page shown, so that a page change renders nothing else. */
+function PageCounter({ index, count, place }: { index: PageIndex; count: number; place: string }): ReactNode {
+  const page = useSnapshot(index);
+  return <span className={`cg-counter ${place}`}>{`${Math.min(page, count - 1) + 1} OF ${count}`}</span>;
+}
+
 /** The gallery; the inline one (no `pageIndex`) keeps its own page and offers share and expand. */
 export function CarPhotoGallery({
   imageUrls,
@@ -102,7 +117,6 @@ export function CarPhotoGallery({
   const inline = pageIndex === undefined;
   const [ownIndex] = useState(() => new PageIndex());
   const index = pageIndex ?? ownIndex;
-  const page = useSnapshot(index);
   const [urls] = useState(() => imageUrlsToList(imageUrls));
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const navigator = useNavigator();
@@ -126,9 +140,10 @@ export function CarPhotoGallery({
 
   const onExpand = useCallback(async () => {
     await enableRotation();
-    const result = await navigator.presentFullScreenDialog<number>(() => (
-      <FullScreenGallery imageUrls={imageUrls} vin={vin} pageIndex={index} type={type} />
-    ));
+    const result = await navigator.presentFullScreenDialog<number>(
+      () => <FullScreenGallery imageUrls={imageUrls} vin={vin} pageIndex={index} type={type} />,
+      { entranceMs: FULL_SCREEN_ENTRANCE_MS },
+    );
     if (typeof result === 'number') {
       index.set(result);
     } else {
@@ -139,6 +154,17 @@ export function CarPhotoGallery({
   }, [navigator, imageUrls, vin, index, type]);
 
   const counterPlace = orientation === 'portrait' ? 'cg-counter--corner' : 'cg-counter--centre';
+  // Made once per record: Swiper reads the whole list, and the virtual slides render a few of it.
+  // The list of a record never changes, so a page's place is its key.
+  const slides = useMemo(
+    () =>
+      urls.map((url, i) => (
+        <SwiperSlide key={i} virtualIndex={i}>
+          <GalleryPhoto url={url} eager={i === 0} orientation={orientation} />
+        </SwiperSlide>
+      )),
+    [urls, orientation],
+  );
 
   return (
     <div
@@ -150,28 +176,21 @@ export function CarPhotoGallery({
       {urls.length > 0 ? (
         <Swiper
           className="cg-swiper"
-          modules={[A11y, Keyboard]}
-          keyboard={{ enabled: true }}
+          modules={SWIPER_MODULES}
+          keyboard={KEYBOARD}
+          virtual={VIRTUAL}
           initialSlide={Math.min(index.page, urls.length - 1)}
           onSwiper={setSwiper}
           onSlideChange={(instance) => index.set(instance.activeIndex)}
         >
-          {urls.map((url, i) => (
-            <SwiperSlide key={`${i}:${url}`}>
-              <GalleryPhoto url={url} eager={i === 0} orientation={orientation} />
-            </SwiperSlide>
-          ))}
+          {slides}
         </Swiper>
       ) : (
         orientation === 'portrait' && (
           <AssetImage path={NO_IMAGE} alt="No image available" className="cg-no-image" />
         )
       )}
-      {urls.length > 0 && (
-        <span className={`cg-counter ${counterPlace}`}>
-          {`${Math.min(page, urls.length - 1) + 1} OF ${urls.length}`}
-        </span>
-      )}
+      {urls.length > 0 && <PageCounter index={index} count={urls.length} place={counterPlace} />}
       {inline && (
         <button type="button" className="cg-share" aria-label="Share" onClick={() => void onShare()}>
           <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" focusable="false">

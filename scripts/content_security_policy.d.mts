@@ -1,0 +1,2 @@
+export const DEFAULT_WEBSITE_URL: string;
+export function contentSecurityPolicy(env: Readonly<Record<string, string | undefined>>): string;

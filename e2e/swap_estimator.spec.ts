@@ -148,6 +148,32 @@ test('the device back returns one step at a time and the first step keeps what w
   await expect(page.locator('[data-route="/swap_estimator"]')).toHaveCount(0);
 });
 
+test("the app bar's arrow goes back one step at a time; the thank-you page has no app bar", async ({
+  page,
+}) => {
+  const back = () => step(page).locator('ion-header').getByRole('button', { name: 'Back' });
+  await estimate(page, cases[0]!.today, DECEMBER);
+  await stepButton(page, 'GET STARTED').click();
+  await fillRequest(page);
+  await back().click();
+  await expect(stepButton(page, 'GET STARTED')).toBeVisible();
+  await back().click();
+  await expect(step(page).getByLabel('Activation Payment Paid')).toHaveValue('300');
+  await back().click();
+  await expect(page.locator('[data-route="/swap_estimator"]')).toHaveCount(0);
+  await expect(detailsPage(page).getByRole('button', { name: /SWAP INTO/ })).toBeVisible();
+
+  await openEstimator(page);
+  await fillContract(page, DECEMBER);
+  await stepButton(page, 'CALCULATE').click();
+  await stepButton(page, 'GET STARTED').click();
+  await fillRequest(page);
+  await stepButton(page, 'SUBMIT REQUEST').click();
+  await expect(step(page).getByText('Thank You!')).toBeVisible();
+  await expect(step(page).locator('ion-header')).toHaveCount(0);
+  await expect(step(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+});
+
 test.describe('the request step', () => {
   const checks: [string, Partial<Record<'firstName' | 'email' | 'vin' | 'phone', string>>, boolean][] = [
     ['all filled', {}, true],

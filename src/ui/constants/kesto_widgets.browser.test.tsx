@@ -1,12 +1,20 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { BOTTOM_SAFE_INSET, KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { allStates } from '@/ui/local_values/local_values';
 import { CustomBtn } from '@/ui/widgets/inputs/custom_btn';
 import { ValueField } from '@/ui/widgets/inputs/value_field';
+import {
+  AppNavigator,
+  type RouteStack,
+  UndefinedRouteError,
+  useBackHook,
+} from '@/ui/widgets/navigation/app_navigator';
+import { PageRoute } from '@/ui/widgets/navigation/fade_route';
 import { DialogHost, type Dialogs, useDialogs } from '@/ui/widgets/overlay/dialog_host';
 import { TextController } from '@/ui/widgets/validator/validator_field';
 
@@ -133,6 +141,63 @@ describe('date picker', () => {
     await userEvent.click(screen.getByTestId('dialog-backdrop'), { skipHover: true });
     await done;
     expect(callback).toHaveBeenCalledWith(undefined);
+  });
+});
+
+describe('app bar', () => {
+  /** A page that refuses the system back, as a page in the middle of a wait does. */
+  function GuardedPage(): ReactNode {
+    useBackHook(() => false);
+    return KestoWidgets.appBar('Guarded');
+  }
+
+  function routes(name: string) {
+    switch (name) {
+      case '/':
+      case '/pushed':
+        return PageRoute(() => KestoWidgets.appBar(name));
+      case '/closing':
+        return PageRoute(() =>
+          KestoWidgets.appBar(name, {
+            leading: (
+              <button type="button" aria-label="Close">
+                x
+              </button>
+            ),
+          }),
+        );
+      case '/guarded':
+        return PageRoute(() => <GuardedPage />);
+      default:
+        throw new UndefinedRouteError(name);
+    }
+  }
+
+  async function showPage(name: string | null): Promise<RouteStack> {
+    await KestoWidgets.preloadAppBar();
+    let stack: RouteStack | undefined;
+    render(<AppNavigator buildRoute={routes} onReady={(s) => (stack = s)} />);
+    if (name !== null) act(() => void stack!.pushNamed(name));
+    return stack!;
+  }
+
+  /** The buttons of the app bar of the page on top. */
+  function barButtons(): string[] {
+    const top = [...document.querySelectorAll('.kesto-route')].at(-1)!;
+    return [...top.querySelectorAll('ion-header button')].map((b) => b.getAttribute('aria-label') ?? '');
+  }
+
+  it.each<[string, string[], string[], string | null]>([
+    ['the first page of the stack', [], ['/'], null],
+    ['a pushed page', ['Back'], ['/'], '/pushed'],
+    ['a page with a leading view of its own', ['Close'], ['/', '/closing'], '/closing'],
+    ['a page whose back hook refuses', ['Back'], ['/', '/guarded'], '/guarded'],
+  ])('on %s shows %j, and a tap on it leaves the pages %j', async (_case, buttons, after, pushed) => {
+    const stack = await showPage(pushed);
+    expect(barButtons()).toEqual(buttons);
+    const [only] = buttons;
+    if (only !== undefined) await userEvent.click(screen.getByRole('button', { name: only }));
+    expect(stack.names()).toEqual(after);
   });
 });
 

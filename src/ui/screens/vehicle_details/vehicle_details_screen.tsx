@@ -320,7 +320,6 @@ function LoadedPage({
 
 export function VehicleDetailsScreen(args: VehicleDetailsArgs): ReactNode {
   const bloc = useBaseState('vehicleList');
-  const navigator = useNavigator();
   const [controller] = useState(() => new VehicleDetailsController(args));
   const snapshot = useSnapshot(controller);
 
@@ -329,15 +328,7 @@ export function VehicleDetailsScreen(args: VehicleDetailsArgs): ReactNode {
   const load = snapshot.load;
   return (
     <div className="vd-screen">
-      {KestoWidgets.appBar('Vehicle Details', {
-        leading: (
-          <button type="button" aria-label="Back" className="vd-back" onClick={() => navigator.pop()}>
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
-            </svg>
-          </button>
-        ),
-      })}
+      {KestoWidgets.appBar('Vehicle Details')}
       <div className="vd-frame">
         {load.kind === 'loading' &&
           // The wait concerns the body only: the app bar's back keeps working.

@@ -251,6 +251,33 @@ test('a subscription vehicle without a price has a disabled bottom button', asyn
   await expect(bottomButton(page)).toBeDisabled();
 });
 
+test.describe('a plan the vehicle has no monthly price for', () => {
+  const cases = [
+    { id: 61, plan: 'the monthly plan', toOwn: false, chip: undefined, priced: undefined },
+    { id: 71, plan: '6 Months', toOwn: true, chip: undefined, priced: { tab: 'Monthly Subscription' } },
+    { id: 77, plan: '12 Months', toOwn: true, chip: '12 Months', priced: { chip: '6 Months' } },
+  ];
+  for (const { id, plan, toOwn, chip, priced } of cases) {
+    test(`vehicle ${id} on ${plan}: "-" for the price, no swap, no subscribing`, async ({ page }) => {
+      const vehicle = sampleVehicle(id);
+      expect([vehicle.type, vehicle.reserved, vehicle.price > 0]).toEqual([2, false, true]);
+      await openDetails(page, vehicle, { toOwn });
+      const details = detailsPage(page);
+      if (chip !== undefined) await details.getByRole('radio', { name: chip }).click();
+      await expect(details.locator('.plans-price')).toHaveText('- / MONTHLY');
+      await expect(details.getByRole('button', { name: /SWAP INTO/ })).toHaveCount(0);
+      await expect(bottomButton(page)).toHaveText('SUBSCRIBE TO THIS VEHICLE');
+      await expect(bottomButton(page)).toBeDisabled();
+      if (priced === undefined) return;
+      // A plan of the same vehicle that has its price can be subscribed to.
+      if (priced.tab !== undefined) await details.getByRole('tab', { name: priced.tab }).click();
+      if (priced.chip !== undefined) await details.getByRole('radio', { name: priced.chip }).click();
+      await expect(details.locator('.plans-price')).toHaveText(/^\$[\d,]+ \/ MONTHLY$/);
+      await expect(bottomButton(page)).toBeEnabled();
+    });
+  }
+});
+
 test('the bottom button opens the application; back finds the page with its choice intact', async ({
   page,
 }) => {

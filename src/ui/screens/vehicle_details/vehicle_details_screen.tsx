@@ -109,7 +109,7 @@ function SubscriptionRows({ vehicle, snapshot, figures, controller }: LayoutRows
           hideSingle
         />
       </div>
-      <div className="vd-row vd-price">{buildPrice(figures.monthlyPrice ?? 0)}</div>
+      <div className="vd-row vd-price">{buildPrice(figures.monthlyPrice)}</div>
       <PaymentSection
         pairs={[
           ['Buyout Price', money(figures.buyoutPrice)],
@@ -246,6 +246,8 @@ function LoadedPage({
   const reserved = vehicle.reserved === true;
   const price = vehicle.price ?? 0;
   const vin = vehicle.vin ?? '';
+  // A subscription needs the chosen plan's monthly price as well.
+  const unpriced = price === 0 || (args.type === VehicleType.subscribe && figures.monthlyPrice === null);
 
   useEffect(() => {
     console.debug(`Monthly payment: ${figures.monthlyPrice ?? ''}`);
@@ -310,7 +312,7 @@ function LoadedPage({
               : 'START PURCHASE FOR THIS VEHICLE',
             () => open(navigator, applicationPush(vehicle, args.type, snapshot.plan, figures)),
             0,
-            { isDisable: price === 0 },
+            { isDisable: unpriced },
           )}
         </div>
       )}

@@ -1,6 +1,6 @@
 // The vehicle details page against the sample backend: both layouts with their figures, the
 // plan switcher, the reserved and unpriced cases, and the bottom button.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import {
   bottomButton,
@@ -20,6 +20,15 @@ function cell(page: Page, label: string | RegExp) {
   return detailsPage(page)
     .locator('.plans-cell')
     .filter({ has: page.locator('.plans-cell-label', { hasText: label }) });
+}
+
+/** Whether the chip lies whole inside the visible part of its sideways-scrolling row. */
+function wholeInItsRow(chip: Locator): Promise<boolean> {
+  return chip.evaluate((element) => {
+    const row = element.closest('[role="radiogroup"]')!.getBoundingClientRect();
+    const own = element.getBoundingClientRect();
+    return own.left >= row.left && own.right <= row.right;
+  });
 }
 
 test('a monthly subscription vehicle: price, payments, swap and the subscribe button', async ({ page }) => {
@@ -112,6 +121,8 @@ test('a buy vehicle: the loan calculator with its defaults, and the purchase but
     'true',
   );
   await expect(details.getByRole('radio', { name: '72 Months' })).toHaveAttribute('aria-checked', 'true');
+  // The chosen term, last of its row, is shown whole at the phone's width.
+  expect(await wholeInItsRow(details.getByRole('radio', { name: '72 Months' }))).toBe(true);
   await expect(details.getByRole('slider', { name: 'Down payment' })).toHaveValue('20');
   await expect(cell(page, 'VEHICLE PRICE*').locator('.plans-cell-value')).toHaveText(money(vehicle.price));
   await expect(cell(page, 'APR').locator('.plans-cell-value')).toHaveText('5.2%');

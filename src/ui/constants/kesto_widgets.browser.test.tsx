@@ -144,6 +144,54 @@ describe('date picker', () => {
   });
 });
 
+describe('date picker days', () => {
+  /** The day grid of the month the picker shows (the months beside it are hidden). */
+  function shownMonth(datetime: HTMLElement): HTMLElement | null | undefined {
+    return datetime.shadowRoot?.querySelector<HTMLElement>(
+      '.calendar-month:not([aria-hidden="true"]) .calendar-month-grid',
+    );
+  }
+
+  it('are options of a list box named after the month, the chosen one selected, as the months move', async () => {
+    let dialogs: Dialogs | undefined;
+    function Probe() {
+      dialogs = useDialogs();
+      return null;
+    }
+    render(
+      <DialogHost>
+        <Probe />
+      </DialogHost>,
+    );
+    act(() => {
+      void KestoWidgets.showCalendar(
+        dialogs!,
+        new Date(2024, 4, 15),
+        new Date(2024, 0, 1),
+        new Date(2024, 11, 31),
+        () => {},
+      );
+    });
+    const dialog = await screen.findByRole('dialog', { name: 'Select date' });
+    const datetime = dialog.querySelector('ion-datetime') as HTMLElement;
+    await waitFor(() => expect(shownMonth(datetime)?.getAttribute('aria-label')).toBe('May 2024'));
+    const month = shownMonth(datetime)!;
+    expect(month.getAttribute('role')).toBe('listbox');
+    const chosen = [...month.querySelectorAll('[aria-selected="true"]')];
+    expect(chosen.map((day) => [day.getAttribute('role'), day.getAttribute('data-day')])).toEqual([
+      ['option', '15'],
+    ]);
+    await expectNoSeriousA11yViolations(dialog);
+
+    datetime.shadowRoot!.querySelector<HTMLElement>('.calendar-next-prev ion-button:last-of-type')!.click();
+    await waitFor(() => expect(shownMonth(datetime)?.getAttribute('aria-label')).toBe('June 2024'));
+    const days = [...shownMonth(datetime)!.querySelectorAll('.calendar-day:not(.calendar-day-padding)')];
+    expect(days).toHaveLength(30);
+    expect(days.every((day) => day.getAttribute('role') === 'option')).toBe(true);
+    await expectNoSeriousA11yViolations(dialog);
+  });
+});
+
 describe('app bar', () => {
   /** A page that refuses the system back, as a page in the middle of a wait does. */
   function GuardedPage(): ReactNode {

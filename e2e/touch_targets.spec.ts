@@ -17,10 +17,10 @@ import { detailsPage, openDetails, sampleVehicle } from './details_support';
 import {
   applicant,
   openWizard,
-  passReview,
   passStep1,
   passStep2,
   passStep3,
+  reachSummary,
   wizard as subscriptionWizard,
 } from './subscription_support';
 import { homeTab, launchToHome } from './support';
@@ -153,14 +153,7 @@ const SCREENS: readonly Screen[] = [
   },
   {
     name: 'the payment summary',
-    open: async (page) => {
-      const who = applicant();
-      await openWizard(page);
-      await passStep1(page, who);
-      await passStep2(page, who);
-      await passStep3(page);
-      await passReview(page);
-    },
+    open: (page) => reachSummary(page, applicant()),
     large: [/^button "Browse Another Vehicle"/],
   },
   {

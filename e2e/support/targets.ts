@@ -29,10 +29,9 @@ const CONTROLS = [
 
 /**
  * The hit area of every control shown inside `scope` (the top page unless told), each brought into
- * sight first. The area runs from the control's centre (the centre of its larger piece, for a link
- * that runs over two lines) out to where a tap stops landing on the
- * control (or on a label of it, which passes the tap on); a control that a tap at its centre does
- * not reach at all counts as 0 by 0.
+ * sight first. The area runs from the control's centre (the centre of its longer line, for a link
+ * that runs over two lines) out to where a tap stops landing on the control (or on a label of it,
+ * which passes the tap on); a control that a tap at its centre does not reach counts as 0 by 0.
  */
 export async function hitAreas(page: Page, scope = '.kesto-route:not([inert])'): Promise<HitArea[]> {
   return page.evaluate(
@@ -82,7 +81,7 @@ export async function hitAreas(page: Page, scope = '.kesto-route:not([inert])'):
       };
       return outer.map((control) => {
         control.scrollIntoView({ block: 'center', inline: 'center' });
-        // A link that runs over two lines is measured on its larger piece.
+        // A link that runs over two lines is measured on its longer line.
         const box = [...control.getClientRects()].reduce((a, b) =>
           b.width * b.height > a.width * a.height ? b : a,
         );

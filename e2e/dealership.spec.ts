@@ -3,7 +3,7 @@
 // sent, the failure banner and the close on success.
 import { expect, type Page, test } from '@playwright/test';
 
-import { detailsPage, findCard, openDetails, sampleVehicle } from './details_support';
+import { detailsPage, findCard, findVehicle, openDetails, sampleVehicle } from './details_support';
 import { expectNoSeriousA11yViolations } from './support';
 import { openedWindows, recordOpenedWindows } from './support/opened_windows';
 
@@ -72,6 +72,50 @@ test('the full variant from LOCATION: address, directions, web site, hours and t
   await dealership.getByRole('button', { name: 'Close' }).click();
   await expect(detailsPage(page)).toBeVisible();
   await expect(dealership).toHaveCount(0);
+});
+
+test.describe('the web-site address breaks between its parts, never inside a word', () => {
+  const vehicle = findVehicle((v) => v.location.website.endsWith('/locations/orlando'));
+  // Where the host name is wider than the line, it breaks after one of its dots.
+  const widths: [number, RegExp][] = [
+    [320, /[/.]$/],
+    [360, /[/.]$/],
+    [412, /\/$/],
+  ];
+  for (const [width, lineEnd] of widths) {
+    test(`on a phone ${width} px wide every line but the last ends with ${lineEnd.source}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openDetails(page, vehicle);
+      await detailsPage(page).getByRole('button', { name: vehicle.location.name }).click();
+      const link = dealershipPage(page).getByRole('button', { name: vehicle.location.website });
+      const { lines, fits } = await link.evaluate((element) => {
+        // The characters of the link, grouped by the line they are drawn on.
+        const drawn: { top: number; text: string }[] = [];
+        const range = document.createRange();
+        const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        for (let node = texts.nextNode() as Text | null; node; node = texts.nextNode() as Text | null) {
+          for (let i = 0; i < node.length; i += 1) {
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            const top = range.getBoundingClientRect().top;
+            const line = drawn.at(-1);
+            if (line && Math.abs(line.top - top) < 2) line.text += node.data[i];
+            else drawn.push({ top, text: node.data[i] ?? '' });
+          }
+        }
+        const column = element.parentElement!.getBoundingClientRect();
+        const fits =
+          element.getBoundingClientRect().right <= column.right && element.scrollWidth <= element.clientWidth;
+        return { lines: drawn.map((line) => line.text), fits };
+      });
+      expect(lines.join('')).toBe(vehicle.location.website);
+      expect(lines.length).toBeGreaterThan(1);
+      for (const line of lines.slice(0, -1)) expect(line).toMatch(lineEnd);
+      expect(fits).toBe(true);
+    });
+  }
 });
 
 test('the short variant from the card\'s "Contact For Price": no sections, no hours', async ({ page }) => {

@@ -53,13 +53,19 @@ test.describe('launch', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
-  test('every tab of the home shell can be reached and shows its page', async ({ page }) => {
+  test('every tab of the home shell can be reached and shows its page, with no way back', async ({
+    page,
+  }) => {
     await launchToHome(page);
     for (const label of ['Sell a Car', 'Contact', 'FAQs', 'Vehicles']) {
       await homeTab(page, label).click();
       await expect(homeTab(page, label)).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByRole('tabpanel', { name: label })).toBeVisible();
       await expect(page.getByRole('tabpanel')).toHaveCount(1);
+      // The shell is the first page: its tabs' app bars offer no back arrow.
+      await expect(
+        page.getByRole('tabpanel', { name: label }).getByRole('button', { name: 'Back' }),
+      ).toHaveCount(0);
     }
   });
 

@@ -121,15 +121,50 @@ for (const dated of cases) {
   });
 }
 
-test('each step passes the accessibility check', async ({ page }) => {
-  await estimate(page, cases[0]!.today, DECEMBER);
-  await expectNoSeriousA11yViolations(page, { include: '[data-route="/swap_estimator"]:last-of-type' });
+/**
+ * Checks the part `include` of the screen once its entrance has finished: a page or dialog caught
+ * halfway through its fade fails the contrast check for no fault of its own.
+ */
+async function expectSettledAndAccessible(page: Page, include: string): Promise<void> {
+  await page
+    .locator(include)
+    .last()
+    .evaluate((element) =>
+      Promise.all(
+        element
+          .getAnimations({ subtree: true })
+          .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
+  await expectNoSeriousA11yViolations(page, { include });
+}
+
+test('each step and its date pickers pass the accessibility check', async ({ page }) => {
+  const topStep = '[data-route="/swap_estimator"]:last-of-type';
+  await page.clock.setFixedTime(new Date(cases[0]!.today));
+  await openEstimator(page);
+  for (const label of ['Contract Start Date', 'Swap Request Date']) {
+    await step(page)
+      .getByRole('button', { name: new RegExp(`^${label}`) })
+      .click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.locator('ion-datetime.datetime-ready')).toBeVisible();
+    await expect(dialog.locator('ion-datetime button.calendar-day-active')).toHaveCount(1);
+    await expectSettledAndAccessible(page, '[role="dialog"]');
+    await dialog.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+  await fillContract(page, DECEMBER);
+  await stepButton(page, 'CALCULATE').click();
+  await expect(step(page).getByRole('heading', { name: 'Results' })).toBeVisible();
+  await expectSettledAndAccessible(page, topStep);
   await stepButton(page, 'GET STARTED').click();
   await fillRequest(page);
-  await expectNoSeriousA11yViolations(page, { include: '[data-route="/swap_estimator"]:last-of-type' });
+  await expectSettledAndAccessible(page, topStep);
   await stepButton(page, 'SUBMIT REQUEST').click();
   await expect(step(page).getByText('Thank You!')).toBeVisible();
-  await expectNoSeriousA11yViolations(page, { include: '[data-route="/swap_estimator"]:last-of-type' });
+  await expectSettledAndAccessible(page, topStep);
 });
 
 test('the device back returns one step at a time and the first step keeps what was typed', async ({
@@ -146,6 +181,32 @@ test('the device back returns one step at a time and the first step keeps what w
   await expect(step(page).getByRole('button', { name: 'Swap Request Date: 12/14/2026' })).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-route="/swap_estimator"]')).toHaveCount(0);
+});
+
+test("the app bar's arrow goes back one step at a time; the thank-you page has no app bar", async ({
+  page,
+}) => {
+  const back = () => step(page).locator('ion-header').getByRole('button', { name: 'Back' });
+  await estimate(page, cases[0]!.today, DECEMBER);
+  await stepButton(page, 'GET STARTED').click();
+  await fillRequest(page);
+  await back().click();
+  await expect(stepButton(page, 'GET STARTED')).toBeVisible();
+  await back().click();
+  await expect(step(page).getByLabel('Activation Payment Paid')).toHaveValue('300');
+  await back().click();
+  await expect(page.locator('[data-route="/swap_estimator"]')).toHaveCount(0);
+  await expect(detailsPage(page).getByRole('button', { name: /SWAP INTO/ })).toBeVisible();
+
+  await openEstimator(page);
+  await fillContract(page, DECEMBER);
+  await stepButton(page, 'CALCULATE').click();
+  await stepButton(page, 'GET STARTED').click();
+  await fillRequest(page);
+  await stepButton(page, 'SUBMIT REQUEST').click();
+  await expect(step(page).getByText('Thank You!')).toBeVisible();
+  await expect(step(page).locator('ion-header')).toHaveCount(0);
+  await expect(step(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
 });
 
 test.describe('the request step', () => {

@@ -1,6 +1,6 @@
 // The vehicle details page against the sample backend: both layouts with their figures, the
 // plan switcher, the reserved and unpriced cases, and the bottom button.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import {
   bottomButton,
@@ -20,6 +20,15 @@ function cell(page: Page, label: string | RegExp) {
   return detailsPage(page)
     .locator('.plans-cell')
     .filter({ has: page.locator('.plans-cell-label', { hasText: label }) });
+}
+
+/** Whether the chip lies whole inside the visible part of its sideways-scrolling row. */
+function wholeInItsRow(chip: Locator): Promise<boolean> {
+  return chip.evaluate((element) => {
+    const row = element.closest('[role="radiogroup"]')!.getBoundingClientRect();
+    const own = element.getBoundingClientRect();
+    return own.left >= row.left && own.right <= row.right;
+  });
 }
 
 test('a monthly subscription vehicle: price, payments, swap and the subscribe button', async ({ page }) => {
@@ -112,6 +121,8 @@ test('a buy vehicle: the loan calculator with its defaults, and the purchase but
     'true',
   );
   await expect(details.getByRole('radio', { name: '72 Months' })).toHaveAttribute('aria-checked', 'true');
+  // The chosen term, last of its row, is shown whole at the phone's width.
+  expect(await wholeInItsRow(details.getByRole('radio', { name: '72 Months' }))).toBe(true);
   await expect(details.getByRole('slider', { name: 'Down payment' })).toHaveValue('20');
   await expect(cell(page, 'VEHICLE PRICE*').locator('.plans-cell-value')).toHaveText(money(vehicle.price));
   await expect(cell(page, 'APR').locator('.plans-cell-value')).toHaveText('5.2%');
@@ -249,6 +260,33 @@ test('a subscription vehicle without a price has a disabled bottom button', asyn
   await openDetails(page, vehicle);
   await expect(bottomButton(page)).toHaveText('SUBSCRIBE TO THIS VEHICLE');
   await expect(bottomButton(page)).toBeDisabled();
+});
+
+test.describe('a plan the vehicle has no monthly price for', () => {
+  const cases = [
+    { id: 61, plan: 'the monthly plan', toOwn: false, chip: undefined, priced: undefined },
+    { id: 71, plan: '6 Months', toOwn: true, chip: undefined, priced: { tab: 'Monthly Subscription' } },
+    { id: 77, plan: '12 Months', toOwn: true, chip: '12 Months', priced: { chip: '6 Months' } },
+  ];
+  for (const { id, plan, toOwn, chip, priced } of cases) {
+    test(`vehicle ${id} on ${plan}: "-" for the price, no swap, no subscribing`, async ({ page }) => {
+      const vehicle = sampleVehicle(id);
+      expect([vehicle.type, vehicle.reserved, vehicle.price > 0]).toEqual([2, false, true]);
+      await openDetails(page, vehicle, { toOwn });
+      const details = detailsPage(page);
+      if (chip !== undefined) await details.getByRole('radio', { name: chip }).click();
+      await expect(details.locator('.plans-price')).toHaveText('- / MONTHLY');
+      await expect(details.getByRole('button', { name: /SWAP INTO/ })).toHaveCount(0);
+      await expect(bottomButton(page)).toHaveText('SUBSCRIBE TO THIS VEHICLE');
+      await expect(bottomButton(page)).toBeDisabled();
+      if (priced === undefined) return;
+      // A plan of the same vehicle that has its price can be subscribed to.
+      if (priced.tab !== undefined) await details.getByRole('tab', { name: priced.tab }).click();
+      if (priced.chip !== undefined) await details.getByRole('radio', { name: priced.chip }).click();
+      await expect(details.locator('.plans-price')).toHaveText(/^\$[\d,]+ \/ MONTHLY$/);
+      await expect(bottomButton(page)).toBeEnabled();
+    });
+  }
 });
 
 test('the bottom button opens the application; back finds the page with its choice intact', async ({

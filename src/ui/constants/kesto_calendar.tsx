@@ -3,7 +3,7 @@
 import '@/ui/constants/kesto_calendar.css';
 
 import { format, isValid, parse } from 'date-fns';
-import { useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 
 import { IonDatetime } from '@/ui/widgets/ionic/ion_datetime';
 import { useDialogTitleId } from '@/ui/widgets/overlay/dialog_host';
@@ -17,6 +17,47 @@ function isoDay(date: Date): string {
 function fromIsoDay(text: string): Date | undefined {
   const date = parse(text.slice(0, 10), ISO_DAY, new Date(2000, 0, 1));
   return isValid(date) ? date : undefined;
+}
+
+/** Each month's grid a list box named after its month, each day one of its options. */
+function labelDays(root: ShadowRoot): void {
+  for (const grid of root.querySelectorAll<HTMLElement>('.calendar-month-grid')) {
+    const day = grid.querySelector<HTMLElement>('.calendar-day[data-month][data-year]');
+    const month = Number(day?.dataset['month']);
+    const year = Number(day?.dataset['year']);
+    const label = month > 0 && year > 0 ? format(new Date(year, month - 1, 1), 'MMMM yyyy') : 'Days';
+    setAttribute(grid, 'role', 'listbox');
+    setAttribute(grid, 'aria-label', label);
+  }
+  for (const button of root.querySelectorAll<HTMLElement>('.calendar-day'))
+    setAttribute(button, 'role', 'option');
+}
+
+function setAttribute(element: HTMLElement, name: string, value: string): void {
+  if (element.getAttribute(name) !== value) element.setAttribute(name, value);
+}
+
+/**
+ * Gives the picker's days roles that allow what Ionic marks them with. Ionic draws each day as a
+ * button carrying `aria-selected` on the chosen one, an attribute a button may not have (screen
+ * readers ignore it, and the accessibility check fails on it); as options of a list box, the
+ * attribute says which day is chosen. Ionic redraws the days as the months move: the roles and
+ * the month's name follow every redraw.
+ */
+function useDayRoles(picker: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const root = picker.current?.shadowRoot;
+    if (root == null) return undefined;
+    labelDays(root);
+    const observer = new MutationObserver(() => labelDays(root));
+    observer.observe(root, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['data-month', 'data-year'],
+    });
+    return () => observer.disconnect();
+  }, [picker]);
 }
 
 export function CalendarDialog({
@@ -34,12 +75,15 @@ export function CalendarDialog({
 }) {
   const titleId = useDialogTitleId();
   const [picked, setPicked] = useState(isoDay(date));
+  const picker = useRef<HTMLElement>(null);
+  useDayRoles(picker);
   return (
     <div className="kesto-calendar">
       <h2 id={titleId} className="kesto-calendar__title">
         Select date
       </h2>
       <IonDatetime
+        ref={picker}
         presentation="date"
         value={picked}
         min={isoDay(firstDate)}

@@ -1,12 +1,20 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { BOTTOM_SAFE_INSET, KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { allStates } from '@/ui/local_values/local_values';
 import { CustomBtn } from '@/ui/widgets/inputs/custom_btn';
 import { ValueField } from '@/ui/widgets/inputs/value_field';
+import {
+  AppNavigator,
+  type RouteStack,
+  UndefinedRouteError,
+  useBackHook,
+} from '@/ui/widgets/navigation/app_navigator';
+import { PageRoute } from '@/ui/widgets/navigation/fade_route';
 import { DialogHost, type Dialogs, useDialogs } from '@/ui/widgets/overlay/dialog_host';
 import { TextController } from '@/ui/widgets/validator/validator_field';
 
@@ -133,6 +141,111 @@ describe('date picker', () => {
     await userEvent.click(screen.getByTestId('dialog-backdrop'), { skipHover: true });
     await done;
     expect(callback).toHaveBeenCalledWith(undefined);
+  });
+});
+
+describe('date picker days', () => {
+  /** The day grid of the month the picker shows (the months beside it are hidden). */
+  function shownMonth(datetime: HTMLElement): HTMLElement | null | undefined {
+    return datetime.shadowRoot?.querySelector<HTMLElement>(
+      '.calendar-month:not([aria-hidden="true"]) .calendar-month-grid',
+    );
+  }
+
+  it('are options of a list box named after the month, the chosen one selected, as the months move', async () => {
+    let dialogs: Dialogs | undefined;
+    function Probe() {
+      dialogs = useDialogs();
+      return null;
+    }
+    render(
+      <DialogHost>
+        <Probe />
+      </DialogHost>,
+    );
+    act(() => {
+      void KestoWidgets.showCalendar(
+        dialogs!,
+        new Date(2024, 4, 15),
+        new Date(2024, 0, 1),
+        new Date(2024, 11, 31),
+        () => {},
+      );
+    });
+    const dialog = await screen.findByRole('dialog', { name: 'Select date' });
+    const datetime = dialog.querySelector('ion-datetime') as HTMLElement;
+    await waitFor(() => expect(shownMonth(datetime)?.getAttribute('aria-label')).toBe('May 2024'));
+    const month = shownMonth(datetime)!;
+    expect(month.getAttribute('role')).toBe('listbox');
+    const chosen = [...month.querySelectorAll('[aria-selected="true"]')];
+    expect(chosen.map((day) => [day.getAttribute('role'), day.getAttribute('data-day')])).toEqual([
+      ['option', '15'],
+    ]);
+    await expectNoSeriousA11yViolations(dialog);
+
+    datetime.shadowRoot!.querySelector<HTMLElement>('.calendar-next-prev ion-button:last-of-type')!.click();
+    await waitFor(() => expect(shownMonth(datetime)?.getAttribute('aria-label')).toBe('June 2024'));
+    const days = [...shownMonth(datetime)!.querySelectorAll('.calendar-day:not(.calendar-day-padding)')];
+    expect(days).toHaveLength(30);
+    expect(days.every((day) => day.getAttribute('role') === 'option')).toBe(true);
+    await expectNoSeriousA11yViolations(dialog);
+  });
+});
+
+describe('app bar', () => {
+  /** A page that refuses the system back, as a page in the middle of a wait does. */
+  function GuardedPage(): ReactNode {
+    useBackHook(() => false);
+    return KestoWidgets.appBar('Guarded');
+  }
+
+  function routes(name: string) {
+    switch (name) {
+      case '/':
+      case '/pushed':
+        return PageRoute(() => KestoWidgets.appBar(name));
+      case '/closing':
+        return PageRoute(() =>
+          KestoWidgets.appBar(name, {
+            leading: (
+              <button type="button" aria-label="Close">
+                x
+              </button>
+            ),
+          }),
+        );
+      case '/guarded':
+        return PageRoute(() => <GuardedPage />);
+      default:
+        throw new UndefinedRouteError(name);
+    }
+  }
+
+  async function showPage(name: string | null): Promise<RouteStack> {
+    await KestoWidgets.preloadAppBar();
+    let stack: RouteStack | undefined;
+    render(<AppNavigator buildRoute={routes} onReady={(s) => (stack = s)} />);
+    if (name !== null) act(() => void stack!.pushNamed(name));
+    return stack!;
+  }
+
+  /** The buttons of the app bar of the page on top. */
+  function barButtons(): string[] {
+    const top = [...document.querySelectorAll('.kesto-route')].at(-1)!;
+    return [...top.querySelectorAll('ion-header button')].map((b) => b.getAttribute('aria-label') ?? '');
+  }
+
+  it.each<[string, string[], string[], string | null]>([
+    ['the first page of the stack', [], ['/'], null],
+    ['a pushed page', ['Back'], ['/'], '/pushed'],
+    ['a page with a leading view of its own', ['Close'], ['/', '/closing'], '/closing'],
+    ['a page whose back hook refuses', ['Back'], ['/', '/guarded'], '/guarded'],
+  ])('on %s shows %j, and a tap on it leaves the pages %j', async (_case, buttons, after, pushed) => {
+    const stack = await showPage(pushed);
+    expect(barButtons()).toEqual(buttons);
+    const [only] = buttons;
+    if (only !== undefined) await userEvent.click(screen.getByRole('button', { name: only }));
+    expect(stack.names()).toEqual(after);
   });
 });
 

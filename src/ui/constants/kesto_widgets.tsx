@@ -232,7 +232,9 @@ export class KestoWidgets {
 
   /**
    * The standard app bar: white and flat, the title centred in `navbar` style (a readable blue),
-   * icons in `lightBlue`. The first app bar shown loads the bar's code unless `preloadAppBar` has
+   * icons in `lightBlue`, `leading` at its start. Without a leading view it shows the back arrow
+   * when its page has a page below it, and nothing on the first page of a stack. The first app bar
+   * shown loads the bar's code unless `preloadAppBar` has
    * (its screen waits for it once, under its `Suspense`); every later one shows at once.
    */
   static appBar(title: string, { leading }: { leading?: ReactNode } = {}): ReactElement {

@@ -68,11 +68,25 @@ function AddressRow({ dealership }: { dealership: DealerShip }): ReactNode {
   );
 }
 
+/**
+ * A web address that breaks only between its parts, after a "/" or a "." (a long host name on a
+ * small phone needs the dots), never inside a word.
+ */
+function breakBetweenParts(address: string): ReactNode[] {
+  return address
+    .split(/(?<=[/.])/)
+    .flatMap((part, index) => (index === 0 ? [part] : [<wbr key={index} />, part]));
+}
+
 function WebsiteRow({ dealership }: { dealership: DealerShip }): ReactNode {
   return (
     <InfoRow caption="Website:">
-      <button type="button" className="ds-link ds-lines" onClick={() => openWebsite(dealership.website)}>
-        {dealership.website}
+      <button
+        type="button"
+        className="ds-link ds-lines ds-website"
+        onClick={() => openWebsite(dealership.website)}
+      >
+        {breakBetweenParts(dealership.website)}
       </button>
     </InfoRow>
   );

@@ -42,6 +42,33 @@ describe('planFigures', () => {
   });
 });
 
+describe('a plan the record has no monthly price for', () => {
+  const detail = () => JSON.parse(VEHICLE_DETAIL_JSON) as Record<string, unknown>;
+  const without = (key: string) => {
+    const { [key]: _dropped, ...rest } = detail();
+    return VehicleExtendedModel.fromJson(rest);
+  };
+  it.each([
+    [PlanName.month, 'a price of 0', record({ pricem: 0 })],
+    [PlanName.month, 'no price field', without('pricem')],
+    [PlanName.sixMonthsOwn, 'a price of 0', record({ price6o: 0 })],
+    [PlanName.twelveMonthsOwn, 'no price field', without('price12o')],
+  ])('%s with %s: no monthly price, no swap, and nothing at $0 is handed on', (plan, _case, vehicle) => {
+    const figures = planFigures(vehicle, { plan, ...DEFAULTS });
+    expect(figures).toMatchObject({ monthlyPrice: null, allowSwap: false });
+    expect(swapPush(vehicle, plan, figures).args.newPymt).toBeUndefined();
+  });
+
+  it('leaves the other plans of the record priced', () => {
+    const vehicle = record({ price6o: 0 });
+    expect(planFigures(vehicle, { plan: PlanName.month, ...DEFAULTS })).toMatchObject({
+      monthlyPrice: 899,
+      allowSwap: true,
+    });
+    expect(planFigures(vehicle, { plan: PlanName.twelveMonthsOwn, ...DEFAULTS }).monthlyPrice).toBe(929);
+  });
+});
+
 describe('applicationPush', () => {
   it('opens the subscription application with the plan price as credit limit and payment', () => {
     const vehicle = record();

@@ -26,22 +26,29 @@ export interface DetailsChoice {
 
 /** The figures of the chosen plan (subscription layout) and of the loan (buy layout). */
 export interface PlanFigures {
-  /** The plan's monthly price; null for a plan the record has no price for. */
+  /**
+   * The plan's monthly price; null for a plan the record has no price for (the field is missing
+   * or 0): such a plan cannot be subscribed to nor swapped into.
+   */
   readonly monthlyPrice: number | null;
   readonly activationPayment: number | null;
   /** Null for the monthly plan, which has no buyout. */
   readonly buyoutPrice: number | null;
+  /** The monthly plan, with a monthly price. */
   readonly allowSwap: boolean;
   readonly loan: LoanEstimate;
 }
 
 export function planFigures(vehicle: VehicleExtendedModel, choice: DetailsChoice): PlanFigures {
   const validator = new VehicleDetailsValidator(choice.plan);
+  const price = validator.price(vehicle);
+  // WARNING: a missing plan price reads as 0; a request at $0 a month must never go out.
+  const monthlyPrice = price !== null && price > 0 ? price : null;
   return {
-    monthlyPrice: validator.price(vehicle),
+    monthlyPrice,
     activationPayment: validator.activationPymt(vehicle),
     buyoutPrice: validator.buyoutPrice(vehicle),
-    allowSwap: validator.allowSwap,
+    allowSwap: validator.allowSwap && monthlyPrice !== null,
     loan: VehicleDetailsValidator.pricesBuy(
       vehicle,
       choice.downPayment,

@@ -109,7 +109,7 @@ function SubscriptionRows({ vehicle, snapshot, figures, controller }: LayoutRows
           hideSingle
         />
       </div>
-      <div className="vd-row vd-price">{buildPrice(figures.monthlyPrice ?? 0)}</div>
+      <div className="vd-row vd-price">{buildPrice(figures.monthlyPrice)}</div>
       <PaymentSection
         pairs={[
           ['Buyout Price', money(figures.buyoutPrice)],
@@ -246,6 +246,8 @@ function LoadedPage({
   const reserved = vehicle.reserved === true;
   const price = vehicle.price ?? 0;
   const vin = vehicle.vin ?? '';
+  // A subscription needs the chosen plan's monthly price as well.
+  const unpriced = price === 0 || (args.type === VehicleType.subscribe && figures.monthlyPrice === null);
 
   useEffect(() => {
     console.debug(`Monthly payment: ${figures.monthlyPrice ?? ''}`);
@@ -310,7 +312,7 @@ function LoadedPage({
               : 'START PURCHASE FOR THIS VEHICLE',
             () => open(navigator, applicationPush(vehicle, args.type, snapshot.plan, figures)),
             0,
-            { isDisable: price === 0 },
+            { isDisable: unpriced },
           )}
         </div>
       )}
@@ -320,7 +322,6 @@ function LoadedPage({
 
 export function VehicleDetailsScreen(args: VehicleDetailsArgs): ReactNode {
   const bloc = useBaseState('vehicleList');
-  const navigator = useNavigator();
   const [controller] = useState(() => new VehicleDetailsController(args));
   const snapshot = useSnapshot(controller);
 
@@ -329,15 +330,7 @@ export function VehicleDetailsScreen(args: VehicleDetailsArgs): ReactNode {
   const load = snapshot.load;
   return (
     <div className="vd-screen">
-      {KestoWidgets.appBar('Vehicle Details', {
-        leading: (
-          <button type="button" aria-label="Back" className="vd-back" onClick={() => navigator.pop()}>
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
-            </svg>
-          </button>
-        ),
-      })}
+      {KestoWidgets.appBar('Vehicle Details')}
       <div className="vd-frame">
         {load.kind === 'loading' &&
           // The wait concerns the body only: the app bar's back keeps working.

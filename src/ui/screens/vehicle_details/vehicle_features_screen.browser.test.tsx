@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 
 import { VehicleExtendedModel } from '@/logic/models/vehicle_extended_model';
@@ -7,7 +8,7 @@ import { expectNoSeriousA11yViolations } from '../../../../test_support/a11y';
 import { renderScreen, sampleBackendJson } from '../../../../test_support/screen_kit';
 
 describe('VehicleFeaturesScreen', () => {
-  it('lists the 22 rows of a sample record, "-" where the record has no field', async () => {
+  it('lists the 22 rows of a sample record, "-" where the record has no field, and goes back', async () => {
     const answer = (await sampleBackendJson('/vehicle/view/15')) as { result: unknown };
     const model = VehicleExtendedModel.fromJson(answer.result);
     const { nav } = await renderScreen({ screen: <p>below</p> });
@@ -22,5 +23,10 @@ describe('VehicleFeaturesScreen', () => {
     expect(values[labels.indexOf('Drivetrain')]).toBe(model.driveTrane);
     expect(values[labels.indexOf('Standart Seating')]).toBe('-');
     await expectNoSeriousA11yViolations(document.querySelector('[data-route="/vehicle_features"]')!);
+
+    // Opened over another page, its app bar offers the way back.
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(nav.canPop()).toBe(false);
+    expect(await screen.findByText('below')).toBeVisible();
   });
 });

@@ -6,7 +6,6 @@ import type { ReactNode } from 'react';
 
 import { type VehicleExtendedModel } from '@/logic/models/vehicle_extended_model';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
-import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
 
 /** Shown for a fact the record does not carry. */
 const NONE = '-';
@@ -57,23 +56,9 @@ function buildRow(label: string, value: string): ReactNode {
 }
 
 export function VehicleFeaturesScreen({ model }: { readonly model: VehicleExtendedModel }): ReactNode {
-  const navigator = useNavigator();
   return (
     <div className="rp-screen">
-      {KestoWidgets.appBar('Features', {
-        leading: (
-          <button
-            type="button"
-            className="rp-icon-button rp-back"
-            aria-label="Back"
-            onClick={() => navigator.pop()}
-          >
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
-            </svg>
-          </button>
-        ),
-      })}
+      {KestoWidgets.appBar('Features')}
       <div className="rp-features-head">
         <h1>{`${model.year ?? ''} ${model.make ?? ''}`}</h1>
         <p>{model.model ?? ''}</p>

@@ -284,6 +284,25 @@ export function useNavigator(): Navigator {
   return stack;
 }
 
+const NO_PAGES: readonly RouteEntry[] = [];
+const noPages = (): readonly RouteEntry[] => NO_PAGES;
+const noChanges = (): (() => void) => () => {};
+
+/**
+ * The back of the page this is rendered in, as its app bar's arrow offers it: the system back's
+ * way (the page's back hooks may refuse). Undefined on the first page of the stack, which has
+ * nowhere to go back to, and outside a navigator.
+ */
+export function usePageBack(): (() => void) | undefined {
+  const stack = useContext(NavigatorContext);
+  const entry = useContext(RouteEntryContext);
+  const entries = useSyncExternalStore(stack?.subscribe ?? noChanges, stack?.snapshot ?? noPages);
+  if (stack === undefined || entry === undefined || entries.indexOf(entry) <= 0) return undefined;
+  return () => {
+    stack.maybePop();
+  };
+}
+
 /**
  * Registers the page's back hook for the system back (Android back button, browser back) and
  * `maybePop`: returning false refuses the back. The latest handler is used; it is removed when

@@ -1,17 +1,35 @@
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { subscriptionPlans, subscriptionToOwnPlans, SubscriptionType } from '@/ui/local_values/local_values';
+import {
+  type ChoiceItem,
+  subscriptionPlans,
+  subscriptionToOwnPlans,
+  SubscriptionType,
+  termLength,
+} from '@/ui/local_values/local_values';
 import { ChipRow } from '@/ui/widgets/plans/chip_row';
 import { buildTotalDueRow } from '@/ui/widgets/plans/details_views';
 import { DownPaymentSlider } from '@/ui/widgets/plans/down_payment_slider';
 import { PaymentCell } from '@/ui/widgets/plans/price_views';
 import { SubscriptionTypeSwitcherWidget } from '@/ui/widgets/plans/subscription_type_switcher_widget';
+import { creditLevels } from '@/ui/widgets/plans/vehicle_details_validator';
 
 beforeAll(() => setupIonicReact({ animated: false }));
 afterEach(cleanup);
+
+/** A term row that takes the chosen chip, in a 240 px wide box. */
+function ChipRowHarness() {
+  const [value, setValue] = useState(36);
+  return (
+    <div style={{ width: 240 }}>
+      <ChipRow label="Term" items={termLength} value={value} onSelected={setValue} />
+    </div>
+  );
+}
 
 describe('plan family switch', () => {
   it('reports a change once and ignores a tap on the selected tab and later initial values', async () => {
@@ -49,6 +67,49 @@ describe('chip rows and slider', () => {
     expect(screen.getByRole('radio', { name: '6 Months' })).toHaveAttribute('aria-checked', 'true');
     await userEvent.click(screen.getByRole('radio', { name: '12 Months' }));
     expect(chosen).toHaveBeenCalledWith('12 months own');
+  });
+
+  describe('keeps the selected chip in sight on a narrow phone, without moving the page', () => {
+    /** A 320 px wide row far down a page, as on the details page. */
+    function renderRow(items: readonly ChoiceItem<number>[], value: number) {
+      render(
+        <div style={{ width: 320 }}>
+          <div style={{ height: 2 * window.innerHeight }} />
+          <ChipRow label="Choice" items={items} value={value} onSelected={() => {}} />
+        </div>,
+      );
+      const row = screen.getByRole('radiogroup');
+      const chip = screen.getByRole('radio', { checked: true });
+      return { row, chip };
+    }
+
+    function inSight(row: HTMLElement, chip: HTMLElement): boolean {
+      const outer = row.getBoundingClientRect();
+      const inner = chip.getBoundingClientRect();
+      return inner.left >= outer.left && inner.right <= outer.right;
+    }
+
+    it.each<[string, readonly ChoiceItem<number>[], number, string]>([
+      ['the last term', termLength, 72, '72 Months'],
+      ['the last credit level', creditLevels, 16.9, 'Rebuilding (600 & under)'],
+      ['the first term', termLength, 36, '36 Months'],
+    ])('%s when the row first shows', async (_case, items, value, text) => {
+      await document.fonts.ready;
+      const { row, chip } = renderRow(items, value);
+      expect(chip).toHaveTextContent(text);
+      expect(row.scrollWidth).toBeGreaterThan(row.clientWidth);
+      expect(inSight(row, chip)).toBe(true);
+      if (value === items[0]!.value) expect(row.scrollLeft).toBe(0);
+      expect(window.scrollY).toBe(0);
+    });
+
+    it('a chip chosen at the edge, once the row has been scrolled back', async () => {
+      render(<ChipRowHarness />);
+      const row = screen.getByRole('radiogroup');
+      row.scrollLeft = 0;
+      await userEvent.click(screen.getByRole('radio', { name: '60 Months' }), { skipHover: true });
+      expect(inSight(row, screen.getByRole('radio', { name: '60 Months' }))).toBe(true);
+    });
   });
 
   it('shows the whole percentage over the handle', () => {

@@ -13,11 +13,11 @@ const CALCULATED_AT_CHECKOUT = 'Calculated at checkout';
 export const ACCENT_TEXT = ReadableColors.accent;
 const WITH_INFO = new Set(['Buyout Price', 'Activation Payment']);
 
-/** "$1,234 / MONTHLY". */
-export function buildPrice(amount: number): ReactNode {
+/** "$1,234 / MONTHLY"; "- / MONTHLY" without an amount (a plan the vehicle has no price for). */
+export function buildPrice(amount: number | null): ReactNode {
   return (
     <div className="plans-price">
-      ${IntUtils.moneyFormatted(amount)}
+      {amount === null ? '-' : `$${IntUtils.moneyFormatted(amount)}`}
       <span className="plans-price-unit"> / MONTHLY</span>
     </div>
   );

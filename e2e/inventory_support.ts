@@ -87,9 +87,14 @@ export async function searchNothing(
 export async function askNextPage(page: Page, requests: string[]): Promise<string | undefined> {
   const before = requests.length;
   // A scroll that lands while rows are still being rendered finds the list busy: scroll again.
+  // WARNING: each scroll waits a moment for the request it causes; on a busy machine a scroll
+  // repeated before that request left the page asked for the page after it as well.
   await expect
     .poll(async () => {
+      if (requests.length > before) return requests.length;
+      const asked = page.waitForRequest(/\/v1\/vehicle\/list\?/, { timeout: 2_000 }).catch(() => null);
       await scrollListToEnd(page);
+      await asked;
       return requests.length;
     })
     .toBeGreaterThan(before);

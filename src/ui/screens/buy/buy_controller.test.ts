@@ -12,6 +12,8 @@ import {
 } from '@/ui/screens/buy/testing/buy_fixtures';
 import { BuyState, BuyValidator } from '@/ui/screens/buy/validator/buy_validator';
 
+import { deferred } from '../../../../test_support/deferred';
+
 function setUp({ monthlyPayment = 0, validator = answeredValidator() } = {}) {
   const services = new FakeServices();
   const pages = new FakePages();
@@ -175,6 +177,19 @@ describe('the licence check before each step', () => {
     expect(controller.getSnapshot().licenceStatus).toBe(LicenceStatus.Valid);
     expect(services.sent).toEqual(['licence', 'buy']);
     expect(pages.shown).toEqual(['licenceBeingVerified', 'buySucceeded']);
+  });
+
+  it('an answer that comes after the back arrow does not move the wizard', async () => {
+    const { controller, services, validator } = setUp();
+    validator.setState(BuyState.Step2);
+    const slow = deferred<APIResponse<LicenceStatus>>();
+    services.licence = [slow.promise];
+    const press = controller.next();
+    controller.back();
+    expect(controller.getSnapshot().step).toBe(BuyState.Step1);
+    slow.resolve(valid);
+    await press;
+    expect(controller.getSnapshot().step).toBe(BuyState.Step1);
   });
 
   it('an invalid licence stops every step until a later check says otherwise', async () => {

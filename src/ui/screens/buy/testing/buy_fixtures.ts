@@ -52,7 +52,8 @@ export function paymentModel(): PaymentModel {
   });
 }
 
-type Answer<T> = APIResponse<T> | Error;
+/** An answer, a failure in transport, or an answer the test holds back until it settles it. */
+type Answer<T> = APIResponse<T> | Error | Promise<APIResponse<T>>;
 
 /** Fake requests: each call takes the next answer of its queue (the last one repeats). */
 export class FakeServices implements BuyServices {

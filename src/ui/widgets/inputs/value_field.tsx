@@ -1,5 +1,6 @@
-// The app's text form field: an input on a text controller with a floating label, optional icons
-// and the field's input formatter (a Maskito mask), underlined in the label grey.
+// The app's text form field: an input on a text controller (or on a value its owner keeps) with a
+// floating label, optional icons and the field's input formatter (a Maskito mask), underlined in
+// the label grey.
 import '@/ui/widgets/inputs/inputs.css';
 
 import { maskitoTransform } from '@maskito/core';
@@ -12,6 +13,7 @@ import {
   useCallback,
   useEffect,
   useId,
+  useLayoutEffect,
   useRef,
 } from 'react';
 
@@ -21,8 +23,18 @@ import {
   type TextController,
 } from '@/ui/widgets/validator/validator_field';
 
-export interface ValueFieldProps {
-  readonly controller: TextController;
+/** Where the field's text lives: a text controller, or a value its owner keeps and replaces. */
+export type ValueFieldText =
+  | { readonly controller: TextController; readonly value?: undefined }
+  | {
+      readonly controller?: undefined;
+      /** The text to show; the owner replaces it from `onFieldChanged`. */
+      readonly value: string;
+    };
+
+export type ValueFieldProps = ValueFieldText & ValueFieldOptions;
+
+export interface ValueFieldOptions {
   readonly focusNode?: FocusNode;
   /** The floating label; also the field's accessible name unless `ariaLabel` is given. */
   readonly hint?: string;
@@ -38,6 +50,7 @@ export interface ValueFieldProps {
   readonly inputType?: HTMLAttributes<HTMLInputElement>['inputMode'];
   readonly type?: InputHTMLAttributes<HTMLInputElement>['type'];
   readonly autoComplete?: string;
+  /** Called with the text after every change typed by the user (and, for a `value`, masked by the field). */
   readonly onFieldChanged?: (text: string) => void;
   readonly prefixIcon?: ReactNode;
   readonly suffixIcon?: ReactNode;
@@ -52,6 +65,7 @@ const NO_FORMATTERS: readonly InputFormatter[] = [];
 /** The app's text field. Autocorrection is off; every change calls `onFieldChanged`. */
 export function ValueField({
   controller,
+  value,
   focusNode,
   hint,
   ariaLabel,
@@ -85,6 +99,7 @@ export function ValueField({
 
   // Texts set from code (a scan, a clear) reach the input, masked like typed ones.
   useEffect(() => {
+    if (controller === undefined) return undefined;
     const sync = () => {
       const input = element.current;
       if (!input) return;
@@ -95,6 +110,20 @@ export function ValueField({
     sync();
     return controller.subscribe(sync);
   }, [controller, formatter]);
+
+  // The same for a value the owner keeps: a new value is shown through the mask, and the owner
+  // learns the masked text when the mask changed it.
+  const reportChange = useRef(onFieldChanged);
+  useLayoutEffect(() => {
+    reportChange.current = onFieldChanged;
+  });
+  useLayoutEffect(() => {
+    const input = element.current;
+    if (value === undefined || !input) return;
+    const text = formatter ? maskitoTransform(value, formatter) : value;
+    if (input.value !== text) input.value = text;
+    if (text !== value) reportChange.current?.(text);
+  }, [value, formatter]);
 
   return (
     <div className="kesto-value-field" style={{ padding: edgeInsetsGeometry }}>
@@ -119,11 +148,11 @@ export function ValueField({
           spellCheck={false}
           readOnly={readOnly}
           aria-label={ariaLabel}
-          defaultValue={controller.text}
+          defaultValue={controller?.text ?? value}
           // WARNING: onInput, not a controlled value: Maskito rewrites the value itself, and a
           // controlled React input would miss those changes.
           onInput={(event) => {
-            controller.text = event.currentTarget.value;
+            if (controller !== undefined) controller.text = event.currentTarget.value;
             onFieldChanged?.(event.currentTarget.value);
           }}
         />
@@ -133,10 +162,7 @@ export function ValueField({
   );
 }
 
-/** Builder form of `ValueField`. */
-export function buildValueField(
-  controller: TextController,
-  options: Omit<ValueFieldProps, 'controller'> = {},
-) {
+/** Builder form of `ValueField` on a text controller. */
+export function buildValueField(controller: TextController, options: ValueFieldOptions = {}) {
   return <ValueField controller={controller} {...options} />;
 }

@@ -92,12 +92,12 @@ export class FakePages implements BuyPages {
     return Promise.resolve();
   }
 
+  message = (text: string) => this.show(`message: ${text}`);
   noInternet = () => this.show('noInternet');
-  requestFailed = () => this.show('requestFailed');
   licenceCheckFailed = () => this.show('licenceCheckFailed');
   licenceValid = (served: boolean) => this.show(served ? 'licenceValid' : 'licenceValidOutsideArea');
-  licenceBeingVerified = async () => {
-    await this.show('licenceBeingVerified');
+  licenceWaiting = async () => {
+    await this.show('licenceWaiting');
     return this.verdict;
   };
   licenceInvalid = () => this.show('licenceInvalid');

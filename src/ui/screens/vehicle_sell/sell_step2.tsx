@@ -3,7 +3,6 @@
 import { type ReactNode, useId } from 'react';
 
 import { KestoColors } from '@/ui/constants/kesto_colors';
-import { BOTTOM_SAFE_INSET, KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { type ConditionQuestion } from '@/ui/screens/vehicle_sell/sell_step_validators';
 import { type SellStepProps } from '@/ui/screens/vehicle_sell/sell_step1';
 import { AssetImage } from '@/ui/widgets/asset_image';
@@ -91,34 +90,31 @@ export function SellCondition({ title, choices, type, groupValue, onChange }: Se
   );
 }
 
-export function Step2({ form, state, onNext }: SellStepProps): ReactNode {
-  const choose = (question: ConditionQuestion) => (value: number) => form.choose(question, value);
+export function Step2({ controller, snapshot }: SellStepProps): ReactNode {
+  const choose = (question: ConditionQuestion) => (value: number) => controller.choose(question, value);
   return (
     <div className="sell-step">
-      <div className="sell-step__list">
-        <SellCondition
-          title="What is the exterior condition?"
-          choices={EXTERIOR}
-          type={ConditionType.surfaces}
-          groupValue={state.exterior}
-          onChange={choose('exterior')}
-        />
-        <SellCondition
-          title="What is the interior condition?"
-          choices={INTERIOR}
-          type={ConditionType.surfaces}
-          groupValue={state.interior}
-          onChange={choose('interior')}
-        />
-        <SellCondition
-          title="Has vehicle been in accident?"
-          choices={ACCIDENT}
-          type={ConditionType.accident}
-          groupValue={state.accidents}
-          onChange={choose('accident')}
-        />
-      </div>
-      {KestoWidgets.bottomButton('CONTINUE', onNext, BOTTOM_SAFE_INSET, { isDisable: !state.isValid })}
+      <SellCondition
+        title="What is the exterior condition?"
+        choices={EXTERIOR}
+        type={ConditionType.surfaces}
+        groupValue={snapshot.exterior}
+        onChange={choose('exterior')}
+      />
+      <SellCondition
+        title="What is the interior condition?"
+        choices={INTERIOR}
+        type={ConditionType.surfaces}
+        groupValue={snapshot.interior}
+        onChange={choose('interior')}
+      />
+      <SellCondition
+        title="Has vehicle been in accident?"
+        choices={ACCIDENT}
+        type={ConditionType.accident}
+        groupValue={snapshot.accidents}
+        onChange={choose('accident')}
+      />
     </div>
   );
 }

@@ -11,7 +11,7 @@ import { type ChoiceItem } from '@/ui/local_values/local_values';
 import { DropDownField } from '@/ui/widgets/inputs/drop_down_field';
 import { ValueField } from '@/ui/widgets/inputs/value_field';
 import { IonRippleEffect } from '@/ui/widgets/ionic/ion_ripple_effect';
-import { type InputFormatter, ValidatorField } from '@/ui/widgets/validator/validator_field';
+import { type InputFormatter } from '@/ui/widgets/validator/validator_field';
 
 type TextAlign = NonNullable<CSSProperties['textAlign']>;
 
@@ -52,8 +52,6 @@ export interface BuildTextFieldOptions {
   /** The input's type, e.g. "password" for a text that is shown masked. Default "text". */
   readonly type?: 'text' | 'password' | 'email' | 'tel';
   readonly autoComplete?: string;
-  /** Called with the text after every change typed on a validator field. */
-  readonly onFieldChanged?: (text: string) => void;
 }
 
 /**
@@ -61,27 +59,10 @@ export interface BuildTextFieldOptions {
  * limit) and hands every change on, with `label` as the floating label and the text aligned left.
  */
 export function buildTextField(
-  source: TextBinding | ValidatorField,
+  { text, onChanged, formatters }: TextBinding,
   label: string,
-  {
-    inputAction = 'next',
-    inputType = 'text',
-    type,
-    autoComplete,
-    onFieldChanged,
-  }: BuildTextFieldOptions = {},
+  { inputAction = 'next', inputType = 'text', type, autoComplete }: BuildTextFieldOptions = {},
 ): ReactElement {
-  const { text, onChanged, formatters } =
-    source instanceof ValidatorField
-      ? {
-          text: source.text,
-          onChanged: (typed: string) => {
-            source.controller.text = typed;
-            onFieldChanged?.(typed);
-          },
-          formatters: source.formatters,
-        }
-      : source;
   return (
     <ValueField
       value={text}

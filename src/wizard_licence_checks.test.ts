@@ -13,10 +13,10 @@ import { BuyState } from '@/ui/screens/buy/validator/buy_validator';
 import { SubscriptionController } from '@/ui/screens/subscription/subscription_controller';
 import { SubscriptionState, SubscriptionValidator } from '@/ui/screens/subscription/subscription_validator';
 import { fillAllSteps } from '@/ui/screens/subscription/testing/fill_steps';
+import { subscriptionArgs } from '@/ui/screens/subscription/testing/subscription_args';
 import { WizardTexts } from '@/ui/widgets/wizard/wizard_texts';
 
 import { deferred } from '../test_support/deferred';
-import { samplePaymentModel } from '../test_support/payment_fixtures';
 
 const { NotVerified, Valid, Invalid, UnableToVerify } = LicenceStatus;
 
@@ -68,36 +68,72 @@ interface Wizard {
   readonly checks: () => number;
 }
 
-function script(licence: Answer[], counter: { checks: number }) {
-  return () => {
-    counter.checks += 1;
+/** The licence answers a test queues (valid once the queue is empty) and the pages it records. */
+function scripted() {
+  const licence: Answer[] = [];
+  let checks = 0;
+  const recorded = recordingPages();
+  const checkLicence = () => {
+    checks += 1;
     const next = licence.shift() ?? APIResponse.success(200, Valid);
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
   };
+  return { licence, checkLicence, checks: () => checks, ...recorded };
 }
 
+/** What both wizards' controllers offer the table. */
+interface LicenceWizard {
+  getSnapshot(): { readonly step: unknown; readonly licenceStatus: LicenceStatus };
+  next(): Promise<void>;
+  back(): void;
+  attach(): () => void;
+  setText(key: 'dln', text: string): void;
+  choose(key: 'licenceState', value: string): void;
+}
+
+function driven(
+  controller: LicenceWizard,
+  script: ReturnType<typeof scripted>,
+  wizard: Pick<Wizard, 'places' | 'invalidGoesBack' | 'submitted'>,
+): Wizard {
+  const detach = controller.attach();
+  return {
+    ...wizard,
+    licence: script.licence,
+    shown: script.shown,
+    setWaitingVerdict: (verdict) => (script.state.verdict = verdict),
+    step: () => controller.getSnapshot().step,
+    licenceStatus: () => controller.getSnapshot().licenceStatus,
+    press: () => controller.next(),
+    back: () => controller.back(),
+    editLicenceNumber: () => controller.setText('dln', 'D999'),
+    chooseLicenceState: (value) => controller.choose('licenceState', value),
+    detach,
+    checks: script.checks,
+  };
+}
+
+const approved = () => Promise.resolve(APIResponse.success(200, new CreditModel(5000, 1)));
+
 function buyWizard(): Wizard {
-  const licence: Answer[] = [];
-  const counter = { checks: 0 };
+  const script = scripted();
   let submitted = false;
-  const { pages, shown, state } = recordingPages();
   const controller = new BuyController({
     services: {
-      requestCheckLicence: script(licence, counter),
-      requestCheckCredit: () => Promise.resolve(APIResponse.success(200, new CreditModel(5000, 1))),
+      requestCheckLicence: script.checkLicence,
+      requestCheckCredit: approved,
       requestBuy: () => {
         submitted = true;
         return Promise.resolve(APIResponse.success(200, {}));
       },
     },
-    pages: pages as never,
+    pages: script.pages as never,
     answers: answeredValidator(),
     paymentModel: paymentModel(),
     monthlyPayment: 0,
     debug: () => {},
   });
-  const detach = controller.attach();
-  return {
+  return driven(controller, script, {
     places: {
       first: BuyState.Step1,
       middle: BuyState.Step2,
@@ -105,43 +141,23 @@ function buyWizard(): Wizard {
       review: BuyState.Review,
     },
     invalidGoesBack: false,
-    licence,
-    shown,
     submitted: () => submitted,
-    setWaitingVerdict: (verdict) => (state.verdict = verdict),
-    step: () => controller.getSnapshot().step,
-    licenceStatus: () => controller.getSnapshot().licenceStatus,
-    press: () => controller.next(),
-    back: () => controller.back(),
-    editLicenceNumber: () => controller.setText('dln', 'D999'),
-    chooseLicenceState: (value) => controller.choose('licenceState', value),
-    detach,
-    checks: () => counter.checks,
-  };
+  });
 }
 
 function subscriptionWizard(): Wizard {
-  const licence: Answer[] = [];
-  const counter = { checks: 0 };
-  const { pages, shown, state } = recordingPages();
+  const script = scripted();
   const controller = new SubscriptionController({
-    args: {
-      creditLimit: 500,
-      ownerRoute: '/vehicle_details',
-      paymentModel: samplePaymentModel(),
-      monthlyPayment: 500,
-      location: 1,
-    },
+    args: subscriptionArgs(),
     backend: {
-      requestCheckLicence: script(licence, counter),
-      requestCheckCredit: () => Promise.resolve(APIResponse.success(200, new CreditModel(5000, 1))),
+      requestCheckLicence: script.checkLicence,
+      requestCheckCredit: approved,
       requestTax: () => Promise.resolve(APIResponse.success(200, TaxModel.defaultTax())),
     },
-    pages: pages as never,
+    pages: script.pages as never,
     answers: fillAllSteps(new SubscriptionValidator()),
   });
-  const detach = controller.attach();
-  return {
+  return driven(controller, script, {
     places: {
       first: SubscriptionState.Step1,
       middle: SubscriptionState.Step2,
@@ -149,19 +165,8 @@ function subscriptionWizard(): Wizard {
       review: SubscriptionState.Review,
     },
     invalidGoesBack: true,
-    licence,
-    shown,
-    submitted: () => shown.includes('openPayment'),
-    setWaitingVerdict: (verdict) => (state.verdict = verdict),
-    step: () => controller.getSnapshot().step,
-    licenceStatus: () => controller.getSnapshot().licenceStatus,
-    press: () => controller.next(),
-    back: () => controller.back(),
-    editLicenceNumber: () => controller.setText('dln', 'D999'),
-    chooseLicenceState: (value) => controller.choose('licenceState', value),
-    detach,
-    checks: () => counter.checks,
-  };
+    submitted: () => script.shown.includes('openPayment'),
+  });
 }
 
 type Place = keyof Wizard['places'];

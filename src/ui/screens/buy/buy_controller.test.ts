@@ -82,27 +82,35 @@ describe('moving between the steps', () => {
   });
 
   it.each([
-    ['from step 2', BuyState.Step2, BuyState.Step2],
-    ['from the review', BuyState.Review, BuyState.Review],
-  ])('a new visit after leaving %s opens on step 1 and continues to %s', async (_name, leftAt, expected) => {
-    const store = new AnswersStore();
-    const answers = answeredValidator(store.take(BUY_ANSWERS));
-    const first = setUp({ answers });
-    await reach(first, leftAt);
-    detach();
-    const visit = setUp({ answers: store.take(BUY_ANSWERS) });
-    expect(step(visit)).toBe(BuyState.Step1);
-    expect(visit.controller.getSnapshot()).toMatchObject({
-      licenceStatus: LicenceStatus.NotVerified,
-      terms: true,
-      privacy: true,
-      values: { firstName: 'Sam', grossSalary: '60000' },
-    });
-    await visit.controller.next();
-    expect(step(visit)).toBe(expected);
-    store.clear();
-    expect(store.take(BUY_ANSWERS).step1.firstName.text).toBe('');
-  });
+    ['from step 2', BuyState.Step2, false, BuyState.Step2],
+    ['from the review', BuyState.Review, false, BuyState.Review],
+    ['after a submitted application', BuyState.Review, true, BuyState.Review],
+  ])(
+    'a new visit after leaving %s opens on step 1 and continues to %s',
+    async (_name, leftAt, submit, expected) => {
+      const store = new AnswersStore();
+      const answers = answeredValidator(store.take(BUY_ANSWERS));
+      const first = setUp({ answers });
+      await reach(first, leftAt);
+      if (submit) {
+        await first.controller.next();
+        expect(first.pages.shown).toEqual(['buySucceeded']);
+      }
+      detach();
+      const visit = setUp({ answers: store.take(BUY_ANSWERS) });
+      expect(step(visit)).toBe(BuyState.Step1);
+      expect(visit.controller.getSnapshot()).toMatchObject({
+        licenceStatus: LicenceStatus.NotVerified,
+        terms: true,
+        privacy: true,
+        values: { firstName: 'Sam', grossSalary: '60000' },
+      });
+      await visit.controller.next();
+      expect(step(visit)).toBe(expected);
+      store.clear();
+      expect(store.take(BUY_ANSWERS).step1.firstName.text).toBe('');
+    },
+  );
 
   it('keeps the review position in the answers', async () => {
     const setup = setUp();

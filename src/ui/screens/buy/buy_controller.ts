@@ -112,6 +112,21 @@ const CHOICES = {
 
 export type BuyChoice = keyof typeof CHOICES;
 
+/** The check boxes: step 2's consent and the review's two. */
+const CHECKS = {
+  consent: (a: BuyValidator, value: boolean) => {
+    a.step2.consent = value;
+  },
+  terms: (a: BuyValidator, value: boolean) => {
+    a.terms = value;
+  },
+  privacy: (a: BuyValidator, value: boolean) => {
+    a.privacy = value;
+  },
+} satisfies Record<string, (answers: BuyValidator, value: boolean) => void>;
+
+export type BuyCheck = keyof typeof CHECKS;
+
 /** The requests the wizard sends (the hub's facades). */
 export interface BuyServices {
   requestCheckLicence(request: LicenceCheckRequest): Promise<APIResponse<LicenceStatus>>;
@@ -247,18 +262,9 @@ export class BuyController
     this.refresh();
   }
 
-  setConsent(value: boolean): void {
-    this.answers.step2.consent = value;
-    this.refresh();
-  }
-
-  setTerms(value: boolean): void {
-    this.answers.terms = value;
-    this.refresh();
-  }
-
-  setPrivacy(value: boolean): void {
-    this.answers.privacy = value;
+  /** A check box. */
+  check(key: BuyCheck, value: boolean): void {
+    CHECKS[key](this.answers, value);
     this.refresh();
   }
 

@@ -2,12 +2,11 @@
 // data and home address. Drawn from the controller's snapshot; every change goes to its intents.
 import { type ReactNode } from 'react';
 
-import { allStates, monthsAmount, years } from '@/ui/local_values/local_values';
+import { allStates } from '@/ui/local_values/local_values';
 import type { BuyController, BuyField, BuySnapshot } from '@/ui/screens/buy/buy_controller';
 import { FieldMessage } from '@/ui/screens/buy/field_message';
 import { COUNTRY_CHOICES, OWN_OR_RENT_CHOICES } from '@/ui/screens/buy/validator/step1_validator';
 import { AssetImage } from '@/ui/widgets/asset_image';
-import { dismissKeyboard } from '@/ui/widgets/inputs/dismiss_keyboard';
 import { textBinding } from '@/ui/widgets/wizard/wizard_fields';
 import {
   buildChoiceField,
@@ -17,7 +16,12 @@ import {
   buildTitle,
 } from '@/ui/widgets/wizard/wizard_form_builders';
 import { WizardTexts } from '@/ui/widgets/wizard/wizard_texts';
-import { BuildTwoFields, LicenceScanCard, WizardSubtitle } from '@/ui/widgets/wizard/wizard_views';
+import {
+  BuildTwoFields,
+  LicenceScanCard,
+  WizardSubtitle,
+  YearsAndMonths,
+} from '@/ui/widgets/wizard/wizard_views';
 
 export const Step1Texts = {
   title1: 'Personal Credit\nApplication',
@@ -133,31 +137,12 @@ export function Step1View({
           )}
         />
         <p className="buy-step__question">How long have you been living here?*</p>
-        <BuildTwoFields
-          firstShare={0.48}
-          secondShare={0.48}
-          first={buildNamedField(
-            buildChoiceField(
-              values.yearsAtAddress,
-              years,
-              (value) => controller.choose('yearsAtAddress', value),
-              {
-                hint: 'Years',
-                label: 'Years at the address',
-                onTap: dismissKeyboard,
-              },
-            ),
-            { descr: 'Years' },
-          )}
-          second={buildNamedField(
-            buildChoiceField(
-              values.monthsAtAddress,
-              monthsAmount,
-              (value) => controller.choose('monthsAtAddress', value),
-              { hint: 'Months', label: 'Months at the address', onTap: dismissKeyboard },
-            ),
-            { descr: 'Months' },
-          )}
+        <YearsAndMonths
+          years={values.yearsAtAddress}
+          months={values.monthsAtAddress}
+          onYears={(value) => controller.choose('yearsAtAddress', value)}
+          onMonths={(value) => controller.choose('monthsAtAddress', value)}
+          labels={['Years at the address', 'Months at the address']}
         />
         {buildChoiceField(
           values.ownOrRent,

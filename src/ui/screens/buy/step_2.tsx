@@ -2,11 +2,9 @@
 // the sales agent and the consent to the details given. Drawn from the controller's snapshot.
 import { type ReactNode } from 'react';
 
-import { monthsAmount, years } from '@/ui/local_values/local_values';
 import type { BuyField } from '@/ui/screens/buy/buy_controller';
 import type { StepViewProps } from '@/ui/screens/buy/step_1';
 import { COUNTRY_CHOICES } from '@/ui/screens/buy/validator/step1_validator';
-import { dismissKeyboard } from '@/ui/widgets/inputs/dismiss_keyboard';
 import { textBinding } from '@/ui/widgets/wizard/wizard_fields';
 import {
   buildChoiceField,
@@ -14,7 +12,12 @@ import {
   buildTextField,
   buildTitle,
 } from '@/ui/widgets/wizard/wizard_form_builders';
-import { BuildTwoFields, CheckboxWithText, WizardSubtitle } from '@/ui/widgets/wizard/wizard_views';
+import {
+  BuildTwoFields,
+  CheckboxWithText,
+  WizardSubtitle,
+  YearsAndMonths,
+} from '@/ui/widgets/wizard/wizard_views';
 
 export const Step2Texts = {
   title: 'Applicant Employer\nInformation',
@@ -66,30 +69,12 @@ export function Step2View({ controller, snapshot }: StepViewProps): ReactNode {
           second={buildTextField(text('grossSalary'), 'Gross Salary*', { inputType: 'numeric' })}
         />
         <p className="buy-step__question">How long have you worked here?*</p>
-        <BuildTwoFields
-          firstShare={0.48}
-          secondShare={0.48}
-          first={buildNamedField(
-            buildChoiceField(values.yearsAtJob, years, (value) => controller.choose('yearsAtJob', value), {
-              hint: 'Years',
-              label: 'Years at the job',
-              onTap: dismissKeyboard,
-            }),
-            { descr: 'Years' },
-          )}
-          second={buildNamedField(
-            buildChoiceField(
-              values.monthsAtJob,
-              monthsAmount,
-              (value) => controller.choose('monthsAtJob', value),
-              {
-                hint: 'Months',
-                label: 'Months at the job',
-                onTap: dismissKeyboard,
-              },
-            ),
-            { descr: 'Months' },
-          )}
+        <YearsAndMonths
+          years={values.yearsAtJob}
+          months={values.monthsAtJob}
+          onYears={(value) => controller.choose('yearsAtJob', value)}
+          onMonths={(value) => controller.choose('monthsAtJob', value)}
+          labels={['Years at the job', 'Months at the job']}
         />
         {buildChoiceField(values.agent, snapshot.agents, (value) => controller.choose('agent', value), {
           hint: 'Choose an Agent*',
@@ -99,7 +84,7 @@ export function Step2View({ controller, snapshot }: StepViewProps): ReactNode {
         <CheckboxWithText
           value={snapshot.consent}
           text={Step2Texts.checkboxText}
-          onChanged={(value) => controller.setConsent(value)}
+          onChanged={(value) => controller.check('consent', value)}
         />
         <div className="buy-step__end" />
       </section>

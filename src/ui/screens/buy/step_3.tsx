@@ -80,8 +80,8 @@ export function ReviewView({ controller, snapshot, openTerms, openPrivacy }: Rev
       <ReviewConsents
         terms={snapshot.terms}
         privacy={snapshot.privacy}
-        onTerms={(value) => controller.setTerms(value)}
-        onPrivacy={(value) => controller.setPrivacy(value)}
+        onTerms={(value) => controller.check('terms', value)}
+        onPrivacy={(value) => controller.check('privacy', value)}
         openPrivacy={openPrivacy}
       />
       <InfoBlock text={WizardTexts.reviewNote} />

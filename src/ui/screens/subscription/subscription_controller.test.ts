@@ -15,6 +15,7 @@ import {
 } from '@/ui/screens/subscription/subscription_controller';
 import { SubscriptionState, SubscriptionValidator } from '@/ui/screens/subscription/subscription_validator';
 import { fillAllSteps } from '@/ui/screens/subscription/testing/fill_steps';
+import { subscriptionArgs } from '@/ui/screens/subscription/testing/subscription_args';
 import type { SubscriptionArgs } from '@/ui/widgets/navigation/route_map';
 import { AnswersStore } from '@/ui/widgets/wizard/answers_store';
 import { WizardTexts } from '@/ui/widgets/wizard/wizard_texts';
@@ -105,14 +106,7 @@ class FakePages implements SubscriptionPages {
 function setUp(args: Partial<SubscriptionArgs> = {}, answers = fillAllSteps(new SubscriptionValidator())) {
   const backend = new FakeBackend();
   const pages = new FakePages();
-  const wizard: SubscriptionArgs = {
-    creditLimit: 500,
-    ownerRoute: '/vehicle_details',
-    paymentModel: samplePaymentModel(),
-    monthlyPayment: 500,
-    location: 1,
-    ...args,
-  };
+  const wizard = subscriptionArgs(args);
   const controller = new SubscriptionController({ args: wizard, backend, pages, answers });
   detach = controller.attach();
   return { backend, pages, controller, wizard, answers };

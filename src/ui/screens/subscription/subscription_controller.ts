@@ -123,6 +123,21 @@ const CHOICES = {
 
 export type SubscriptionChoice = keyof typeof CHOICES;
 
+/** The check boxes: step 2's credit consent and the review's two. */
+const CHECKS = {
+  creditConsent: (a: Answers, value: boolean) => {
+    a.step2.consent = value;
+  },
+  terms: (a: Answers, value: boolean) => {
+    a.termsFlag = value;
+  },
+  privacy: (a: Answers, value: boolean) => {
+    a.privacyFlag = value;
+  },
+} satisfies Record<string, (answers: Answers, value: boolean) => void>;
+
+export type SubscriptionCheck = keyof typeof CHECKS;
+
 /** The fields with a message under them. */
 export type FieldKey = Step1Key | Step2Key | Step3Key;
 
@@ -275,19 +290,10 @@ export class SubscriptionController
     this.refresh();
   }
 
-  setCreditConsent(value: boolean): void {
-    this.touched.add('consent');
-    this.answers.step2.consent = value;
-    this.refresh();
-  }
-
-  setTerms(value: boolean): void {
-    this.answers.termsFlag = value;
-    this.refresh();
-  }
-
-  setPrivacy(value: boolean): void {
-    this.answers.privacyFlag = value;
+  /** A check box; the credit consent's message may show from now on. */
+  check(key: SubscriptionCheck, value: boolean): void {
+    if (key === 'creditConsent') this.touched.add('consent');
+    CHECKS[key](this.answers, value);
     this.refresh();
   }
 

@@ -2,10 +2,10 @@
 // description and its message, the years-and-months pair, and the credit-report consent row.
 import { type ReactNode } from 'react';
 
-import { type ChoiceItem, monthsAmount, years } from '@/ui/local_values/local_values';
+import { type ChoiceItem } from '@/ui/local_values/local_values';
 import { dismissKeyboard } from '@/ui/widgets/inputs/dismiss_keyboard';
 import { buildChoiceField, buildNamedField } from '@/ui/widgets/wizard/wizard_form_builders';
-import { BuildTwoFields, CheckboxWithText } from '@/ui/widgets/wizard/wizard_views';
+import { CheckboxWithText, YearsAndMonths } from '@/ui/widgets/wizard/wizard_views';
 
 export const CREDIT_CONSENT_TEXT =
   'I AGREE to provide written instructions to Kesto Motors under the Fair Credit Reporting Act authorizing to obtain information from my personal credit profile or other information from Experian and/or TransUnion.\nI authorize Kesto Motors to obtain such information solely to conduct a pre-qualification for credit.';
@@ -53,36 +53,15 @@ export function ChoiceRow({ value, choices, hint, onChanged, descr, message }: C
 /** The years and months drop-downs side by side under their heading, for a time at a place. */
 export function TimeAtFields({
   title,
-  years: yearsValue,
-  months: monthsValue,
-  onYears,
-  onMonths,
-}: {
-  readonly title: string;
-  readonly years: string;
-  readonly months: string;
-  readonly onYears: (value: string) => void;
-  readonly onMonths: (value: string) => void;
-}): ReactNode {
+  ...fields
+}: { readonly title: string } & Pick<
+  Parameters<typeof YearsAndMonths>[0],
+  'years' | 'months' | 'onYears' | 'onMonths'
+>): ReactNode {
   return (
     <>
       <h3 className="subscription-heading">{title}</h3>
-      <BuildTwoFields
-        firstShare={0.47}
-        secondShare={0.47}
-        first={
-          <ChoiceRow value={yearsValue} choices={years} hint="Years" descr="Years" onChanged={onYears} />
-        }
-        second={
-          <ChoiceRow
-            value={monthsValue}
-            choices={monthsAmount}
-            hint="Months"
-            descr="Months"
-            onChanged={onMonths}
-          />
-        }
-      />
+      <YearsAndMonths {...fields} share={0.47} rowClassName="subscription-row" />
     </>
   );
 }

@@ -113,8 +113,8 @@ export function Review({ controller, snapshot, onTerms, onPrivacy }: ReviewProps
       <ReviewConsents
         terms={snapshot.termsFlag}
         privacy={snapshot.privacyFlag}
-        onTerms={(value) => controller.setTerms(value)}
-        onPrivacy={(value) => controller.setPrivacy(value)}
+        onTerms={(value) => controller.check('terms', value)}
+        onPrivacy={(value) => controller.check('privacy', value)}
         openPrivacy={onPrivacy}
       />
       <div className="subscription-info">

@@ -14,9 +14,8 @@ import { Step2, Step3 } from '@/ui/screens/subscription/subscription_steps';
 import { SubscriptionState, SubscriptionValidator } from '@/ui/screens/subscription/subscription_validator';
 import { fillAllSteps } from '@/ui/screens/subscription/testing/fill_steps';
 import { choice, choices, fillAddress, input } from '@/ui/screens/subscription/testing/form_inputs';
+import { subscriptionArgs } from '@/ui/screens/subscription/testing/subscription_args';
 import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
-
-import { samplePaymentModel } from '../../../../test_support/payment_fixtures';
 
 configure({ asyncUtilTimeout: 10_000 });
 
@@ -41,13 +40,7 @@ const pages: SubscriptionPages = {
 /** A wizard on `step` with the steps before it answered; the tax request never answers. */
 async function wizardOn(step: SubscriptionState.Step2 | SubscriptionState.Step3) {
   const controller = new SubscriptionController({
-    args: {
-      creditLimit: 500,
-      ownerRoute: '/vehicle_details',
-      paymentModel: samplePaymentModel(),
-      monthlyPayment: 500,
-      location: 1,
-    },
+    args: subscriptionArgs(),
     backend: {
       requestCheckLicence: () => Promise.resolve(APIResponse.success(200, LicenceStatus.Valid)),
       requestCheckCredit: () => Promise.resolve(APIResponse.success(200, new CreditModel(5000, 1))),

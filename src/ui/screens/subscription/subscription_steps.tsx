@@ -147,7 +147,7 @@ export function Step2(props: StepProps): ReactNode {
       <FormRow message={messages.consent}>
         <CreditConsentRow
           value={snapshot.creditConsent}
-          onChanged={(value) => controller.setCreditConsent(value)}
+          onChanged={(value) => controller.check('creditConsent', value)}
         />
       </FormRow>
     </>

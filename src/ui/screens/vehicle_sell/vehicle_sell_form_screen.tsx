@@ -15,6 +15,7 @@ import { Step2 } from '@/ui/screens/vehicle_sell/sell_step2';
 import { Step3 } from '@/ui/screens/vehicle_sell/sell_step3';
 import { SellState } from '@/ui/screens/vehicle_sell/sell_validator';
 import { useBaseState } from '@/ui/widgets/base_state';
+import { dismissKeyboard } from '@/ui/widgets/inputs/dismiss_keyboard';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { useDialogs } from '@/ui/widgets/overlay/dialog_host';
 import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
@@ -35,7 +36,10 @@ export function VehicleSellFormScreen(): ReactNode {
     return new SellController(bloc, {
       message: (text) => dialogs.showInfoDialog(text),
       close: () => nav.pop(),
-      confirmLeave: () => dialogs.showLeaveDialog(),
+      confirmLeave: () => {
+        dismissKeyboard();
+        return dialogs.showLeaveDialog();
+      },
       noInternet: () => dialogs.notInternetConnectionDialog(),
       offerSent: () => nav.pushNamedAndRemoveUntil('/vehicle_sell_success', null, { type: Info.success }),
       offerFailed: () => void nav.pushNamed('/vehicle_sell_success', { type: Info.failed }),

@@ -8,10 +8,17 @@ import { type ReactNode, useId } from 'react';
 
 import { WHITE } from '@/ui/constants/kesto_colors';
 import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import { type ChoiceItem, monthsAmount, years } from '@/ui/local_values/local_values';
 import { AssetImage, assetUrl } from '@/ui/widgets/asset_image';
 import { CustomBtn } from '@/ui/widgets/inputs/custom_btn';
+import { dismissKeyboard } from '@/ui/widgets/inputs/dismiss_keyboard';
 import { IonIcon } from '@/ui/widgets/ionic/ion_icon';
-import { buildLink, buildTitle } from '@/ui/widgets/wizard/wizard_form_builders';
+import {
+  buildChoiceField,
+  buildLink,
+  buildNamedField,
+  buildTitle,
+} from '@/ui/widgets/wizard/wizard_form_builders';
 import { WizardTexts } from '@/ui/widgets/wizard/wizard_texts';
 
 // ---------------------------------------------------------------------------------------------
@@ -133,6 +140,57 @@ export function BuildTwoFields({
       <div style={{ width: `${firstShare * 100}%` }}>{first}</div>
       <div style={{ width: `${secondShare * 100}%` }}>{second}</div>
     </div>
+  );
+}
+
+/**
+ * The years and months drop-downs of a time at a place, side by side at `share` of the width each,
+ * "Years" and "Months" under them; `labels` name them for assistive technology (their hints
+ * otherwise). A tap closes the keyboard.
+ */
+export function YearsAndMonths({
+  years: yearsValue,
+  months: monthsValue,
+  onYears,
+  onMonths,
+  labels,
+  share = 0.48,
+  rowClassName,
+}: {
+  readonly years: string;
+  readonly months: string;
+  readonly onYears: (value: string) => void;
+  readonly onMonths: (value: string) => void;
+  readonly labels?: readonly [years: string, months: string];
+  readonly share?: number;
+  /** The class of the box around each drop-down. */
+  readonly rowClassName?: string;
+}): ReactNode {
+  const field = (
+    value: string,
+    choices: readonly ChoiceItem[],
+    onChanged: (value: string) => void,
+    hint: string,
+    label: string | undefined,
+  ) => (
+    <div className={rowClassName}>
+      {buildNamedField(
+        buildChoiceField(value, choices, onChanged, {
+          hint,
+          onTap: dismissKeyboard,
+          ...(label === undefined ? {} : { label }),
+        }),
+        { descr: hint },
+      )}
+    </div>
+  );
+  return (
+    <BuildTwoFields
+      firstShare={share}
+      secondShare={share}
+      first={field(yearsValue, years, onYears, 'Years', labels?.[0])}
+      second={field(monthsValue, monthsAmount, onMonths, 'Months', labels?.[1])}
+    />
   );
 }
 

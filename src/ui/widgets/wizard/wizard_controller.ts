@@ -147,7 +147,6 @@ export abstract class WizardController<S, F extends WizardForm, P extends Wizard
   /** The wizard is on screen until the returned function is called (when its view goes). */
   attach(): () => void {
     this.onScreen = true;
-    this.refresh();
     return () => {
       this.onScreen = false;
     };
@@ -237,9 +236,10 @@ export abstract class WizardController<S, F extends WizardForm, P extends Wizard
   }
 
   private async leave(): Promise<void> {
-    const confirm = this.pages.confirmLeave;
+    const exits: OnScreen<WizardExits> = this.pages;
+    const confirm = exits.confirmLeave;
     if (confirm !== undefined && this.hasAnswersToLose() && (await confirm()) !== true) return;
-    this.pages.close();
+    exits.close();
   }
 
   private moveTo(step: S): void {

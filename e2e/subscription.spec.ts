@@ -402,7 +402,7 @@ test.describe('the submission', () => {
     await page.route('**/v1/subscription/submit', (route) => route.abort('connectionreset'));
     await reachSummary(page, applicant());
     await summary(page).getByRole('button', { name: 'SUBMIT NOW' }).click();
-    await expect(page.getByRole('dialog')).toContainText('Your application could not be sent.');
+    await expect(page.getByRole('dialog')).toContainText('The request could not be completed.');
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await page.unroute('**/v1/subscription/submit');
     await summary(page).getByRole('button', { name: 'SUBMIT NOW' }).click();

@@ -1,5 +1,5 @@
-// The root view: the hub for the whole life of the app, the portrait lock, the app-wide dialog
-// and banner hosts and the route stack, outside in.
+// The root view: the hub and the wizards' answers for the whole life of the app, the portrait
+// lock, the app-wide dialog and banner hosts and the route stack, outside in.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -9,7 +9,7 @@ import '@/ui/constants/theme.css';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { buildRoute } from '@/route_builder';
 import { BlocProvider, type HubSource } from '@/ui/widgets/bloc_provider';
@@ -17,6 +17,8 @@ import { AppNavigator } from '@/ui/widgets/navigation/app_navigator';
 import { BannerHost } from '@/ui/widgets/overlay/banner_host';
 import { DialogHost } from '@/ui/widgets/overlay/dialog_host';
 import { PortraitMode } from '@/ui/widgets/portrait_mode';
+import { AnswersProvider } from '@/ui/widgets/wizard/answers_provider';
+import { AnswersStore } from '@/ui/widgets/wizard/answers_store';
 
 /** Sets Ionic up for the app; tests pass `{ animated: false }` to make transitions instant. */
 export function setupKestoIonic(overrides: Parameters<typeof setupIonicReact>[0] = {}): void {
@@ -40,16 +42,20 @@ export interface KestoSubAppProps {
 
 export function KestoSubApp({ bloc, initialRoute = '/' }: KestoSubAppProps): ReactNode {
   useStatusBarStyle();
+  // The wizards' answers of this run: kept in memory until the app ends.
+  const [answers] = useState(() => new AnswersStore());
   return (
     <PortraitMode>
       <BlocProvider initBloc={(held) => held ?? bloc} onDispose={(held) => held.dispose()}>
-        <IonApp>
-          <DialogHost>
-            <BannerHost>
-              <AppNavigator buildRoute={buildRoute} initialRoute={initialRoute} />
-            </BannerHost>
-          </DialogHost>
-        </IonApp>
+        <AnswersProvider store={answers}>
+          <IonApp>
+            <DialogHost>
+              <BannerHost>
+                <AppNavigator buildRoute={buildRoute} initialRoute={initialRoute} />
+              </BannerHost>
+            </DialogHost>
+          </IonApp>
+        </AnswersProvider>
       </BlocProvider>
     </PortraitMode>
   );

@@ -60,9 +60,7 @@ const BuyPage = lazyPage(
 );
 const SubscriptionPage = lazyPage(
   () => import('@/ui/screens/subscription/subscription_screen'),
-  (m, args: RouteArgsMap['/subscription']) => (
-    <m.SubscriptionScreen {...args} location={args.location ?? null} />
-  ),
+  (m, args: RouteArgsMap['/subscription']) => <m.SubscriptionScreen {...args} />,
 );
 const PaymentPage = lazyPage(
   () => import('@/ui/screens/payment/payment_screen'),

@@ -23,6 +23,8 @@ import { PageRoute } from '@/ui/widgets/navigation/fade_route';
 import type { BuiltRoute } from '@/ui/widgets/navigation/route_types';
 import { BannerHost } from '@/ui/widgets/overlay/banner_host';
 import { DialogHost } from '@/ui/widgets/overlay/dialog_host';
+import { AnswersProvider } from '@/ui/widgets/wizard/answers_provider';
+import { AnswersStore } from '@/ui/widgets/wizard/answers_store';
 
 // The type of inject('backendUrl') and inject('backendCredentials'), declared by the global setup.
 import type {} from './backend_global_setup';
@@ -106,6 +108,8 @@ export type ScreenKitOptions = Partial<InitialRoute> & {
   readonly network?: Partial<Pick<NetworkEnvironment, 'fetch' | 'isOnline' | 'timeLimits'>>;
   /** Anything else the hub is built from (timers, clock, a bloc of a test's own). */
   readonly hub?: Omit<BLoCDependencies, 'network'>;
+  /** The wizards' answers; a store of the test's own unless given. */
+  readonly answers?: AnswersStore;
 };
 
 export interface ScreenKit {
@@ -116,6 +120,8 @@ export interface ScreenKit {
   readonly nav: Navigator;
   /** Every request the app sent, in order. */
   readonly sent: SentRequest[];
+  /** The wizards' answers of this rendering (cleared when the test ends). */
+  readonly answers: AnswersStore;
 }
 
 /**
@@ -130,6 +136,7 @@ export async function renderScreen(options: ScreenKitOptions = {}): Promise<Scre
   await KestoWidgets.preloadAppBar();
   const sent: SentRequest[] = [];
   const hub = new BLoC({ ...options.hub, network: sampleBackendNetwork(options.network, sent) });
+  const answers = options.answers ?? new AnswersStore();
   const initialRoute = options.initialRoute ?? '/';
   const standIns = new Set<string>(options.standIns ?? []);
   const routes = (name: string, args: unknown): BuiltRoute => {
@@ -147,22 +154,25 @@ export async function renderScreen(options: ScreenKitOptions = {}): Promise<Scre
   });
   render(
     <BlocProvider initBloc={() => hub}>
-      <DialogHost>
-        <BannerHost>
-          <AppNavigator
-            buildRoute={routes}
-            initialRoute={initialRoute}
-            initialArgs={options.initialArgs}
-            onReady={ready}
-          />
-        </BannerHost>
-      </DialogHost>
+      <AnswersProvider store={answers}>
+        <DialogHost>
+          <BannerHost>
+            <AppNavigator
+              buildRoute={routes}
+              initialRoute={initialRoute}
+              initialArgs={options.initialArgs}
+              onReady={ready}
+            />
+          </BannerHost>
+        </DialogHost>
+      </AnswersProvider>
     </BlocProvider>,
   );
   onTestFinished(() => {
     cleanup();
     hub.dispose();
+    answers.clear();
   });
   const stack = await stackReady;
-  return { hub, stack, nav: stack, sent };
+  return { hub, stack, nav: stack, sent, answers };
 }

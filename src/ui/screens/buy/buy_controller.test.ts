@@ -3,189 +3,166 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CreditModel } from '@/logic/models/credit_model';
 import { LicenceStatus } from '@/logic/models/licence_status';
 import { APIResponse } from '@/logic/network/api_response';
-import { BuyController, takeStoredValidator } from '@/ui/screens/buy/buy_controller';
+import { BUY_ANSWERS, BuyController } from '@/ui/screens/buy/buy_controller';
 import {
   answeredValidator,
   FakePages,
   FakeServices,
   paymentModel,
 } from '@/ui/screens/buy/testing/buy_fixtures';
-import { BuyState, BuyValidator } from '@/ui/screens/buy/validator/buy_validator';
+import { BuyState, type BuyValidator } from '@/ui/screens/buy/validator/buy_validator';
+import { AnswersStore } from '@/ui/widgets/wizard/answers_store';
+import { WizardTexts } from '@/ui/widgets/wizard/wizard_texts';
 
-function setUp({ monthlyPayment = 0, validator = answeredValidator() } = {}) {
+import { deferred } from '../../../../test_support/deferred';
+
+let detach = () => {};
+afterEach(() => detach());
+
+function setUp({
+  monthlyPayment = 0,
+  answers = answeredValidator(),
+}: { monthlyPayment?: number; answers?: BuyValidator } = {}) {
   const services = new FakeServices();
   const pages = new FakePages();
   const payment = paymentModel();
   const debug: string[] = [];
-  const make = () =>
-    new BuyController({
-      services,
-      pages,
-      paymentModel: payment,
-      monthlyPayment,
-      validator,
-      debug: (line) => debug.push(line),
-    });
-  return { services, pages, payment, validator, controller: make(), make, debug };
+  const controller = new BuyController({
+    services,
+    pages,
+    answers,
+    paymentModel: payment,
+    monthlyPayment,
+    debug: (line) => debug.push(line),
+  });
+  detach = controller.attach();
+  return { services, pages, payment, answers, controller, debug };
 }
 
-const valid = APIResponse.success(200, LicenceStatus.Valid);
-const status = (result: LicenceStatus) => APIResponse.success(200, result);
+type Setup = ReturnType<typeof setUp>;
 
-afterEach(() => {
-  BuyValidator.storedValidator = null;
-});
+/** Presses on with the default answers (a valid licence) until the wizard shows `step`. */
+async function reach({ controller, pages, services }: Setup, step: BuyState): Promise<void> {
+  while (controller.getSnapshot().step !== step) await controller.next();
+  pages.shown.length = 0;
+  services.sent.length = 0;
+}
+
+const step = (setup: Setup) => setup.controller.getSnapshot().step;
 
 describe('moving between the steps', () => {
   it.each([
-    ['back on step 2 goes to step 1', [BuyState.Step2], 'back', BuyState.Step1, false],
-    ['back on the review goes to step 2', [BuyState.Review], 'back', BuyState.Step2, true],
-    ['edit step 1 from the review', [BuyState.Review], 'edit1', BuyState.Step1, true],
-    ['edit step 2 from the review', [BuyState.Review], 'edit2', BuyState.Step2, true],
-    ['step 1 to step 2 and back', [BuyState.Step2, BuyState.Step1], 'none', BuyState.Step1, false],
-  ] as const)('%s', (_name, path, action, step, cameFromReview) => {
-    const { controller, validator } = setUp();
-    for (const state of path) validator.setState(state);
-    if (action === 'back') controller.back();
-    if (action === 'edit1') controller.edit(BuyState.Step1);
-    if (action === 'edit2') controller.edit(BuyState.Step2);
-    expect(controller.getSnapshot().step).toBe(step);
-    expect(validator.cameFromReview).toBe(cameFromReview);
+    ['back on step 2 goes to step 1', BuyState.Step2, 'back', BuyState.Step1, BuyState.Step2],
+    ['back on the review goes to step 2', BuyState.Review, 'back', BuyState.Step2, BuyState.Review],
+    [
+      'edit step 1 from the review comes straight back',
+      BuyState.Review,
+      'edit1',
+      BuyState.Step1,
+      BuyState.Review,
+    ],
+    ['edit step 2 from the review', BuyState.Review, 'edit2', BuyState.Step2, BuyState.Review],
+  ] as const)('%s', async (_name, from, action, shown, afterContinue) => {
+    const setup = setUp();
+    await reach(setup, from);
+    if (action === 'back') setup.controller.back();
+    if (action === 'edit1') setup.controller.goBackTo(BuyState.Step1);
+    if (action === 'edit2') setup.controller.goBackTo(BuyState.Step2);
+    expect(step(setup)).toBe(shown);
+    await setup.controller.next();
+    expect(step(setup)).toBe(afterContinue);
   });
 
-  it('closes the wizard with back on step 1', () => {
-    const { controller, pages } = setUp();
-    controller.back();
-    expect(pages.closed).toBe(1);
+  it('closes the wizard with back on step 1, and lets the system back close it from any step', async () => {
+    const setup = setUp();
+    setup.controller.back();
+    expect(setup.pages.closed).toBe(1);
+    await reach(setup, BuyState.Review);
+    expect(setup.controller.systemBack()).toBe(true);
   });
 
   it.each([
-    ['from step 1', BuyState.Step1, BuyState.Step2],
-    ['after leaving from the review', BuyState.Review, BuyState.Review],
-  ])('continues from step 1 %s to %s', async (_name, leftAt, expected) => {
-    const { validator, make } = setUp();
-    validator.setState(leftAt);
-    BuyValidator.storedValidator = validator;
-    // A new visit takes the stored answers back to step 1.
-    const visit = new BuyController({
-      services: new FakeServices(),
-      pages: new FakePages(),
-      paymentModel: paymentModel(),
-      monthlyPayment: 0,
-      debug: () => {},
-    });
-    expect(visit.validator).toBe(validator);
-    expect(visit.getSnapshot().step).toBe(BuyState.Step1);
-    await visit.next();
-    expect(visit.getSnapshot().step).toBe(expected);
-    expect(make().validator.step1.firstName.text).toBe('Sam');
-  });
+    ['from step 2', BuyState.Step2, false, BuyState.Step2],
+    ['from the review', BuyState.Review, false, BuyState.Review],
+    ['after a submitted application', BuyState.Review, true, BuyState.Review],
+  ])(
+    'a new visit after leaving %s opens on step 1 and continues to %s',
+    async (_name, leftAt, submit, expected) => {
+      const store = new AnswersStore();
+      const answers = answeredValidator(store.take(BUY_ANSWERS));
+      const first = setUp({ answers });
+      await reach(first, leftAt);
+      if (submit) {
+        await first.controller.next();
+        expect(first.pages.shown).toEqual(['buySucceeded']);
+      }
+      detach();
+      const visit = setUp({ answers: store.take(BUY_ANSWERS) });
+      expect(step(visit)).toBe(BuyState.Step1);
+      expect(visit.controller.getSnapshot()).toMatchObject({
+        licenceStatus: LicenceStatus.NotVerified,
+        terms: true,
+        privacy: true,
+        values: { firstName: 'Sam', grossSalary: '60000' },
+      });
+      await visit.controller.next();
+      expect(step(visit)).toBe(expected);
+      store.clear();
+      expect(store.take(BUY_ANSWERS).step1.firstName.text).toBe('');
+    },
+  );
 
-  it('keeps every answer, the check boxes and the review position for the run', () => {
-    const first = takeStoredValidator();
-    answeredValidator(first);
-    first.scrollOffset = 240;
-    first.setState(BuyState.Review);
-    const second = takeStoredValidator();
-    expect(second).toBe(first);
-    expect(second.state).toBe(BuyState.Step1);
-    expect(second.cameFromReview).toBe(true);
-    expect([second.terms, second.privacy, second.scrollOffset]).toEqual([true, true, 240]);
-    expect(second.step2.grossSalary.text).toBe('60000');
+  it('keeps the review position in the answers', async () => {
+    const setup = setUp();
+    await reach(setup, BuyState.Review);
+    setup.controller.keepReviewScroll(240);
+    setup.controller.back();
+    await setup.controller.next();
+    expect(setup.controller.getSnapshot().reviewScrollTop).toBe(240);
+    expect(setup.answers.reviewScrollTop).toBe(240);
   });
 
   it('does not go on while the step is incomplete', async () => {
-    const { controller, validator, services } = setUp();
-    validator.step1.ownOrRent.controller.text = '';
-    controller.formChanged();
-    expect(controller.getSnapshot().canContinue).toBe(false);
-    await controller.next();
-    expect(services.sent).toEqual([]);
+    const setup = setUp();
+    setup.controller.choose('ownOrRent', '');
+    expect(setup.controller.getSnapshot().valid).toBe(false);
+    await setup.controller.next();
+    expect(setup.services.sent).toEqual([]);
   });
 });
 
-describe('the licence check before each step', () => {
+describe('the answers in the snapshot', () => {
   it.each([
-    ['valid', [valid], ['licenceValid'], BuyState.Step2],
-    ['invalid', [status(LicenceStatus.Invalid)], ['licenceInvalid'], BuyState.Step1],
-    ['unable to verify', [status(LicenceStatus.UnableToVerify)], ['licenceUnableToVerify'], BuyState.Step2],
-    [
-      'a failed check',
-      [APIResponse.failure(500, LicenceStatus.Invalid)],
-      ['licenceCheckFailed'],
-      BuyState.Step1,
-    ],
-    ['offline', [APIResponse.failure(503, LicenceStatus.Invalid)], ['noInternet'], BuyState.Step1],
-  ])('at step 1, %s', async (_name, answers, shown, step) => {
-    const { controller, services, pages, debug } = setUp();
-    services.licence = answers;
-    await controller.next();
-    expect(pages.shown).toEqual(shown);
-    expect(controller.getSnapshot().step).toBe(step);
-    expect(debug).toHaveLength(1);
-    expect(debug[0]).not.toContain('Rivera');
-  });
+    ['dln', 'AB--12', { dln: 'Field can only contain numbers, Latin letters and dash' }, false],
+    ['birth', '02/30/1990', { birthdate: expect.stringContaining('real date of birth') }, false],
+    ['firstName', 'Ann', {}, true],
+  ] as const)(
+    'typing %s %j publishes the text, its message and the validity',
+    (key, text, messages, valid) => {
+      const { controller } = setUp();
+      controller.setText(key, text);
+      expect(controller.getSnapshot()).toMatchObject({ values: { [key]: text }, messages, valid });
+    },
+  );
 
   it.each([
-    ['valid', LicenceStatus.Valid, BuyState.Step2],
-    ['invalid', LicenceStatus.Invalid, BuyState.Step1],
-    ['unable to verify', LicenceStatus.UnableToVerify, BuyState.Step2],
-  ])('at step 1, not verified then %s on the waiting page', async (_name, verdict, step) => {
-    const { controller, services, pages } = setUp();
-    services.licence = [status(LicenceStatus.NotVerified)];
-    pages.verdict = verdict;
-    await controller.next();
-    expect(pages.shown).toEqual(['licenceBeingVerified']);
-    expect(controller.getSnapshot().licenceStatus).toBe(verdict);
-    expect(controller.getSnapshot().step).toBe(step);
+    ['licenceState', 'NY', 'credit', 'state'],
+    ['yearsAtAddress', '7', 'buy', 'years_at_address'],
+    ['agent', '2', 'buy', 'agent'],
+  ] as const)('choosing %s %j shows it and sends it', (key, value, request, bodyKey) => {
+    const { controller, answers } = setUp();
+    controller.choose(key, value);
+    expect(controller.getSnapshot().values[key]).toBe(value);
+    const body = request === 'credit' ? answers.creditCheckModel().body() : answers.buyModel('VIN').body();
+    expect(new Map(body).get(bodyKey)).toBe(value);
   });
 
-  it('checks again at step 2 without pages unless the stored status is valid', async () => {
-    const { controller, services, pages } = setUp();
-    services.licence = [status(LicenceStatus.UnableToVerify)];
-    await controller.next();
-    expect(controller.getSnapshot().step).toBe(BuyState.Step2);
-    await controller.next();
-    // Unable to verify is not checked again at step 2.
-    expect(services.sent).toEqual(['licence']);
-    expect(controller.getSnapshot().step).toBe(BuyState.Review);
-    // "SUBMIT" checks it again; a valid answer sends the application.
-    services.licence = [valid];
-    await controller.next();
-    expect(services.sent).toEqual(['licence', 'licence', 'buy']);
-    expect(pages.shown.at(-1)).toBe('buySucceeded');
-  });
-
-  it('at "SUBMIT" with a licence still being verified shows the waiting page and sends nothing', async () => {
-    const { controller, services, pages, validator } = setUp();
-    validator.setState(BuyState.Review);
-    services.licence = [status(LicenceStatus.NotVerified)];
-    pages.verdict = undefined;
-    await controller.next();
-    expect(pages.shown).toEqual(['licenceBeingVerified']);
-    expect(services.sent).toEqual(['licence']);
-  });
-
-  it('at "SUBMIT" goes on with the submission once the waiting page reports a valid licence', async () => {
-    const { controller, services, pages, validator } = setUp();
-    validator.setState(BuyState.Review);
-    services.licence = [status(LicenceStatus.NotVerified)];
-    pages.verdict = LicenceStatus.Valid;
-    await controller.next();
-    expect(controller.getSnapshot().licenceStatus).toBe(LicenceStatus.Valid);
-    expect(services.sent).toEqual(['licence', 'buy']);
-    expect(pages.shown).toEqual(['licenceBeingVerified', 'buySucceeded']);
-  });
-
-  it('an invalid licence stops every step until a later check says otherwise', async () => {
-    const { controller, services, validator } = setUp();
-    validator.setState(BuyState.Step2);
-    services.licence = [status(LicenceStatus.Invalid), valid];
-    await controller.next();
-    expect(controller.getSnapshot().step).toBe(BuyState.Step2);
-    await controller.next();
-    expect(controller.getSnapshot().step).toBe(BuyState.Review);
-    expect(services.sent).toEqual(['licence', 'licence']);
+  it('a new licence number needs a new check', async () => {
+    const setup = setUp();
+    await reach(setup, BuyState.Step2);
+    expect(setup.controller.getSnapshot().licenceStatus).toBe(LicenceStatus.Valid);
+    setup.controller.setText('dln', 'D999');
+    expect(setup.controller.getSnapshot().licenceStatus).toBe(LicenceStatus.NotVerified);
   });
 });
 
@@ -209,28 +186,28 @@ describe('the credit check of step 1', () => {
       0,
     ],
     ['the refusal', new CreditModel(525, 3), 450, ['licenceValid', 'creditNotApproved'], BuyState.Step1, 0],
-  ])('%s', async (_name, credit, monthlyPayment, shown, step, deposit) => {
-    const { controller, services, pages, payment } = setUp({ monthlyPayment });
-    services.credit = [APIResponse.success(200, credit)];
-    await controller.next();
-    expect(services.sent).toEqual(['credit', 'licence']);
-    expect(pages.shown).toEqual(shown);
-    expect(controller.getSnapshot().step).toBe(step);
-    expect(payment.securityDeposit).toBe(deposit);
+  ])('%s', async (_name, credit, monthlyPayment, shown, expected, deposit) => {
+    const setup = setUp({ monthlyPayment });
+    setup.services.credit = [APIResponse.success(200, credit)];
+    await setup.controller.next();
+    expect(setup.services.sent).toEqual(['credit', 'licence']);
+    expect(setup.pages.shown).toEqual(shown);
+    expect(step(setup)).toBe(expected);
+    expect(setup.payment.securityDeposit).toBe(deposit);
   });
 
   it('an offline credit answer says so and stays on step 1', async () => {
-    const { controller, services, pages } = setUp({ monthlyPayment: 450 });
-    services.credit = [APIResponse.failure(503)];
-    await controller.next();
-    expect(pages.shown).toEqual(['licenceValid', 'noInternet']);
-    expect(controller.getSnapshot().step).toBe(BuyState.Step1);
+    const setup = setUp({ monthlyPayment: 450 });
+    setup.services.credit = [APIResponse.failure(503)];
+    await setup.controller.next();
+    expect(setup.pages.shown).toEqual(['licenceValid', 'noInternet']);
+    expect(step(setup)).toBe(BuyState.Step1);
   });
 
   it('with no monthly payment sends no credit check', async () => {
-    const { controller, services } = setUp();
-    await controller.next();
-    expect(services.sent).toEqual(['licence']);
+    const setup = setUp();
+    await setup.controller.next();
+    expect(setup.services.sent).toEqual(['licence']);
   });
 
   it('a second press while the checks run starts nothing', async () => {
@@ -242,48 +219,57 @@ describe('the credit check of step 1', () => {
 
 describe('requests that fail in transport', () => {
   it.each([
-    ['the credit check', 'credit', BuyState.Step1, ['credit']],
-    ['the licence check', 'licence', BuyState.Step1, ['credit', 'licence']],
-  ] as const)('%s shows the failure message and keeps the step', async (_name, which, step, sent) => {
-    const { controller, services, pages, validator } = setUp({ monthlyPayment: 450 });
-    services[which] = [new Error('Error')];
-    await controller.next();
-    expect(pages.shown).toEqual(['requestFailed']);
-    expect(services.sent).toEqual(sent);
-    expect(controller.getSnapshot().step).toBe(step);
-    expect(validator.step1.firstName.text).toBe('Sam');
+    ['the credit check', 'credit', ['credit']],
+    ['the licence check', 'licence', ['credit', 'licence']],
+  ] as const)('%s shows the failure message and keeps the step', async (_name, which, sent) => {
+    const setup = setUp({ monthlyPayment: 450 });
+    setup.services[which] = [new Error('Error')];
+    await setup.controller.next();
+    expect(setup.pages.shown).toEqual([`message: ${WizardTexts.requestFailed}`]);
+    expect(setup.services.sent).toEqual(sent);
+    expect(step(setup)).toBe(BuyState.Step1);
+    expect(setup.controller.getSnapshot().values.firstName).toBe('Sam');
   });
 
   it('the submission clears the veil, shows the message and can be sent again', async () => {
-    const { controller, services, pages, validator } = setUp();
-    validator.setState(BuyState.Review);
-    services.buy = [new Error('Error'), APIResponse.success(200, {})];
+    const setup = setUp();
+    await reach(setup, BuyState.Review);
+    setup.services.buy = [new Error('Error'), APIResponse.success(200, {})];
     const veils: boolean[] = [];
-    controller.subscribe(() => veils.push(controller.getSnapshot().submitting));
-    await controller.next();
-    expect(pages.shown).toEqual(['requestFailed']);
-    expect(controller.getSnapshot().submitting).toBe(false);
+    setup.controller.subscribe(() => veils.push(setup.controller.getSnapshot().submitting));
+    await setup.controller.next();
+    expect(setup.pages.shown).toEqual([`message: ${WizardTexts.requestFailed}`]);
+    expect(setup.controller.getSnapshot().submitting).toBe(false);
     expect(veils).toContain(true);
-    await controller.next();
-    expect(pages.shown).toEqual(['requestFailed', 'buySucceeded']);
+    await setup.controller.next();
+    expect(setup.pages.shown).toEqual([`message: ${WizardTexts.requestFailed}`, 'buySucceeded']);
   });
 
   it.each([
     ['offline', APIResponse.failure(503), 'noInternet'],
     ['refused', APIResponse.failure(500), 'buyFailed'],
-  ])('a submission answered %s shows %s', async (_name, answer, shown) => {
-    const { controller, services, pages, validator } = setUp();
-    validator.setState(BuyState.Review);
-    services.buy = [answer];
-    await controller.next();
-    expect(pages.shown).toEqual([shown]);
-    expect(controller.getSnapshot().submitting).toBe(false);
+  ])('a submission answered %s shows its page', async (_name, answer, shown) => {
+    const setup = setUp();
+    await reach(setup, BuyState.Review);
+    setup.services.buy = [answer];
+    await setup.controller.next();
+    expect(setup.pages.shown).toEqual([shown]);
+    expect(setup.controller.getSnapshot().submitting).toBe(false);
   });
 
-  it('one submission per press', async () => {
-    const { controller, services, validator } = setUp();
-    validator.setState(BuyState.Review);
-    await Promise.all([controller.next(), controller.next(), controller.next()]);
-    expect(services.sent.filter((request) => request === 'buy')).toHaveLength(1);
+  it('one submission per press; back and the system back wait for its outcome', async () => {
+    const setup = setUp();
+    await reach(setup, BuyState.Review);
+    const held = deferred<APIResponse<unknown>>();
+    setup.services.buy = [held.promise];
+    const presses = Promise.all([setup.controller.next(), setup.controller.next(), setup.controller.next()]);
+    await expect.poll(() => setup.controller.getSnapshot().submitting).toBe(true);
+    setup.controller.back();
+    expect(setup.controller.systemBack()).toBe(false);
+    expect(step(setup)).toBe(BuyState.Review);
+    held.resolve(APIResponse.success(200, {}));
+    await presses;
+    expect(setup.services.sent.filter((request) => request === 'buy')).toHaveLength(1);
+    expect(setup.pages.shown).toEqual(['buySucceeded']);
   });
 });

@@ -1,7 +1,8 @@
-// The buy wizard's controller: it keeps the step, the licence status of this visit and the
-// submission's veil, runs the licence check before every step's action, the credit check of step 1
-// and the submission, and asks its pages port to show each outcome. Its snapshot is what the
-// views draw; the answers themselves stay in the run's stored `BuyValidator`.
+// The buy wizard's controller on the wizards' step machine: its three steps, its answers (the
+// run's `BuyValidator`) with their texts, checks and messages in the snapshot, and what each step's
+// button does: step 1 the credit check (when the vehicle has a monthly payment) behind the licence
+// check, step 2 the licence check, the review the licence check and the application.
+import type { BlinkIdRecognizerResult } from '@/logic/microblink/microblink';
 import type { BuyRequest } from '@/logic/models/buy_request';
 import type { CreditCheckRequest } from '@/logic/models/credit_check_request';
 import type { CreditModel } from '@/logic/models/credit_model';
@@ -9,10 +10,122 @@ import type { LicenceCheckRequest } from '@/logic/models/licence_check_request';
 import { LicenceStatus } from '@/logic/models/licence_status';
 import type { PaymentModel } from '@/logic/models/payment_model';
 import type { APIResponse } from '@/logic/network/api_response';
+import type { ChoiceItem } from '@/ui/local_values/local_values';
 import { creditOutcome } from '@/ui/screens/buy/credit_outcome';
 import { BuyState, BuyValidator } from '@/ui/screens/buy/validator/buy_validator';
-import { BusyTask } from '@/ui/widgets/state/busy_task';
-import { SnapshotStore } from '@/ui/widgets/state/snapshot_store';
+import type { ReviewRow } from '@/ui/screens/buy/validator/step1_validator';
+import type { InputFormatter, ValidatorField } from '@/ui/widgets/validator/validator_field';
+import { answerSlot } from '@/ui/widgets/wizard/answers_store';
+import type { LicenceApplicant } from '@/ui/widgets/wizard/licence_check';
+import {
+  LicenceWizardController,
+  type LicenceWizardPages,
+} from '@/ui/widgets/wizard/licence_wizard_controller';
+import type { WizardForm, WizardRules, WizardState } from '@/ui/widgets/wizard/wizard_controller';
+import { type FieldTexts, FormFields, type TextIntents } from '@/ui/widgets/wizard/wizard_fields';
+import { WizardTexts } from '@/ui/widgets/wizard/wizard_texts';
+
+/** The buy wizard's answers of the app's run. */
+export const BUY_ANSWERS = answerSlot('buy', () => new BuyValidator());
+
+/** The steps: two with a cell, the review with its title. */
+export const BUY_RULES: WizardRules<BuyState> = {
+  steps: [
+    { id: BuyState.Step1, cell: WizardTexts.stepNames[0], caption: WizardTexts.continueCaption },
+    { id: BuyState.Step2, cell: WizardTexts.stepNames[1], caption: WizardTexts.continueCaption },
+    { id: BuyState.Review, title: 'Review Personal Credit Application', caption: WizardTexts.submitCaption },
+  ],
+  // The answers stay for the run, so leaving loses nothing.
+  systemBack: 'leaves',
+};
+
+/** The text fields of both steps, by name. */
+const TEXT_FIELDS = {
+  dln: (a: BuyValidator) => a.step1.dln,
+  firstName: (a: BuyValidator) => a.step1.firstName,
+  lastName: (a: BuyValidator) => a.step1.lastName,
+  email: (a: BuyValidator) => a.step1.email,
+  ssn: (a: BuyValidator) => a.step1.ssn,
+  licenceState: (a: BuyValidator) => a.step1.licenceStateField,
+  birth: (a: BuyValidator) => a.step1.birth,
+  homePhone: (a: BuyValidator) => a.step1.homePhone,
+  cellPhone: (a: BuyValidator) => a.step1.cellPhone,
+  street: (a: BuyValidator) => a.step1.street,
+  addressLine2: (a: BuyValidator) => a.step1.addressLine2,
+  city: (a: BuyValidator) => a.step1.city,
+  region: (a: BuyValidator) => a.step1.region,
+  zip: (a: BuyValidator) => a.step1.zip,
+  country: (a: BuyValidator) => a.step1.country,
+  yearsAtAddress: (a: BuyValidator) => a.step1.yearsAtAddress,
+  monthsAtAddress: (a: BuyValidator) => a.step1.monthsAtAddress,
+  ownOrRent: (a: BuyValidator) => a.step1.ownOrRent,
+  monthlyPayments: (a: BuyValidator) => a.step1.monthlyPayments,
+  employer: (a: BuyValidator) => a.step2.employer,
+  position: (a: BuyValidator) => a.step2.position,
+  workPhone: (a: BuyValidator) => a.step2.workPhone,
+  extension: (a: BuyValidator) => a.step2.extension,
+  workStreet: (a: BuyValidator) => a.step2.workStreet,
+  workLine2: (a: BuyValidator) => a.step2.workLine2,
+  workCity: (a: BuyValidator) => a.step2.workCity,
+  workRegion: (a: BuyValidator) => a.step2.workRegion,
+  workZip: (a: BuyValidator) => a.step2.workZip,
+  workCountry: (a: BuyValidator) => a.step2.workCountry,
+  otherIncome: (a: BuyValidator) => a.step2.otherIncome,
+  grossSalary: (a: BuyValidator) => a.step2.grossSalary,
+  yearsAtJob: (a: BuyValidator) => a.step2.yearsAtJob,
+  monthsAtJob: (a: BuyValidator) => a.step2.monthsAtJob,
+  agent: (a: BuyValidator) => a.step2.agent,
+} satisfies Record<string, (answers: BuyValidator) => ValidatorField>;
+
+export type BuyField = keyof typeof TEXT_FIELDS;
+
+/** The drop-downs: each choice is set through the step's own setter (which fills its field). */
+const CHOICES = {
+  licenceState: (a: BuyValidator, value: string) => {
+    a.step1.licenceState = value;
+  },
+  country: (a: BuyValidator, value: string) => {
+    a.step1.countryValue = value;
+  },
+  yearsAtAddress: (a: BuyValidator, value: string) => {
+    a.step1.livingYear = value;
+  },
+  monthsAtAddress: (a: BuyValidator, value: string) => {
+    a.step1.livingMonth = value;
+  },
+  ownOrRent: (a: BuyValidator, value: string) => {
+    a.step1.owenOrRentValue = value;
+  },
+  workCountry: (a: BuyValidator, value: string) => {
+    a.step2.countryValue = value;
+  },
+  yearsAtJob: (a: BuyValidator, value: string) => {
+    a.step2.workingYear = value;
+  },
+  monthsAtJob: (a: BuyValidator, value: string) => {
+    a.step2.workingMonth = value;
+  },
+  agent: (a: BuyValidator, value: string) => {
+    a.step2.agentValue = value;
+  },
+} satisfies Partial<Record<BuyField, (answers: BuyValidator, value: string) => void>>;
+
+export type BuyChoice = keyof typeof CHOICES;
+
+/** The check boxes: step 2's consent and the review's two. */
+const CHECKS = {
+  consent: (a: BuyValidator, value: boolean) => {
+    a.step2.consent = value;
+  },
+  terms: (a: BuyValidator, value: boolean) => {
+    a.terms = value;
+  },
+  privacy: (a: BuyValidator, value: boolean) => {
+    a.privacy = value;
+  },
+} satisfies Record<string, (answers: BuyValidator, value: boolean) => void>;
+
+export type BuyCheck = keyof typeof CHECKS;
 
 /** The requests the wizard sends (the hub's facades). */
 export interface BuyServices {
@@ -25,16 +138,9 @@ export interface BuyServices {
  * The pages and messages the wizard shows. Each promise resolves when its page or message has
  * been closed (or, for the pages that leave the wizard, when it has been removed).
  */
-export interface BuyPages {
+export interface BuyPages extends LicenceWizardPages {
+  /** "No internet connection."; awaited after an offline submission. */
   noInternet(): Promise<void>;
-  /** A request failed in transport: a message the user closes. */
-  requestFailed(): Promise<void>;
-  licenceCheckFailed(): Promise<void>;
-  licenceValid(isStateServed: boolean): Promise<void>;
-  /** The waiting page polls `request`; resolves with the verdict it saw (undefined: none). */
-  licenceBeingVerified(request: LicenceCheckRequest): Promise<LicenceStatus | undefined>;
-  licenceInvalid(): Promise<void>;
-  licenceUnableToVerify(): Promise<void>;
   /** Refused credit; its OK returns to the owner route. */
   creditNotApproved(): Promise<void>;
   /** The two warnings; their links return to the owner route or close the page. */
@@ -42,285 +148,175 @@ export interface BuyPages {
   creditApproved(): Promise<void>;
   buySucceeded(): Promise<void>;
   buyFailed(): Promise<void>;
-  /** Closes the wizard. */
-  close(): void;
 }
 
-export interface BuySnapshot {
-  readonly step: BuyState;
-  /** The bottom button of the current step may be pressed. */
-  readonly canContinue: boolean;
-  /** The submission's veil. */
-  readonly submitting: boolean;
-  /** The licence check's verdict of this visit. */
-  readonly licenceStatus: LicenceStatus;
+/** What the buy wizard publishes about its answers. */
+export interface BuyForm extends WizardForm {
+  /** Every text of both steps, as typed (masked). */
+  readonly values: FieldTexts<BuyField>;
   /** Field messages of step 1. */
   readonly messages: { readonly dln?: string; readonly birthdate?: string };
+  readonly consent: boolean;
   readonly terms: boolean;
   readonly privacy: boolean;
-  readonly consent: boolean;
-  /** Changes with every edit of the form, so views redraw the texts they show. */
-  readonly revision: number;
+  /** The sales agents to choose from. */
+  readonly agents: readonly ChoiceItem[];
+  /** Both steps' rows on the review. */
+  readonly review: { readonly step1: readonly ReviewRow[]; readonly step2: readonly ReviewRow[] };
+  /** Where the review's list opens. */
+  readonly reviewScrollTop: number;
+  /** The licence check's verdict of this visit. */
+  readonly licenceStatus: LicenceStatus;
+  readonly scanning: boolean;
 }
+
+export type BuySnapshot = WizardState<BuyState> & BuyForm;
 
 export interface BuyControllerOptions {
   readonly services: BuyServices;
   readonly pages: BuyPages;
+  /** The run's answers (`BUY_ANSWERS` of the app's answers store). */
+  readonly answers: BuyValidator;
   readonly paymentModel: PaymentModel;
   /** The loan estimate's monthly payment in dollars; 0: no credit check. */
   readonly monthlyPayment: number;
-  /** The run's validator; by default the stored one, made on first use. */
-  readonly validator?: BuyValidator;
   readonly debug?: (line: string) => void;
 }
 
-interface LicenceCheckOptions {
-  readonly showSuccess?: boolean;
-  readonly showWaiting?: boolean;
-  readonly checkForUnableToVerify?: boolean;
+function formOf(answers: BuyValidator, fields: FormFields<BuyValidator, BuyField>, step: BuyState) {
+  const { step1, step2 } = answers;
+  return {
+    valid: answers.validateFormFields(step),
+    values: fields.texts(),
+    messages: {
+      ...(step1.dlnMessage === undefined ? {} : { dln: step1.dlnMessage }),
+      ...(step1.birthDateMessage === undefined ? {} : { birthdate: step1.birthDateMessage }),
+    },
+    consent: step2.consent,
+    terms: answers.terms,
+    privacy: answers.privacy,
+    agents: step2.agentChoices,
+    review: { step1: step1.reviewData(), step2: step2.reviewData() },
+    reviewScrollTop: answers.reviewScrollTop,
+  };
 }
 
-/** Takes the stored validator (back at step 1) or makes and stores the first one. */
-export function takeStoredValidator(): BuyValidator {
-  const stored = BuyValidator.storedValidator;
-  if (stored === null) {
-    const validator = new BuyValidator();
-    BuyValidator.storedValidator = validator;
-    return validator;
-  }
-  stored.setState(BuyState.Step1);
-  return stored;
-}
-
-export class BuyController extends SnapshotStore<BuySnapshot> {
-  readonly validator: BuyValidator;
+export class BuyController
+  extends LicenceWizardController<BuyState, BuyForm, BuyPages>
+  implements TextIntents<BuyField>
+{
+  private readonly answers: BuyValidator;
+  private readonly fields: FormFields<BuyValidator, BuyField>;
   private readonly services: BuyServices;
-  private readonly pages: BuyPages;
   private readonly paymentModel: PaymentModel;
   private readonly monthlyPayment: number;
-  private readonly debug: (line: string) => void;
-  /** The submission's wait (the veil). */
-  private readonly submission = new BusyTask();
-  /** True while a step's action runs, so a second press starts nothing. */
-  private running = false;
-  private licenceStatus = LicenceStatus.NotVerified;
-  private revision = 0;
 
-  constructor({ services, pages, paymentModel, monthlyPayment, validator, debug }: BuyControllerOptions) {
-    const form = validator ?? takeStoredValidator();
-    super(BuyController.snapshotOf(form, LicenceStatus.NotVerified, false, 0));
-    this.validator = form;
+  /** A visit of the wizard: it opens on step 1 with every answer of the run kept. */
+  constructor({ services, pages, answers, paymentModel, monthlyPayment, debug }: BuyControllerOptions) {
+    const fields = new FormFields(TEXT_FIELDS, answers);
+    super(
+      {
+        rules: BUY_RULES,
+        checkLicence: (request) => services.requestCheckLicence(request),
+        memory: answers.lastStep,
+        ...(debug === undefined ? {} : { debug }),
+      },
+      pages,
+      {
+        ...formOf(answers, fields, BuyState.Step1),
+        licenceStatus: LicenceStatus.NotVerified,
+        scanning: false,
+      },
+    );
+    this.answers = answers;
+    this.fields = fields;
     this.services = services;
-    this.pages = pages;
     this.paymentModel = paymentModel;
     this.monthlyPayment = monthlyPayment;
-    this.debug = debug ?? ((line) => console.debug(line));
-    this.submission.subscribe(() => this.publish());
   }
 
-  private static snapshotOf(
-    form: BuyValidator,
-    licenceStatus: LicenceStatus,
-    submitting: boolean,
-    revision: number,
-  ): BuySnapshot {
+  protected formOf(step: BuyState): BuyForm {
     return {
-      step: form.state,
-      canContinue: form.validateFormFields(),
-      submitting,
-      licenceStatus,
-      messages: {
-        ...(form.step1.dlnMessage === undefined ? {} : { dln: form.step1.dlnMessage }),
-        ...(form.step1.birthDateMessage === undefined ? {} : { birthdate: form.step1.birthDateMessage }),
-      },
-      terms: form.terms,
-      privacy: form.privacy,
-      consent: form.step2.consent,
-      revision,
+      ...formOf(this.answers, this.fields, step),
+      licenceStatus: this.licence.status,
+      scanning: this.scanning,
     };
   }
 
-  /** Follows every edit of both steps' texts; returns the function that stops it. */
-  connect(): () => void {
-    const stop1 = this.validator.step1.subscribe(() => this.formChanged());
-    const stop2 = this.validator.step2.subscribe(() => this.formChanged());
-    this.formChanged();
-    return () => {
-      stop1();
-      stop2();
-    };
-  }
-
-  /** Call after a change the texts do not show (a choice, a check box). */
-  formChanged(): void {
-    this.revision += 1;
-    this.publish();
-  }
-
-  private publish(): void {
-    this.emit(
-      BuyController.snapshotOf(this.validator, this.licenceStatus, this.submission.busy, this.revision),
-    );
-  }
-
-  private goTo(step: BuyState): void {
-    this.validator.setState(step);
-    this.publish();
-  }
-
   // -------------------------------------------------------------------------------------------
-  // Form edits
+  // Answers
 
-  setTerms(value: boolean): void {
-    this.validator.terms = value;
-    this.formChanged();
+  setText(key: BuyField, text: string): void {
+    if (!this.fields.set(key, text)) return;
+    if (key === 'dln') this.licence.forget();
+    this.refresh();
   }
 
-  setPrivacy(value: boolean): void {
-    this.validator.privacy = value;
-    this.formChanged();
+  formattersOf(key: BuyField): readonly InputFormatter[] {
+    return this.fields.formatters(key);
   }
 
-  setConsent(value: boolean): void {
-    this.validator.step2.consent = value;
-    this.formChanged();
+  /** A drop-down's choice. */
+  choose(key: BuyChoice, value: string): void {
+    CHOICES[key](this.answers, value);
+    this.refresh();
   }
 
-  /** A choice of a drop-down: `apply` sets it on the validator. */
-  choose(apply: (validator: BuyValidator) => void): void {
-    apply(this.validator);
-    this.formChanged();
-  }
-
-  // -------------------------------------------------------------------------------------------
-  // Moving between steps
-
-  /** The app bar's back arrow: one step back, or closes the wizard from step 1. */
-  back(): void {
-    switch (this.validator.state) {
-      case BuyState.Step1:
-        this.pages.close();
-        break;
-      case BuyState.Step2:
-        this.goTo(BuyState.Step1);
-        break;
-      case BuyState.Review:
-        this.goTo(BuyState.Step2);
-        break;
-    }
-  }
-
-  /** The review's edit icons. */
-  edit(step: BuyState.Step1 | BuyState.Step2): void {
-    if (this.running) return;
-    this.goTo(step);
+  /** A check box. */
+  check(key: BuyCheck, value: boolean): void {
+    CHECKS[key](this.answers, value);
+    this.refresh();
   }
 
   /**
-   * The bottom button of every step ("CONTINUE", "CONTINUE", "SUBMIT"). Does nothing while the
-   * current step is invalid or an earlier press is still being handled. Resolves when the press
-   * has been handled in full (its pages closed). Never rejects: a request that fails in transport
-   * shows `requestFailed` and keeps every answer.
+   * Keeps where the review's list is scrolled to, so it opens there again. Scrolling changes
+   * nothing the views draw: no new snapshot.
    */
-  async next(): Promise<void> {
-    if (this.running || !this.validator.validateFormFields()) return;
-    this.running = true;
-    try {
-      switch (this.validator.state) {
-        case BuyState.Step1:
-          await this.continueStep1();
-          break;
-        case BuyState.Step2:
-          await this.executeAfterLicenceCheck(async () => this.goTo(BuyState.Review));
-          break;
-        case BuyState.Review:
-          await this.executeAfterLicenceCheck(
-            async () => {
-              if (this.licenceStatus === LicenceStatus.Valid) await this.requestBuy();
-            },
-            { showWaiting: true, checkForUnableToVerify: true },
-          );
-          break;
-      }
-    } catch {
-      await this.pages.requestFailed();
-    } finally {
-      this.running = false;
-      this.publish();
+  keepReviewScroll(top: number): void {
+    this.answers.reviewScrollTop = top;
+  }
+
+  protected applicant(): LicenceApplicant {
+    return this.answers.step1;
+  }
+
+  protected fillFromScan(result: BlinkIdRecognizerResult): void {
+    this.answers.step1.fillBlinkIDResult(result);
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // The steps' work
+
+  protected async continueFrom(origin: BuyState): Promise<void> {
+    switch (origin) {
+      case BuyState.Step1:
+        return this.continueStep1(origin);
+      case BuyState.Step2:
+        return this.afterLicenceCheck(origin, async () => this.forward(origin, BuyState.Review));
+      case BuyState.Review:
+        return this.afterLicenceCheck(origin, () => this.requestBuy());
     }
   }
 
-  private forwardFromStep1(): void {
-    this.goTo(this.validator.cameFromReview ? BuyState.Review : BuyState.Step2);
+  /** Step 1 goes on to step 2, or straight back to the review when it was opened from there. */
+  private forwardFromStep1(origin: BuyState): void {
+    this.forward(origin, this.cameFrom === BuyState.Review ? BuyState.Review : BuyState.Step2);
   }
 
-  private async continueStep1(): Promise<void> {
+  private async continueStep1(origin: BuyState): Promise<void> {
     // The credit request goes out first; its answer counts only once the licence check lets the
-    // step's action run.
+    // step's work run.
     const credit =
       this.monthlyPayment !== 0
-        ? await this.services.requestCheckCredit(this.validator.creditCheckModel())
+        ? await this.services.requestCheckCredit(this.answers.creditCheckModel())
         : undefined;
-    await this.executeAfterLicenceCheck(
-      async () => {
-        if (credit === undefined) this.forwardFromStep1();
-        else await this.handleCreditCheckResult(credit);
-      },
-      { showSuccess: true, showWaiting: true, checkForUnableToVerify: true },
-    );
+    await this.afterLicenceCheck(origin, async () => {
+      if (credit === undefined) this.forwardFromStep1(origin);
+      else await this.handleCreditCheckResult(origin, credit);
+    });
   }
 
-  /** Checks the licence again when needed, then runs `action` unless the licence is invalid. */
-  private async executeAfterLicenceCheck(
-    action: () => Promise<void>,
-    { showSuccess = false, showWaiting = false, checkForUnableToVerify = false }: LicenceCheckOptions = {},
-  ): Promise<void> {
-    const stored = this.licenceStatus;
-    const check =
-      this.validator.state === BuyState.Step1 ||
-      stored === LicenceStatus.NotVerified ||
-      stored === LicenceStatus.Invalid ||
-      (stored === LicenceStatus.UnableToVerify && checkForUnableToVerify);
-    let status = stored;
-    if (check) {
-      status = await this.requestLicenceCheck(showSuccess, showWaiting);
-      this.licenceStatus = status;
-      this.publish();
-    }
-    if (status !== LicenceStatus.Invalid) await action();
-  }
-
-  private async requestLicenceCheck(showSuccess: boolean, showWaiting: boolean): Promise<LicenceStatus> {
-    const step1 = this.validator.step1;
-    const answer = await this.services.requestCheckLicence(step1.licenceCheckModel());
-    this.debug(`Licence check answered ${answer.statusCode}`);
-    const result = answer.result ?? LicenceStatus.Invalid;
-    if (answer.isOffline) {
-      void this.pages.noInternet();
-      return result;
-    }
-    if (!answer.isSuccessful) {
-      await this.pages.licenceCheckFailed();
-      return result;
-    }
-    switch (result) {
-      case LicenceStatus.Valid:
-        if (showSuccess) await this.pages.licenceValid(step1.stateValid);
-        return result;
-      case LicenceStatus.NotVerified:
-        if (!showWaiting) return result;
-        // The waiting page polls until it has a verdict; that verdict is the licence's status.
-        return (await this.pages.licenceBeingVerified(step1.licenceCheckModel())) ?? result;
-      case LicenceStatus.Invalid:
-        await this.pages.licenceInvalid();
-        return result;
-      case LicenceStatus.UnableToVerify:
-        await this.pages.licenceUnableToVerify();
-        return result;
-    }
-  }
-
-  private async handleCreditCheckResult(answer: APIResponse<CreditModel>): Promise<void> {
+  private async handleCreditCheckResult(origin: BuyState, answer: APIResponse<CreditModel>): Promise<void> {
     const outcome = creditOutcome(answer, this.monthlyPayment);
     switch (outcome.kind) {
       case 'offline':
@@ -338,19 +334,19 @@ export class BuyController extends SnapshotStore<BuySnapshot> {
       case 'approved':
         this.paymentModel.securityDeposit = outcome.deposit;
         await this.pages.creditApproved();
-        this.forwardFromStep1();
+        this.forwardFromStep1(origin);
         return;
     }
   }
 
   private async requestBuy(): Promise<void> {
-    const request = this.validator.buyModel(this.paymentModel.vin);
-    const outcome = await this.submission.run(() => this.services.requestBuy(request));
+    const request = this.answers.buyModel(this.paymentModel.vin);
+    const outcome = await this.submit(() => this.services.requestBuy(request));
     switch (outcome.kind) {
       case 'skipped':
         return;
       case 'failed':
-        await this.pages.requestFailed();
+        await this.pages.message(WizardTexts.requestFailed);
         return;
       case 'done':
         if (outcome.value.isOffline) await this.pages.noInternet();

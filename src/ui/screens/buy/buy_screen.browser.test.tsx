@@ -1,11 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import type { PollingTimer } from '@/logic/bloc/modules/buy_timer_bloc';
 import { BuyScreen } from '@/ui/screens/buy/buy_screen';
 import { paymentModel } from '@/ui/screens/buy/testing/buy_fixtures';
-import { BuyValidator } from '@/ui/screens/buy/validator/buy_validator';
 
 import { expectNoSeriousA11yViolations } from '../../../../test_support/a11y';
 import { postedForms, renderScreen, sampleBackendJson } from '../../../../test_support/screen_kit';
@@ -26,10 +25,6 @@ class ManualTimer implements PollingTimer {
     for (let i = 0; i < times; i += 1) for (const tick of [...this.ticks.values()]) tick();
   }
 }
-
-afterEach(() => {
-  BuyValidator.storedValidator = null;
-});
 
 /** The app over the sample backend, a stand-in details page below the wizard. */
 async function openWizard({ monthlyPayment = 0, timer = new ManualTimer() } = {}) {

@@ -1,29 +1,22 @@
 // The buy application's review: both steps' answers with an edit icon each, the terms link, the
-// two consent check boxes and the closing note. It keeps its scroll position for the app's run.
+// two consent check boxes and the closing note. It opens where the customer last left its list.
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 
-import type { BuyController, BuySnapshot } from '@/ui/screens/buy/buy_controller';
+import type { StepViewProps } from '@/ui/screens/buy/step_1';
 import { BuyState } from '@/ui/screens/buy/validator/buy_validator';
 import type { ReviewRow } from '@/ui/screens/buy/validator/step1_validator';
+import { WizardTexts } from '@/ui/widgets/wizard/wizard_texts';
 import {
   BlueLink,
   BuildTwoFields,
-  CheckboxWithText,
   InfoBlock,
+  ReviewConsents,
   TitleWithIcon,
 } from '@/ui/widgets/wizard/wizard_views';
 
 export const Step3Texts = {
-  stepName: 'Review Personal Credit Application',
   title1: 'Applicant/Personal\nInformation',
   title2: 'Applicant Employer\nInformation',
-  termsText: 'Read Terms, Conditions and\nPrivacy Policy',
-  termsCheckboxText:
-    'I have read and agree to the Terms and Conditions. By clicking "Submit", I authorize you to check my credit report.',
-  privacyCheckboxText: 'I have read and agree to the terms of the',
-  privacyCheckboxLinkText: ' Privacy Notice',
-  infoBlockText:
-    'Any changes needed to the application after submission will require you to create and submit a new application or contact us',
 } as const;
 
 /** The SSN on the review: only its last four digits show. */
@@ -51,55 +44,47 @@ function Information({ rows }: { readonly rows: readonly ReviewRow[] }) {
   );
 }
 
-export interface ReviewViewProps {
-  readonly controller: BuyController;
-  readonly snapshot: BuySnapshot;
+export interface ReviewViewProps extends StepViewProps {
   readonly openTerms: () => void;
   readonly openPrivacy: () => void;
 }
 
 export function ReviewView({ controller, snapshot, openTerms, openPrivacy }: ReviewViewProps): ReactNode {
-  const validator = controller.validator;
   const list = useRef<HTMLDivElement | null>(null);
-  // The list opens where the customer left it.
+  // The list opens where the customer left it (read once, when the review opens).
+  const openAt = useRef(snapshot.reviewScrollTop);
   useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = validator.scrollOffset;
-  }, [validator]);
+    if (list.current) list.current.scrollTop = openAt.current;
+  }, []);
   return (
     <div
       ref={list}
       className="buy-step buy-review"
-      onScroll={(event) => {
-        validator.scrollOffset = event.currentTarget.scrollTop;
-      }}
+      onScroll={(event) => controller.keepReviewScroll(event.currentTarget.scrollTop)}
     >
       <TitleWithIcon
         text={Step3Texts.title1}
         editLabel="Edit applicant and personal information"
-        onEdit={() => controller.edit(BuyState.Step1)}
+        onEdit={() => controller.goBackTo(BuyState.Step1)}
       />
       <hr className="buy-review__divider" />
-      <Information rows={validator.step1.reviewData()} />
+      <Information rows={snapshot.review.step1} />
       <TitleWithIcon
         text={Step3Texts.title2}
         editLabel="Edit employer information"
-        onEdit={() => controller.edit(BuyState.Step2)}
+        onEdit={() => controller.goBackTo(BuyState.Step2)}
       />
       <hr className="buy-review__divider" />
-      <Information rows={validator.step2.reviewData()} />
-      <BlueLink text={Step3Texts.termsText} onTap={openTerms} />
-      <CheckboxWithText
-        value={snapshot.terms}
-        text={Step3Texts.termsCheckboxText}
-        onChanged={(value) => controller.setTerms(value)}
+      <Information rows={snapshot.review.step2} />
+      <BlueLink text={WizardTexts.termsLink} onTap={openTerms} />
+      <ReviewConsents
+        terms={snapshot.terms}
+        privacy={snapshot.privacy}
+        onTerms={(value) => controller.check('terms', value)}
+        onPrivacy={(value) => controller.check('privacy', value)}
+        openPrivacy={openPrivacy}
       />
-      <CheckboxWithText value={snapshot.privacy} onChanged={(value) => controller.setPrivacy(value)}>
-        {Step3Texts.privacyCheckboxText}
-        <button type="button" className="buy-review__privacy-link" onClick={openPrivacy}>
-          {Step3Texts.privacyCheckboxLinkText}
-        </button>
-      </CheckboxWithText>
-      <InfoBlock text={Step3Texts.infoBlockText} />
+      <InfoBlock text={WizardTexts.reviewNote} />
       <div className="buy-step__end" />
     </div>
   );

@@ -3,12 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { DeliveryModel } from '@/logic/models/delivery_model';
 import { subscriptionRequest } from '@/logic/models/testing/request_fixtures';
 import { APIResponse } from '@/logic/network/api_response';
-import {
-  type PaymentBackend,
-  PaymentController,
-  refusalText,
-  SUBMIT_FAILED_TEXT,
-} from '@/ui/screens/payment/payment_controller';
+import { type PaymentBackend, PaymentController, refusalText } from '@/ui/screens/payment/payment_controller';
+import { WizardTexts } from '@/ui/widgets/wizard/wizard_texts';
 
 import { deferred } from '../../../../test_support/deferred';
 import { samplePaymentModel } from '../../../../test_support/payment_fixtures';
@@ -90,7 +86,7 @@ describe('PaymentController', () => {
       ['Error\nThe VIN is not a subscription vehicle'],
     ],
     ['offline', APIResponse.failure<boolean>(503, undefined, 'Error\nNo internet connection'), []],
-    ['a dropped connection', new Error('Error'), [SUBMIT_FAILED_TEXT]],
+    ['a dropped connection', new Error('Error'), [WizardTexts.requestFailed]],
   ])('keeps the page after %s and can send again', async (_name, answer, shown) => {
     const setup = setUp({
       submitSubscription: () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)),

@@ -1,29 +1,17 @@
 // The payment summary's controller: the amounts due at signing (computed once, in cents), the
 // delivery fee for the applicant's ZIP code, and the one submission of the application.
 import type { DeliveryModel } from '@/logic/models/delivery_model';
-import type { PaymentModel } from '@/logic/models/payment_model';
 import type { SubscriptionRequest } from '@/logic/models/subscription_request';
 import type { APIResponse } from '@/logic/network/api_response';
-import type { RouteName } from '@/ui/widgets/navigation/route_map';
+import type { PaymentInfoArgs } from '@/ui/widgets/navigation/route_map';
 import { type PaymentAmounts, paymentAmounts } from '@/ui/widgets/payment/payment_amounts';
 import { BusyTask } from '@/ui/widgets/state/busy_task';
 import { SnapshotStore } from '@/ui/widgets/state/snapshot_store';
-
-export const SUBMIT_FAILED_TEXT =
-  'Your application could not be sent. Please check your connection and try again.';
+import { WizardTexts } from '@/ui/widgets/wizard/wizard_texts';
 
 /** Lines and characters of a refusal shown at most; the rest is cut. */
 const REFUSAL_LINES = 6;
 const REFUSAL_CHARS = 300;
-
-/** What the summary receives from the wizard. */
-export interface PaymentArgs {
-  readonly model: PaymentModel;
-  readonly ownerRoute: RouteName;
-  readonly subscription: SubscriptionRequest;
-  /** The vehicle's location id; none (or not an id) sends no fee request. */
-  readonly location: number | null | undefined;
-}
 
 export interface PaymentBackend {
   getDeliveryFee(locationId: number, postalCode: string): Promise<DeliveryModel>;
@@ -64,7 +52,7 @@ export class PaymentController extends SnapshotStore<PaymentSnapshot> {
   private feeRequested = false;
 
   constructor(
-    private readonly args: PaymentArgs,
+    private readonly args: PaymentInfoArgs,
     private readonly backend: PaymentBackend,
     private readonly pages: PaymentPages,
   ) {
@@ -99,7 +87,7 @@ export class PaymentController extends SnapshotStore<PaymentSnapshot> {
     const outcome = await this.task.run(() => this.backend.submitSubscription(this.args.subscription));
     if (outcome.kind === 'skipped') return;
     if (outcome.kind === 'failed') {
-      await this.pages.message(SUBMIT_FAILED_TEXT);
+      await this.pages.message(WizardTexts.requestFailed);
       return;
     }
     const answer = outcome.value;

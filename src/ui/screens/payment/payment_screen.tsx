@@ -6,13 +6,14 @@ import '@/ui/screens/payment/payment_screen.css';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { BOTTOM_SAFE_INSET, KestoWidgets } from '@/ui/constants/kesto_widgets';
-import { type PaymentArgs, PaymentController } from '@/ui/screens/payment/payment_controller';
+import { PaymentController } from '@/ui/screens/payment/payment_controller';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { useBaseState } from '@/ui/widgets/base_state';
 import { DoubleUtils } from '@/ui/widgets/extensions/double_utils';
 import { IntUtils } from '@/ui/widgets/extensions/int_utils';
 import { InfoScreenState } from '@/ui/widgets/info/info_screen_state';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
+import type { PaymentInfoArgs } from '@/ui/widgets/navigation/route_map';
 import { useDialogs } from '@/ui/widgets/overlay/dialog_host';
 import { fromCents } from '@/ui/widgets/payment/payment_amounts';
 import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
@@ -32,7 +33,7 @@ function Item({ label, amount, strong = false }: { label: string; amount: string
   );
 }
 
-export function PaymentScreen(args: PaymentArgs): ReactNode {
+export function PaymentScreen(args: PaymentInfoArgs): ReactNode {
   const bloc = useBaseState('subscription');
   const nav = useNavigator();
   const dialogs = useDialogs();

@@ -7,9 +7,7 @@ import type { SubscriptionRequest } from '@/logic/models/subscription_request';
 import { TaxModel } from '@/logic/models/tax_model';
 import { APIResponse } from '@/logic/network/api_response';
 import {
-  REQUEST_FAILED_TEXT,
-  SCAN_CHECK_TEXT,
-  type SubscriptionArgs,
+  SUBSCRIPTION_ANSWERS,
   type SubscriptionBackend,
   SubscriptionController,
   type SubscriptionPages,
@@ -17,15 +15,18 @@ import {
 } from '@/ui/screens/subscription/subscription_controller';
 import { SubscriptionState, SubscriptionValidator } from '@/ui/screens/subscription/subscription_validator';
 import { fillAllSteps } from '@/ui/screens/subscription/testing/fill_steps';
+import { subscriptionArgs } from '@/ui/screens/subscription/testing/subscription_args';
+import type { SubscriptionArgs } from '@/ui/widgets/navigation/route_map';
+import { AnswersStore } from '@/ui/widgets/wizard/answers_store';
+import { WizardTexts } from '@/ui/widgets/wizard/wizard_texts';
 
 import { deferred } from '../../../../test_support/deferred';
 import { samplePaymentModel } from '../../../../test_support/payment_fixtures';
 
 let detach = () => {};
-afterEach(() => {
-  detach();
-  SubscriptionValidator.storedValidator = null;
-});
+afterEach(() => detach());
+
+const REQUEST_FAILED_TEXT = WizardTexts.requestFailed;
 
 type Answer<T> = APIResponse<T> | Error | Promise<APIResponse<T>>;
 
@@ -64,6 +65,9 @@ class FakePages implements SubscriptionPages {
   noInternet() {
     this.opened.push('no internet');
   }
+  close() {
+    this.opened.push('closed');
+  }
   async message(text: string) {
     this.opened.push(`message: ${text}`);
   }
@@ -99,27 +103,19 @@ class FakePages implements SubscriptionPages {
   }
 }
 
-function setUp(args: Partial<SubscriptionArgs> = {}) {
+function setUp(args: Partial<SubscriptionArgs> = {}, answers = fillAllSteps(new SubscriptionValidator())) {
   const backend = new FakeBackend();
   const pages = new FakePages();
-  const wizard: SubscriptionArgs = {
-    creditLimit: 500,
-    ownerRoute: '/vehicle_details',
-    paymentModel: samplePaymentModel(),
-    monthlyPayment: 500,
-    location: 1,
-    ...args,
-  };
-  const controller = SubscriptionController.open(wizard, backend, pages);
+  const wizard = subscriptionArgs(args);
+  const controller = new SubscriptionController({ args: wizard, backend, pages, answers });
   detach = controller.attach();
-  fillAllSteps(controller.validator);
-  return { backend, pages, controller, wizard };
+  return { backend, pages, controller, wizard, answers };
 }
 
 /** Puts the wizard on `state` with the licence already found valid. */
 async function reach(setup: ReturnType<typeof setUp>, state: SubscriptionState) {
   const { controller } = setup;
-  while (controller.getSnapshot().step < state) await controller.onButtonPressed();
+  while (controller.getSnapshot().step < state) await controller.next();
   setup.pages.opened.length = 0;
   setup.backend.calls.length = 0;
 }
@@ -129,8 +125,8 @@ describe('SubscriptionController: one press, one step', () => {
     const { controller, backend } = setUp();
     const held = deferred<APIResponse<LicenceStatus>>();
     backend.licence.push(held.promise);
-    const first = controller.onButtonPressed();
-    const second = controller.onButtonPressed();
+    const first = controller.next();
+    const second = controller.next();
     expect(controller.getSnapshot().busy).toBe(true);
     held.resolve(APIResponse.success(200, LicenceStatus.Valid));
     await Promise.all([first, second]);
@@ -143,8 +139,8 @@ describe('SubscriptionController: one press, one step', () => {
     await reach(setup, SubscriptionState.Step2);
     const approved = deferred<void>();
     setup.pages.approvedClosed = approved.promise;
-    const first = setup.controller.onButtonPressed();
-    const second = setup.controller.onButtonPressed();
+    const first = setup.controller.next();
+    const second = setup.controller.next();
     await second;
     approved.resolve();
     await first;
@@ -157,9 +153,9 @@ describe('SubscriptionController: one press, one step', () => {
     await reach(setup, SubscriptionState.Step2);
     const held = deferred<APIResponse<CreditModel>>();
     setup.backend.credit.push(held.promise);
-    const press = setup.controller.onButtonPressed();
+    const press = setup.controller.next();
     await vi.waitFor(() => expect(setup.controller.getSnapshot().progress).toBe(true));
-    expect(setup.controller.onWillPop()).toBe(false);
+    setup.controller.back();
     held.resolve(APIResponse.success(200, new CreditModel(5000, 1)));
     await press;
     expect(setup.controller.getSnapshot()).toMatchObject({ step: SubscriptionState.Step1, progress: false });
@@ -170,7 +166,7 @@ describe('SubscriptionController: one press, one step', () => {
     await reach(setup, SubscriptionState.Step2);
     const held = deferred<APIResponse<CreditModel>>();
     setup.backend.credit.push(held.promise);
-    const press = setup.controller.onButtonPressed();
+    const press = setup.controller.next();
     detach();
     held.resolve(APIResponse.success(200, new CreditModel(5000, 1)));
     await press;
@@ -179,136 +175,10 @@ describe('SubscriptionController: one press, one step', () => {
 
   it('does nothing on an incomplete step', async () => {
     const { controller, backend } = setUp();
-    controller.validator.step1.emailField.controller.text = 'nope';
+    controller.setText('email', 'nope');
     expect(controller.getSnapshot().valid).toBe(false);
-    await controller.onButtonPressed();
+    await controller.next();
     expect(backend.calls).toEqual([]);
-  });
-});
-
-describe('SubscriptionController: the licence', () => {
-  it.each([
-    ['valid', APIResponse.success(200, LicenceStatus.Valid), ['licence valid'], SubscriptionState.Step2],
-    [
-      'invalid',
-      APIResponse.success(200, LicenceStatus.Invalid),
-      ['licence invalid'],
-      SubscriptionState.Step1,
-    ],
-    [
-      'unable to verify',
-      APIResponse.success(200, LicenceStatus.UnableToVerify),
-      ['licence unable'],
-      SubscriptionState.Step2,
-    ],
-    [
-      'a failed check',
-      APIResponse.failure(500, LicenceStatus.Invalid),
-      ['licence failed'],
-      SubscriptionState.Step1,
-    ],
-    ['offline', APIResponse.failure(503, LicenceStatus.Invalid), ['no internet'], SubscriptionState.Step1],
-  ])('on step 1, %s', async (_name, answer, pages, step) => {
-    const setup = setUp();
-    setup.backend.licence.push(answer);
-    await setup.controller.onButtonPressed();
-    expect(setup.pages.opened).toEqual(pages);
-    expect(setup.controller.getSnapshot().step).toBe(step);
-  });
-
-  it('names a licence from outside the area on the valid page', async () => {
-    const setup = setUp();
-    setup.controller.setLicenceState('WA');
-    await setup.controller.onButtonPressed();
-    expect(setup.pages.opened).toEqual(['licence valid outside the area']);
-  });
-
-  it.each([
-    ['valid goes on and is not checked again', LicenceStatus.Valid, SubscriptionState.Step2, ['credit']],
-    ['invalid stays', LicenceStatus.Invalid, SubscriptionState.Step1, undefined],
-    [
-      'unable to verify goes on and is not checked at step 2',
-      LicenceStatus.UnableToVerify,
-      SubscriptionState.Step2,
-      ['credit'],
-    ],
-    ['no verdict keeps it not verified', undefined, SubscriptionState.Step2, ['licence', 'credit']],
-  ])('the waiting page on step 1: %s', async (_name, verdict, step, nextCalls) => {
-    const setup = setUp();
-    setup.backend.licence.push(APIResponse.success(200, LicenceStatus.NotVerified));
-    setup.pages.waitingVerdict = verdict;
-    await setup.controller.onButtonPressed();
-    expect(setup.pages.opened).toEqual(['licence waiting']);
-    expect(setup.controller.getSnapshot().step).toBe(step);
-    if (nextCalls === undefined) return;
-    setup.backend.calls.length = 0;
-    await setup.controller.onButtonPressed();
-    expect(setup.backend.calls).toEqual(nextCalls);
-  });
-
-  it('sends an invalid licence found at step 3 back to step 1', async () => {
-    const setup = setUp();
-    setup.backend.licence.push(APIResponse.success(200, LicenceStatus.NotVerified));
-    setup.pages.waitingVerdict = undefined;
-    await setup.controller.onButtonPressed(); // step 1 -> 2, still not verified
-    await setup.controller.onButtonPressed(); // step 2: checked again (valid without a page), credit
-    setup.backend.licence.push(APIResponse.success(200, LicenceStatus.Invalid));
-    setup.controller.validator.step1.dlnField.controller.text = 'CHANGED';
-    expect(setup.controller.getSnapshot().step).toBe(SubscriptionState.Step3);
-    setup.pages.opened.length = 0;
-    await setup.controller.onButtonPressed();
-    expect(setup.pages.opened).toEqual(['licence invalid']);
-    expect(setup.controller.getSnapshot().step).toBe(SubscriptionState.Step1);
-  });
-
-  it('checks again after the licence number was edited', async () => {
-    const setup = setUp();
-    await reach(setup, SubscriptionState.Step2);
-    expect(setup.controller.getSnapshot().licenceStatus).toBe(LicenceStatus.Valid);
-    setup.controller.validator.step1.dlnField.controller.text = 'D999';
-    expect(setup.controller.getSnapshot().licenceStatus).toBe(LicenceStatus.NotVerified);
-    await setup.controller.onButtonPressed();
-    expect(setup.backend.calls).toEqual(['licence', 'credit']);
-  });
-
-  it('submits from the review once the waiting page found the licence valid', async () => {
-    const setup = setUp();
-    await reach(setup, SubscriptionState.Review);
-    setup.controller.validator.step1.dlnField.controller.text = 'D124';
-    setup.backend.licence.push(APIResponse.success(200, LicenceStatus.NotVerified));
-    setup.pages.waitingVerdict = LicenceStatus.Valid;
-    await setup.controller.onButtonPressed();
-    expect(setup.pages.opened).toEqual(['licence waiting', 'payment']);
-  });
-
-  it('submits nothing from the review while the licence is still being verified', async () => {
-    const setup = setUp();
-    await reach(setup, SubscriptionState.Review);
-    setup.controller.validator.step1.dlnField.controller.text = 'D124';
-    setup.backend.licence.push(APIResponse.success(200, LicenceStatus.NotVerified));
-    await setup.controller.onButtonPressed();
-    expect(setup.pages.opened).toEqual(['licence waiting']);
-  });
-
-  it('says so when the licence check at the review finds the device offline', async () => {
-    const setup = setUp();
-    setup.backend.licence.push(APIResponse.success(200, LicenceStatus.UnableToVerify));
-    await setup.controller.onButtonPressed();
-    await reach(setup, SubscriptionState.Review);
-    setup.backend.licence.push(APIResponse.failure(503, LicenceStatus.Invalid));
-    await setup.controller.onButtonPressed();
-    expect(setup.pages.opened).toEqual(['no internet']);
-    expect(setup.controller.getSnapshot().step).toBe(SubscriptionState.Review);
-  });
-
-  it('shows a message when the check fails in transport and lets the user press again', async () => {
-    const setup = setUp();
-    setup.backend.licence.push(new Error('Error'));
-    await setup.controller.onButtonPressed();
-    expect(setup.pages.opened).toEqual([`message: ${REQUEST_FAILED_TEXT}`]);
-    expect(setup.controller.getSnapshot()).toMatchObject({ step: SubscriptionState.Step1, busy: false });
-    await setup.controller.onButtonPressed();
-    expect(setup.controller.getSnapshot().step).toBe(SubscriptionState.Step2);
   });
 });
 
@@ -317,7 +187,7 @@ describe('SubscriptionController: the credit check', () => {
     const setup = setUp();
     await reach(setup, SubscriptionState.Step2);
     setup.backend.credit.push(APIResponse.success(200, new CreditModel(700, 2)));
-    await setup.controller.onButtonPressed();
+    await setup.controller.next();
     expect(setup.pages.opened).toEqual(['credit approved']);
     expect(setup.wizard.paymentModel.securityDeposit).toBe(1000);
     expect(setup.controller.getSnapshot().step).toBe(SubscriptionState.Step3);
@@ -333,7 +203,7 @@ describe('SubscriptionController: the credit check', () => {
     const setup = setUp();
     await reach(setup, SubscriptionState.Step2);
     setup.backend.credit.push(answer);
-    await setup.controller.onButtonPressed();
+    await setup.controller.next();
     expect(setup.pages.opened).toEqual(pages);
     expect(setup.controller.getSnapshot()).toMatchObject({
       step: SubscriptionState.Step2,
@@ -352,10 +222,10 @@ describe('SubscriptionController: the tax', () => {
     ['AK', 140, 0],
   ])('for a licence from %s', async (state, salesTax, surcharge) => {
     const setup = setUp();
-    setup.controller.setLicenceState(state);
-    setup.controller.setAddressState('NY');
+    setup.controller.choose('licenceState', state);
+    setup.controller.choose('addressState', 'NY');
     await reach(setup, SubscriptionState.Step3);
-    await setup.controller.onButtonPressed();
+    await setup.controller.next();
     expect(setup.backend.calls).toEqual([`tax ${state}`]);
     expect([setup.wizard.paymentModel.salesTax, setup.wizard.paymentModel.stateSurcharge]).toEqual([
       salesTax,
@@ -379,7 +249,7 @@ describe('SubscriptionController: the tax', () => {
     const setup = setUp();
     await reach(setup, SubscriptionState.Step3);
     setup.backend.tax.push(answer);
-    await setup.controller.onButtonPressed();
+    await setup.controller.next();
     expect(setup.pages.opened).toEqual(pages);
     expect(setup.controller.getSnapshot()).toMatchObject({ step: SubscriptionState.Step3, progress: false });
     expect(setup.wizard.paymentModel.salesTax).toBe(0);
@@ -390,7 +260,7 @@ describe('SubscriptionController: the review and the stored answers', () => {
   it('hands the request and the filled model to the payment summary', async () => {
     const setup = setUp();
     await reach(setup, SubscriptionState.Review);
-    await setup.controller.onButtonPressed();
+    await setup.controller.next();
     expect(setup.backend.calls).toEqual([]);
     expect(setup.pages.opened).toEqual(['payment']);
     const body = new Map(setup.pages.payment!.request.body());
@@ -402,38 +272,46 @@ describe('SubscriptionController: the review and the stored answers', () => {
   });
 
   it('keeps every answer and both consents for the next visit, which starts on step 1', async () => {
-    const setup = setUp();
+    const store = new AnswersStore();
+    const setup = setUp({}, fillAllSteps(store.take(SUBSCRIPTION_ANSWERS)));
     await reach(setup, SubscriptionState.Step3);
     detach();
-    const again = SubscriptionController.open(setup.wizard, setup.backend, setup.pages);
-    detach = again.attach();
-    expect(again.validator).toBe(setup.controller.validator);
-    expect(again.getSnapshot()).toMatchObject({
+    const again = setUp({}, store.take(SUBSCRIPTION_ANSWERS));
+    expect(again.controller.getSnapshot()).toMatchObject({
       step: SubscriptionState.Step1,
       valid: true,
       termsFlag: true,
       privacyFlag: true,
       creditConsent: true,
       licenceStatus: LicenceStatus.NotVerified,
+      values: { employer: 'Acme', yearsAtAddress: '3' },
     });
-    expect(again.validator.step3.employerField.text).toBe('Acme');
+    store.clear();
+    expect(store.take(SUBSCRIPTION_ANSWERS).step3.employerField.text).toBe('');
   });
 
-  it('goes back one step with the arrow and closes on step 1', async () => {
+  it('goes back one step with the arrow, jumps back through a cell and closes on step 1', async () => {
     const setup = setUp();
-    await reach(setup, SubscriptionState.Step3);
-    expect(setup.controller.onWillPop()).toBe(false);
-    expect(setup.controller.getSnapshot().step).toBe(SubscriptionState.Step2);
-    setup.controller.goBackTo(0);
-    expect(setup.controller.onWillPop()).toBe(true);
+    await reach(setup, SubscriptionState.Review);
+    setup.controller.back();
+    expect(setup.controller.getSnapshot().step).toBe(SubscriptionState.Step3);
+    setup.controller.goBackTo(SubscriptionState.Step1);
+    expect(setup.controller.getSnapshot().step).toBe(SubscriptionState.Step1);
+    setup.controller.back();
+    expect(setup.pages.opened).toEqual(['closed']);
   });
 
-  it('shows a field message only once the field has been left', () => {
+  it("shows a field's message once it has been left, a choice's once it is made", () => {
     const { controller } = setUp();
-    controller.validator.step1.phoneField.controller.text = '305';
+    controller.setText('phone', '305');
     expect(controller.getSnapshot().messages).toEqual({});
     controller.touch('phone');
     expect(controller.getSnapshot().messages).toEqual({ phone: 'Enter 10 digits as XXX-XXX-XXXX' });
+    controller.choose('licenceState', '');
+    expect(controller.getSnapshot()).toMatchObject({
+      messages: { phone: 'Enter 10 digits as XXX-XXX-XXXX', licenceState: 'Please choose one' },
+      valid: false,
+    });
   });
 });
 
@@ -464,14 +342,18 @@ describe('SubscriptionController: the scan', () => {
     await Promise.all([first, second]);
     expect(scans).toBe(1);
     expect(controller.getSnapshot().scanning).toBe(false);
-    expect(controller.validator.step1.licenceState).toBe('TX');
-    expect(pages.opened).toEqual([`message: ${SCAN_CHECK_TEXT}`]);
+    expect(controller.getSnapshot().values).toMatchObject({
+      licenceState: 'TX',
+      dln: 'S1',
+      firstName: 'ANA',
+    });
+    expect(pages.opened).toEqual([`message: ${WizardTexts.scanDone}`]);
   });
 
   it('changes nothing when the scanner gives nothing', async () => {
     const { controller, pages } = setUp();
     await controller.scanDriversLicense({ scanDriversLicense: async () => null });
-    expect(controller.validator.step1.dlnField.text).toBe('D123');
+    expect(controller.getSnapshot().values.dln).toBe('D123');
     expect(pages.opened).toEqual([]);
   });
 });

@@ -1,10 +1,8 @@
-// The subscription wizard's controller: the current step, the validity and the messages of its
-// fields, the licence status of this visit, and the checks that run before a step moves on (the
-// licence check before every step, the credit check after step 2, the tax after step 3). The
-// answers live in the stored validator for the app's run; nothing is written anywhere else.
-//
-// One press, one step: a step's checks run once per press, a press while they run does nothing,
-// and an outcome moves the wizard only from the step that started it.
+// The subscription wizard's controller on the wizards' step machine: its three steps and the
+// review, its answers (the run's `SubscriptionValidator`) with their texts, validity and messages
+// in the snapshot, and what each step's button does behind the licence check: step 1 goes on, step
+// 2 checks the credit, step 3 fetches the tax, the review hands the application to the payment
+// summary. The answers live in the answers store for the app's run; nothing is written elsewhere.
 import type { BlinkIdRecognizerResult } from '@/logic/microblink/microblink';
 import type { CreditCheckRequest } from '@/logic/models/credit_check_request';
 import type { CreditModel } from '@/logic/models/credit_model';
@@ -18,11 +16,10 @@ import {
   type Step1Key,
   type Step2Key,
   type Step3Key,
-  SUBSCRIPTION_STATES,
   SubscriptionState,
   SubscriptionValidator,
 } from '@/ui/screens/subscription/subscription_validator';
-import type { RouteName } from '@/ui/widgets/navigation/route_map';
+import type { SubscriptionArgs } from '@/ui/widgets/navigation/route_map';
 import {
   fromCents,
   salesTaxOf,
@@ -30,26 +27,126 @@ import {
   stateSurchargeOf,
   toCents,
 } from '@/ui/widgets/payment/payment_amounts';
-import { BusyTask } from '@/ui/widgets/state/busy_task';
-import { SnapshotStore } from '@/ui/widgets/state/snapshot_store';
+import type { InputFormatter, ValidatorField } from '@/ui/widgets/validator/validator_field';
+import { answerSlot } from '@/ui/widgets/wizard/answers_store';
+import type { LicenceApplicant } from '@/ui/widgets/wizard/licence_check';
+import {
+  LicenceWizardController,
+  type LicenceWizardPages,
+} from '@/ui/widgets/wizard/licence_wizard_controller';
+import type { WizardForm, WizardRules, WizardState } from '@/ui/widgets/wizard/wizard_controller';
+import { type FieldTexts, FormFields, type TextIntents } from '@/ui/widgets/wizard/wizard_fields';
+import { WizardTexts } from '@/ui/widgets/wizard/wizard_texts';
 
-export const SCAN_CHECK_TEXT =
-  'Please make sure the data entered matches your DL. Please do not include your middle name!';
-export const REQUEST_FAILED_TEXT = 'Something went wrong. Please check your connection and try again.';
 export const TAX_FAILED_TEXT = 'We could not get the tax for your state. Please try again.';
 
-/** What the wizard receives from the vehicle details page. */
-export interface SubscriptionArgs {
-  /** The monthly amount the approved credit limit must exceed. */
-  readonly creditLimit: number;
-  /** The route to return to when the flow ends. */
-  readonly ownerRoute: RouteName;
-  readonly paymentModel: PaymentModel;
-  /** The plan's monthly price in dollars. */
-  readonly monthlyPayment: number;
-  /** The vehicle's location id, for the delivery fee; none when the vehicle has none. */
-  readonly location: number | null;
-}
+/** The subscription wizard's answers of the app's run. */
+export const SUBSCRIPTION_ANSWERS = answerSlot('subscription', () => new SubscriptionValidator());
+
+/** Three steps with a cell each (the earlier ones can be tapped), then the review. */
+export const SUBSCRIPTION_RULES: WizardRules<SubscriptionState> = {
+  steps: [
+    { id: SubscriptionState.Step1, cell: WizardTexts.stepNames[0], caption: WizardTexts.continueCaption },
+    { id: SubscriptionState.Step2, cell: WizardTexts.stepNames[1], caption: WizardTexts.continueCaption },
+    { id: SubscriptionState.Step3, cell: WizardTexts.stepNames[2], caption: WizardTexts.continueCaption },
+    { id: SubscriptionState.Review, title: 'Review', caption: WizardTexts.continueCaption },
+  ],
+  // The answers stay for the run, so leaving loses nothing.
+  systemBack: 'leaves',
+  cellsGoBack: true,
+};
+
+type Answers = SubscriptionValidator;
+
+/** The text fields of the three steps, by name. */
+const TEXT_FIELDS = {
+  dln: (a: Answers) => a.step1.dlnField,
+  firstName: (a: Answers) => a.step1.firstNameField,
+  lastName: (a: Answers) => a.step1.lastNameField,
+  gender: (a: Answers) => a.step1.genderField,
+  licenceState: (a: Answers) => a.step1.licenceStateField,
+  birthDate: (a: Answers) => a.step1.birthDateField,
+  phone: (a: Answers) => a.step1.phoneField,
+  email: (a: Answers) => a.step1.emailField,
+  street: (a: Answers) => a.step2.streetField,
+  addressLine2: (a: Answers) => a.step2.addressLine2Field,
+  zip: (a: Answers) => a.step2.zipField,
+  city: (a: Answers) => a.step2.cityField,
+  addressState: (a: Answers) => a.step2.addressStateField,
+  housingStatus: (a: Answers) => a.step2.housingStatusField,
+  yearsAtAddress: (a: Answers) => a.step2.yearsField,
+  monthsAtAddress: (a: Answers) => a.step2.monthsField,
+  mortgage: (a: Answers) => a.step2.mortgageField,
+  ssn: (a: Answers) => a.step2.ssnField,
+  employmentStatus: (a: Answers) => a.step3.employmentStatusField,
+  employer: (a: Answers) => a.step3.employerField,
+  workTitle: (a: Answers) => a.step3.workTitleField,
+  workPhone: (a: Answers) => a.step3.workPhoneField,
+  yearsAtJob: (a: Answers) => a.step3.yearsField,
+  monthsAtJob: (a: Answers) => a.step3.monthsField,
+  grossSalary: (a: Answers) => a.step3.grossSalaryField,
+  otherIncome: (a: Answers) => a.step3.otherIncomeField,
+} satisfies Record<string, (answers: Answers) => ValidatorField>;
+
+export type SubscriptionField = keyof typeof TEXT_FIELDS;
+
+/** The drop-downs: each choice goes through its step's setter (which fills its field). */
+const CHOICES = {
+  gender: (a: Answers, value: string) => {
+    a.step1.gender = value;
+  },
+  licenceState: (a: Answers, value: string) => {
+    a.step1.licenceState = value;
+  },
+  addressState: (a: Answers, value: string) => {
+    a.step2.stateValue = value;
+  },
+  housingStatus: (a: Answers, value: string) => {
+    a.step2.housingStatus = value;
+  },
+  yearsAtAddress: (a: Answers, value: string) => {
+    a.step2.year = value;
+  },
+  monthsAtAddress: (a: Answers, value: string) => {
+    a.step2.month = value;
+  },
+  employmentStatus: (a: Answers, value: string) => {
+    a.step3.employmentStatus = value;
+  },
+  yearsAtJob: (a: Answers, value: string) => {
+    a.step3.emplYear = value;
+  },
+  monthsAtJob: (a: Answers, value: string) => {
+    a.step3.emplMonth = value;
+  },
+} satisfies Partial<Record<SubscriptionField, (answers: Answers, value: string) => void>>;
+
+export type SubscriptionChoice = keyof typeof CHOICES;
+
+/** The check boxes: step 2's credit consent and the review's two. */
+const CHECKS = {
+  creditConsent: (a: Answers, value: boolean) => {
+    a.step2.consent = value;
+  },
+  terms: (a: Answers, value: boolean) => {
+    a.termsFlag = value;
+  },
+  privacy: (a: Answers, value: boolean) => {
+    a.privacyFlag = value;
+  },
+} satisfies Record<string, (answers: Answers, value: boolean) => void>;
+
+export type SubscriptionCheck = keyof typeof CHECKS;
+
+/** The fields with a message under them. */
+export type FieldKey = Step1Key | Step2Key | Step3Key;
+
+/** A choice counts as left (its message may show) as soon as it is made. */
+const CHOICES_WITH_MESSAGES: ReadonlySet<SubscriptionChoice> = new Set<SubscriptionChoice>([
+  'licenceState',
+  'addressState',
+  'employmentStatus',
+]);
 
 /** The backend operations of the hub the wizard uses. */
 export interface SubscriptionBackend {
@@ -59,17 +156,7 @@ export interface SubscriptionBackend {
 }
 
 /** The pages and messages the wizard opens; each awaited one resolves once it has closed. */
-export interface SubscriptionPages {
-  /** "No internet connection.", not awaited. */
-  noInternet(): void;
-  /** The message box. */
-  message(text: string): Promise<void>;
-  licenceCheckFailed(): Promise<void>;
-  licenceValid(stateServed: boolean): Promise<void>;
-  /** The waiting page that polls the licence; resolves with the verdict it saw, if any. */
-  licenceWaiting(request: LicenceCheckRequest): Promise<LicenceStatus | undefined>;
-  licenceInvalid(): Promise<void>;
-  licenceUnableToVerify(): Promise<void>;
+export interface SubscriptionPages extends LicenceWizardPages {
   /** The refusal page, whose OK returns to the owner route. */
   creditRefused(): void;
   /** The approval page, whose "CONTINUE" closes it. */
@@ -80,103 +167,121 @@ export interface SubscriptionPages {
   openPayment(model: PaymentModel, request: SubscriptionRequest): void;
 }
 
-/** The licence scan of step 1. */
-export interface LicenceScanner {
-  /** The results, or null when refused, already open or failed. Never rejects. */
-  scanDriversLicense(): Promise<BlinkIdRecognizerResult[] | null>;
-}
-
-export type FieldKey = Step1Key | Step2Key | Step3Key;
-
-export interface SubscriptionSnapshot {
-  readonly step: SubscriptionState;
-  /** The current step may go on ("CONTINUE" enabled). */
-  readonly valid: boolean;
-  /** A press's checks are running. */
-  readonly busy: boolean;
+/** What the subscription wizard publishes about its answers. */
+export interface SubscriptionForm extends WizardForm {
+  /** Every text of the three steps, as typed (masked). */
+  readonly values: FieldTexts<SubscriptionField>;
+  /** The messages of the current step's fields that have been left with a wrong content. */
+  readonly messages: Readonly<Partial<Record<FieldKey, string>>>;
+  readonly creditConsent: boolean;
+  readonly termsFlag: boolean;
+  readonly privacyFlag: boolean;
   /** The credit check or the tax request runs: the step shows the progress panel. */
   readonly progress: boolean;
   readonly scanning: boolean;
   readonly licenceStatus: LicenceStatus;
-  readonly creditConsent: boolean;
-  readonly termsFlag: boolean;
-  readonly privacyFlag: boolean;
-  /** The messages of the current step's fields that have been left with a wrong content. */
-  readonly messages: Readonly<Partial<Record<FieldKey, string>>>;
 }
 
-/** The wizard's state and its intents. Create one per visit with `SubscriptionController.open`. */
-export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> {
-  private readonly task = new BusyTask();
-  private readonly pages: SubscriptionPages;
-  /** The wizard is on screen: an answer that comes after it has gone opens no page. */
-  private attached = false;
-  private readonly touched = new Set<FieldKey>();
-  private licenceStatus = LicenceStatus.NotVerified;
-  private progress = false;
-  private scanning = false;
+export type SubscriptionSnapshot = WizardState<SubscriptionState> & SubscriptionForm;
 
-  private constructor(
-    readonly validator: SubscriptionValidator,
-    private readonly args: SubscriptionArgs,
-    private readonly backend: SubscriptionBackend,
-    pages: SubscriptionPages,
-  ) {
+export interface SubscriptionControllerOptions {
+  readonly args: SubscriptionArgs;
+  readonly backend: SubscriptionBackend;
+  readonly pages: SubscriptionPages;
+  /** The run's answers (`SUBSCRIPTION_ANSWERS` of the app's answers store). */
+  readonly answers: SubscriptionValidator;
+}
+
+function messagesOf(answers: Answers, step: SubscriptionState, touched: ReadonlySet<FieldKey>) {
+  const found: Partial<Record<FieldKey, string>> =
+    step === SubscriptionState.Step1
+      ? answers.step1.messages()
+      : step === SubscriptionState.Step2
+        ? answers.step2.messages()
+        : step === SubscriptionState.Step3
+          ? answers.step3.messages()
+          : {};
+  const shown: Partial<Record<FieldKey, string>> = {};
+  for (const [key, text] of Object.entries(found) as [FieldKey, string][]) {
+    if (touched.has(key)) shown[key] = text;
+  }
+  return shown;
+}
+
+function formOf(
+  answers: Answers,
+  fields: FormFields<Answers, SubscriptionField>,
+  step: SubscriptionState,
+  touched: ReadonlySet<FieldKey>,
+) {
+  return {
+    valid: answers.validateFormFields(step),
+    values: fields.texts(),
+    messages: messagesOf(answers, step, touched),
+    creditConsent: answers.step2.consent,
+    termsFlag: answers.termsFlag,
+    privacyFlag: answers.privacyFlag,
+  };
+}
+
+/** The wizard's state and its intents; one per visit, over the run's answers. */
+export class SubscriptionController
+  extends LicenceWizardController<SubscriptionState, SubscriptionForm, SubscriptionPages>
+  implements TextIntents<SubscriptionField>
+{
+  private readonly args: SubscriptionArgs;
+  private readonly backend: SubscriptionBackend;
+  private readonly answers: Answers;
+  private readonly fields: FormFields<Answers, SubscriptionField>;
+  private readonly touched = new Set<FieldKey>();
+  private progress = false;
+
+  /** A visit: it opens on step 1 with every answer of the run kept; the licence is not verified yet. */
+  constructor({ args, backend, pages, answers }: SubscriptionControllerOptions) {
+    const fields = new FormFields(TEXT_FIELDS, answers);
     super(
-      snapshotOf(validator, {
-        busy: false,
+      { rules: SUBSCRIPTION_RULES, checkLicence: (request) => backend.requestCheckLicence(request) },
+      pages,
+      {
+        ...formOf(answers, fields, SubscriptionState.Step1, new Set()),
         progress: false,
         scanning: false,
         licenceStatus: LicenceStatus.NotVerified,
-        touched: new Set(),
-      }),
+      },
     );
-    this.pages = whileAttached(pages, () => this.attached);
+    this.args = args;
+    this.backend = backend;
+    this.answers = answers;
+    this.fields = fields;
   }
 
-  /**
-   * The wizard of one visit: the stored validator of the app's run (made on the first visit), back
-   * on step 1 with every answer kept; the licence is not verified yet on every visit.
-   */
-  static open(
-    args: SubscriptionArgs,
-    backend: SubscriptionBackend,
-    pages: SubscriptionPages,
-  ): SubscriptionController {
-    let validator = SubscriptionValidator.storedValidator;
-    if (validator === null) {
-      validator = new SubscriptionValidator();
-      SubscriptionValidator.storedValidator = validator;
-    } else {
-      validator.state = SubscriptionState.Step1;
-    }
-    return new SubscriptionController(validator, args, backend, pages);
-  }
-
-  /**
-   * Starts following the fields' texts (validity and messages follow every change; a new licence
-   * number needs a new check). Returns the function that stops it; call it when the view goes.
-   */
-  attach(): () => void {
-    const unsubscribes = this.validator.allFields.map((field) =>
-      field.controller.subscribe(() => this.refresh()),
-    );
-    unsubscribes.push(
-      this.validator.step1.dlnField.controller.subscribe(() => {
-        this.licenceStatus = LicenceStatus.NotVerified;
-        this.refresh();
-      }),
-      this.task.subscribe(() => this.refresh()),
-    );
-    this.attached = true;
-    this.refresh();
-    return () => {
-      this.attached = false;
-      for (const unsubscribe of unsubscribes.splice(0)) unsubscribe();
+  protected formOf(step: SubscriptionState): SubscriptionForm {
+    return {
+      ...formOf(this.answers, this.fields, step, this.touched),
+      progress: this.progress,
+      scanning: this.scanning,
+      licenceStatus: this.licence.status,
     };
   }
 
-  // ----- form intents ------------------------------------------------------------------------
+  // ----- answers -----------------------------------------------------------------------------
+
+  setText(key: SubscriptionField, text: string): void {
+    if (!this.fields.set(key, text)) return;
+    if (key === 'dln') this.licence.forget();
+    this.refresh();
+  }
+
+  formattersOf(key: SubscriptionField): readonly InputFormatter[] {
+    return this.fields.formatters(key);
+  }
+
+  /** A drop-down's choice. */
+  choose(key: SubscriptionChoice, value: string): void {
+    if (CHOICES_WITH_MESSAGES.has(key)) this.touched.add(key as FieldKey);
+    CHOICES[key](this.answers, value);
+    this.refresh();
+  }
 
   /** The user has left a field: its message shows from now on. */
   touch(key: FieldKey): void {
@@ -185,205 +290,55 @@ export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> 
     this.refresh();
   }
 
-  setGender(value: string): void {
-    this.validator.step1.gender = value;
-  }
-
-  setLicenceState(value: string): void {
-    this.touched.add('licenceState');
-    this.validator.step1.licenceState = value;
-  }
-
-  setAddressState(value: string): void {
-    this.touched.add('addressState');
-    this.validator.step2.stateValue = value;
-  }
-
-  setHousingStatus(value: string): void {
-    this.validator.step2.housingStatus = value;
-  }
-
-  setYearsAtAddress(value: string): void {
-    this.validator.step2.year = value;
-  }
-
-  setMonthsAtAddress(value: string): void {
-    this.validator.step2.month = value;
-  }
-
-  setCreditConsent(value: boolean): void {
-    this.touched.add('consent');
-    this.validator.step2.consent = value;
+  /** A check box; the credit consent's message may show from now on. */
+  check(key: SubscriptionCheck, value: boolean): void {
+    if (key === 'creditConsent') this.touched.add('consent');
+    CHECKS[key](this.answers, value);
     this.refresh();
   }
 
-  setEmploymentStatus(value: string): void {
-    this.touched.add('employmentStatus');
-    this.validator.step3.employmentStatus = value;
+  protected applicant(): LicenceApplicant {
+    return this.answers.step1;
   }
 
-  setYearsAtJob(value: string): void {
-    this.validator.step3.emplYear = value;
+  protected fillFromScan(result: BlinkIdRecognizerResult): void {
+    this.answers.step1.fillBlinkIDResult(result);
   }
 
-  setMonthsAtJob(value: string): void {
-    this.validator.step3.emplMonth = value;
+  /** An invalid licence found at a later step sends the customer back to step 1. */
+  protected override onInvalidLicence(origin: SubscriptionState): void {
+    this.backFrom(origin, SubscriptionState.Step1);
   }
 
-  setTerms(value: boolean): void {
-    this.validator.termsFlag = value;
-    this.refresh();
-  }
+  // ----- the steps' work ---------------------------------------------------------------------
 
-  setPrivacy(value: boolean): void {
-    this.validator.privacyFlag = value;
-    this.refresh();
-  }
-
-  // ----- moving between steps ----------------------------------------------------------------
-
-  /** The back arrow: one step back; on step 1 answers true (the wizard closes). */
-  onWillPop(): boolean {
-    if (this.validator.state === SubscriptionState.Step1) return true;
-    this.validator.popState();
-    this.refresh();
-    return false;
-  }
-
-  /** A step cell or an edit icon of the review: back to the state at `index`. */
-  goBackTo(index: number): void {
-    const target = SUBSCRIPTION_STATES[index];
-    if (target === undefined) return;
-    if (this.validator.popState({ nextState: target })) this.refresh();
-  }
-
-  /**
-   * "CONTINUE": the licence check the step needs, then the step's own action, once per press. A
-   * press while a press runs, or on an incomplete step, does nothing. Resolves when the press has
-   * been handled (its pages closed, or left open where they lead elsewhere).
-   */
-  async onButtonPressed(): Promise<void> {
-    if (!this.state.valid) return;
-    const origin = this.validator.state;
-    const outcome = await this.task.run(() => this.runStep(origin));
-    if (outcome.kind === 'failed') await this.pages.message(REQUEST_FAILED_TEXT);
-  }
-
-  /** Step 1's scan button: fills the licence fields from a scan; one scan at a time. */
-  async scanDriversLicense(scanner: LicenceScanner): Promise<void> {
-    if (this.scanning) return;
-    this.scanning = true;
-    this.refresh();
-    let results: BlinkIdRecognizerResult[] | null = null;
-    try {
-      results = await scanner.scanDriversLicense();
-    } finally {
-      this.scanning = false;
-      this.refresh();
-    }
-    const first = results?.[0];
-    if (first === undefined) return;
-    this.validator.step1.fillBlinkIDResult(first);
-    this.refresh();
-    await this.pages.message(SCAN_CHECK_TEXT);
-  }
-
-  // ----- the checks --------------------------------------------------------------------------
-
-  /** What "CONTINUE" does on `origin`, behind the licence check that step needs. */
-  private runStep(origin: SubscriptionState): Promise<void> {
+  protected continueFrom(origin: SubscriptionState): Promise<void> {
     switch (origin) {
       case SubscriptionState.Step1:
-        return this.executeAfterLicenceCheck(origin, async () => this.moveOn(origin), {
-          showSuccess: true,
-          showWaiting: true,
-          checkForUnableToVerify: true,
-        });
+        return this.afterLicenceCheck(origin, async () => this.forward(origin));
       case SubscriptionState.Step2:
-        return this.executeAfterLicenceCheck(origin, () => this.requestCreditCheck(origin));
+        return this.afterLicenceCheck(origin, () => this.requestCreditCheck(origin));
       case SubscriptionState.Step3:
-        return this.executeAfterLicenceCheck(origin, () => this.requestTax(origin));
+        return this.afterLicenceCheck(origin, () => this.requestTax(origin));
       case SubscriptionState.Review:
-        return this.executeAfterLicenceCheck(
-          origin,
-          async () => {
-            if (this.licenceStatus === LicenceStatus.Valid) this.submitSubscription();
-          },
-          { showWaiting: true, checkForUnableToVerify: true },
-        );
+        return this.afterLicenceCheck(origin, async () => this.submitSubscription());
     }
   }
 
-  /**
-   * Checks the licence again when the stored status asks for it (always on step 1), then runs
-   * `action` unless the licence is invalid or the wizard has left `origin` meanwhile.
-   */
-  private async executeAfterLicenceCheck(
-    origin: SubscriptionState,
-    action: () => Promise<void>,
-    { showSuccess = false, showWaiting = false, checkForUnableToVerify = false } = {},
-  ): Promise<void> {
-    const stored = this.licenceStatus;
-    const needsCheck =
-      origin === SubscriptionState.Step1 ||
-      stored === LicenceStatus.NotVerified ||
-      stored === LicenceStatus.Invalid ||
-      (stored === LicenceStatus.UnableToVerify && checkForUnableToVerify);
-    let status = stored;
-    if (needsCheck) {
-      status = await this.requestLicenceCheck(origin, { showSuccess, showWaiting });
-      this.licenceStatus = status;
-      this.refresh();
-    }
-    if (status === LicenceStatus.Invalid || this.validator.state !== origin) return;
-    await action();
-  }
-
-  /** One licence check with its page; answers the status to keep. */
-  private async requestLicenceCheck(
-    origin: SubscriptionState,
-    flags: { showSuccess: boolean; showWaiting: boolean },
-  ): Promise<LicenceStatus> {
-    const step1 = this.validator.step1;
-    const answer = await this.backend.requestCheckLicence(step1.licenceCheckModel());
-    const result = answer.result ?? LicenceStatus.Invalid;
-    if (answer.isOffline) {
-      // Also on the later steps: a press that stops without a word would leave the user guessing.
-      this.pages.noInternet();
-      return result;
-    }
-    if (!answer.isSuccessful) {
-      await this.pages.licenceCheckFailed();
-      return result;
-    }
-    switch (result) {
-      case LicenceStatus.Valid:
-        if (flags.showSuccess) await this.pages.licenceValid(step1.stateValid);
-        return result;
-      case LicenceStatus.NotVerified: {
-        if (!flags.showWaiting) return result;
-        // The waiting page's verdict is the licence's status from now on.
-        const verdict = await this.pages.licenceWaiting(step1.licenceCheckModel());
-        return verdict ?? result;
-      }
-      case LicenceStatus.Invalid:
-        await this.pages.licenceInvalid();
-        this.moveBackToStep1(origin);
-        return result;
-      case LicenceStatus.UnableToVerify:
-        await this.pages.licenceUnableToVerify();
-        return result;
+  /** Runs `request` with the step's progress panel up, whatever comes of it. */
+  private async withProgress<T>(request: () => Promise<T>): Promise<T> {
+    this.setProgress(true);
+    try {
+      return await request();
+    } finally {
+      this.setProgress(false);
     }
   }
 
   private async requestCreditCheck(origin: SubscriptionState): Promise<void> {
-    this.setProgress(true);
-    let answer: APIResponse<CreditModel>;
-    try {
-      answer = await this.backend.requestCheckCredit(this.validator.creditCheckModel());
-    } finally {
-      this.setProgress(false);
-    }
+    const answer = await this.withProgress(() =>
+      this.backend.requestCheckCredit(this.answers.creditCheckModel()),
+    );
     if (answer.isOffline) return; // the bloc's notification tells the user
     const credit = answer.result;
     if (!answer.isSuccessful || credit === undefined) {
@@ -396,21 +351,15 @@ export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> 
         this.args.monthlyPayment,
       );
       await this.pages.creditApproved();
-      this.moveOn(origin, SubscriptionState.Step3);
+      this.forward(origin);
       return;
     }
     this.pages.creditWarning(credit.creditLimit);
   }
 
   private async requestTax(origin: SubscriptionState): Promise<void> {
-    const state = this.validator.step1.licenceStateField.text;
-    this.setProgress(true);
-    let answer: APIResponse<TaxModel>;
-    try {
-      answer = await this.backend.requestTax(state);
-    } finally {
-      this.setProgress(false);
-    }
+    const state = this.answers.step1.licenceStateField.text;
+    const answer = await this.withProgress(() => this.backend.requestTax(state));
     if (answer.isOffline) {
       this.pages.noInternet();
       return;
@@ -422,12 +371,12 @@ export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> 
     const model = this.args.paymentModel;
     model.salesTax = salesTaxOf(model.paymentPerMonth, model.activationPayment);
     model.stateSurcharge = stateSurchargeOf(state);
-    this.moveOn(origin);
+    this.forward(origin);
   }
 
   private submitSubscription(): void {
     const model = this.args.paymentModel;
-    const request = this.validator.subscriptionModel(
+    const request = this.answers.subscriptionModel(
       model.vin,
       model.subscriptionPlan,
       fromCents(toCents(model.total)),
@@ -435,116 +384,8 @@ export class SubscriptionController extends SnapshotStore<SubscriptionSnapshot> 
     this.pages.openPayment(model, request);
   }
 
-  // ----- bookkeeping -------------------------------------------------------------------------
-
-  /** One step forward, only while the wizard is still on the step that started the press. */
-  private moveOn(origin: SubscriptionState, nextState?: SubscriptionState): void {
-    if (this.validator.state !== origin) return;
-    this.validator.pushNextState(nextState === undefined ? {} : { nextState });
-    this.refresh();
-  }
-
-  private moveBackToStep1(origin: SubscriptionState): void {
-    if (this.validator.state !== origin) return;
-    if (this.validator.popState({ nextState: SubscriptionState.Step1 })) this.refresh();
-  }
-
   private setProgress(progress: boolean): void {
     this.progress = progress;
     this.refresh();
   }
-
-  private refresh(): void {
-    this.emit(this.compute());
-  }
-
-  private compute(): SubscriptionSnapshot {
-    const next = snapshotOf(this.validator, {
-      busy: this.task.busy,
-      progress: this.progress,
-      scanning: this.scanning,
-      licenceStatus: this.licenceStatus,
-      touched: this.touched,
-    });
-    return sameSnapshot(this.state, next) ? this.state : next;
-  }
-}
-
-/**
- * `pages` that open only while `isAttached()`: once the wizard has gone (the system back during a
- * check), a late answer opens nothing, and an awaited page resolves at once without a value.
- */
-function whileAttached(pages: SubscriptionPages, isAttached: () => boolean): SubscriptionPages {
-  const awaited =
-    <A extends unknown[], R>(open: (...args: A) => Promise<R>) =>
-    (...args: A): Promise<R | undefined> =>
-      isAttached() ? open(...args) : Promise.resolve(undefined);
-  const shown =
-    <A extends unknown[]>(open: (...args: A) => void) =>
-    (...args: A): void => {
-      if (isAttached()) open(...args);
-    };
-  return {
-    noInternet: shown(pages.noInternet.bind(pages)),
-    message: awaited(pages.message.bind(pages)),
-    licenceCheckFailed: awaited(pages.licenceCheckFailed.bind(pages)),
-    licenceValid: awaited(pages.licenceValid.bind(pages)),
-    licenceWaiting: awaited(pages.licenceWaiting.bind(pages)),
-    licenceInvalid: awaited(pages.licenceInvalid.bind(pages)),
-    licenceUnableToVerify: awaited(pages.licenceUnableToVerify.bind(pages)),
-    creditRefused: shown(pages.creditRefused.bind(pages)),
-    creditApproved: awaited(pages.creditApproved.bind(pages)),
-    creditWarning: shown(pages.creditWarning.bind(pages)),
-    openPayment: shown(pages.openPayment.bind(pages)),
-  };
-}
-
-/** The snapshot of `validator` (validated now) with the controller's own flags. */
-function snapshotOf(
-  validator: SubscriptionValidator,
-  flags: {
-    busy: boolean;
-    progress: boolean;
-    scanning: boolean;
-    licenceStatus: LicenceStatus;
-    touched: ReadonlySet<FieldKey>;
-  },
-): SubscriptionSnapshot {
-  const valid = validator.validateFormFields();
-  const step = validator.state;
-  const found: Partial<Record<FieldKey, string>> =
-    step === SubscriptionState.Step1
-      ? validator.step1.messages()
-      : step === SubscriptionState.Step2
-        ? validator.step2.messages()
-        : step === SubscriptionState.Step3
-          ? validator.step3.messages()
-          : {};
-  const messages: Partial<Record<FieldKey, string>> = {};
-  for (const [key, text] of Object.entries(found) as [FieldKey, string][]) {
-    if (flags.touched.has(key)) messages[key] = text;
-  }
-  return {
-    step,
-    valid,
-    busy: flags.busy,
-    progress: flags.progress,
-    scanning: flags.scanning,
-    licenceStatus: flags.licenceStatus,
-    creditConsent: validator.step2.consent,
-    termsFlag: validator.termsFlag,
-    privacyFlag: validator.privacyFlag,
-    messages,
-  };
-}
-
-function sameSnapshot(a: SubscriptionSnapshot, b: SubscriptionSnapshot): boolean {
-  const keys = Object.keys(a) as (keyof SubscriptionSnapshot)[];
-  for (const key of keys) {
-    if (key === 'messages') continue;
-    if (a[key] !== b[key]) return false;
-  }
-  const am = Object.entries(a.messages);
-  const bm = b.messages as Record<string, string | undefined>;
-  return am.length === Object.keys(bm).length && am.every(([key, text]) => bm[key] === text);
 }

@@ -2,13 +2,10 @@
 // description and its message, the years-and-months pair, and the credit-report consent row.
 import { type ReactNode } from 'react';
 
-import { KestoColors } from '@/ui/constants/kesto_colors';
-import { KestoWidgets } from '@/ui/constants/kesto_widgets';
-import { type ChoiceItem, monthsAmount, years } from '@/ui/local_values/local_values';
-import { useFieldText } from '@/ui/widgets/validator/use_validator';
-import type { ValidatorField } from '@/ui/widgets/validator/validator_field';
-import { buildNamedField } from '@/ui/widgets/wizard/wizard_form_builders';
-import { BuildTwoFields, CheckboxWithText } from '@/ui/widgets/wizard/wizard_views';
+import { type ChoiceItem } from '@/ui/local_values/local_values';
+import { dismissKeyboard } from '@/ui/widgets/inputs/dismiss_keyboard';
+import { buildChoiceField, buildNamedField } from '@/ui/widgets/wizard/wizard_form_builders';
+import { CheckboxWithText, YearsAndMonths } from '@/ui/widgets/wizard/wizard_views';
 
 export const CREDIT_CONSENT_TEXT =
   'I AGREE to provide written instructions to Kesto Motors under the Fair Credit Reporting Act authorizing to obtain information from my personal credit profile or other information from Experian and/or TransUnion.\nI authorize Kesto Motors to obtain such information solely to conduct a pre-qualification for credit.';
@@ -34,34 +31,21 @@ export function FormRow({
   );
 }
 
-interface ChoiceFieldProps {
-  readonly field: ValidatorField;
+export interface ChoiceRowProps {
+  /** The chosen value ("" for none). */
+  readonly value: string;
   readonly choices: readonly ChoiceItem[];
   readonly hint: string;
   readonly onChanged: (value: string) => void;
-  readonly onTap: () => void;
+  readonly descr?: string;
+  readonly message?: string;
 }
 
-/** A drop-down on a validator field: it shows the field's current text as the choice. */
-export function ChoiceField({ field, choices, hint, onChanged, onTap }: ChoiceFieldProps): ReactNode {
-  // Re-renders when the text changes from elsewhere (a scan).
-  useFieldText(field);
-  return KestoWidgets.buildDropDownField(field.controller, choices, onChanged, {
-    fillColor: KestoColors.backgroundGrey,
-    hint,
-    onTap,
-  });
-}
-
-/** A drop-down in its row: the description line above, the message below. */
-export function ChoiceRow({
-  descr,
-  message,
-  ...choice
-}: ChoiceFieldProps & { readonly descr?: string; readonly message?: string }): ReactNode {
+/** A drop-down in its row: the description line below it, then its message. A tap closes the keyboard. */
+export function ChoiceRow({ value, choices, hint, onChanged, descr, message }: ChoiceRowProps): ReactNode {
   return (
     <FormRow descr={descr} message={message}>
-      <ChoiceField {...choice} />
+      {buildChoiceField(value, choices, onChanged, { hint, onTap: dismissKeyboard })}
     </FormRow>
   );
 }
@@ -69,44 +53,15 @@ export function ChoiceRow({
 /** The years and months drop-downs side by side under their heading, for a time at a place. */
 export function TimeAtFields({
   title,
-  fields,
-  onYears,
-  onMonths,
-  onTap,
-}: {
-  readonly title: string;
-  readonly fields: { readonly yearsField: ValidatorField; readonly monthsField: ValidatorField };
-  readonly onYears: (value: string) => void;
-  readonly onMonths: (value: string) => void;
-  readonly onTap: () => void;
-}): ReactNode {
+  ...fields
+}: { readonly title: string } & Pick<
+  Parameters<typeof YearsAndMonths>[0],
+  'years' | 'months' | 'onYears' | 'onMonths'
+>): ReactNode {
   return (
     <>
       <h3 className="subscription-heading">{title}</h3>
-      <BuildTwoFields
-        firstShare={0.47}
-        secondShare={0.47}
-        first={
-          <ChoiceRow
-            field={fields.yearsField}
-            choices={years}
-            hint="Years"
-            descr="Years"
-            onChanged={onYears}
-            onTap={onTap}
-          />
-        }
-        second={
-          <ChoiceRow
-            field={fields.monthsField}
-            choices={monthsAmount}
-            hint="Months"
-            descr="Months"
-            onChanged={onMonths}
-            onTap={onTap}
-          />
-        }
-      />
+      <YearsAndMonths {...fields} share={0.47} rowClassName="subscription-row" />
     </>
   );
 }

@@ -6,59 +6,55 @@ import { WHITE } from '@/ui/constants/kesto_colors';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import type {
   SubscriptionController,
+  SubscriptionField,
   SubscriptionSnapshot,
 } from '@/ui/screens/subscription/subscription_controller';
-import {
-  SubscriptionState,
-  type SubscriptionValidator,
-} from '@/ui/screens/subscription/subscription_validator';
+import { SubscriptionState } from '@/ui/screens/subscription/subscription_validator';
+import type { FieldTexts } from '@/ui/widgets/wizard/wizard_fields';
 import { buildNotesLink } from '@/ui/widgets/wizard/wizard_form_builders';
-import { CheckboxWithText, TitleWithIcon } from '@/ui/widgets/wizard/wizard_views';
+import { WizardTexts } from '@/ui/widgets/wizard/wizard_texts';
+import { ReviewConsents, TitleWithIcon } from '@/ui/widgets/wizard/wizard_views';
 
-export const TERMS_CONSENT_TEXT =
-  'I have read and agree to the Terms and Conditions. By clicking "Submit", I authorize you to check my credit report.';
-export const REVIEW_NOTE_TEXT =
-  'Any changes needed to the application after submission will require you to create and submit a new application or contact us';
-
+type Values = FieldTexts<SubscriptionField>;
 type Row = readonly [label: string, value: string];
 
 const dash = (text: string): string => (text === '' ? '-' : text);
 
-function contactRows({ step1 }: SubscriptionValidator): Row[] {
+function contactRows(v: Values): Row[] {
   return [
-    ['DLN', step1.dlnField.text],
-    ['First Name', step1.firstNameField.text],
-    ['Last Name', step1.lastNameField.text],
-    ['Gender', dash(step1.genderField.text)],
-    ['Date of Birth', step1.birthDateField.text],
-    ['Phone Number', step1.phoneField.text],
-    ['Email', step1.emailField.text],
+    ['DLN', v.dln],
+    ['First Name', v.firstName],
+    ['Last Name', v.lastName],
+    ['Gender', dash(v.gender)],
+    ['Date of Birth', v.birthDate],
+    ['Phone Number', v.phone],
+    ['Email', v.email],
   ];
 }
 
-function addressRows({ step2 }: SubscriptionValidator): Row[] {
+function addressRows(v: Values): Row[] {
   return [
-    ['Street Address', dash(step2.streetField.text)],
-    ['Address Line 2', dash(step2.addressLine2Field.text)],
-    ['Zip Code', step2.zipField.text],
-    ['City', step2.cityField.text],
-    ['State', dash(step2.addressStateField.text)],
-    ['Housing Status', step2.housingStatus ?? '-'],
-    ['Time at Address', `Years: ${step2.year} Months: ${step2.month}`],
-    ['Mortgage Payment/Rent', `$${step2.mortgageField.text}`],
-    ['SSN/ITIN', step2.ssnField.text],
+    ['Street Address', dash(v.street)],
+    ['Address Line 2', dash(v.addressLine2)],
+    ['Zip Code', v.zip],
+    ['City', v.city],
+    ['State', dash(v.addressState)],
+    ['Housing Status', dash(v.housingStatus)],
+    ['Time at Address', `Years: ${v.yearsAtAddress} Months: ${v.monthsAtAddress}`],
+    ['Mortgage Payment/Rent', `$${v.mortgage}`],
+    ['SSN/ITIN', v.ssn],
   ];
 }
 
-function employmentRows({ step3 }: SubscriptionValidator): Row[] {
+function employmentRows(v: Values): Row[] {
   return [
-    ['Employment Status', step3.employmentStatusField.text],
-    ['Employer', step3.employerField.text],
-    ['Work Title', dash(step3.workTitleField.text)],
-    ['Work Phone', step3.workPhoneField.text],
-    ['Time at Job', `Years: ${step3.emplYear} Months: ${step3.emplMonth}`],
-    ['Gross Salary', `$${step3.grossSalaryField.text}`],
-    ['Other Income', `$${step3.otherIncomeField.text}`],
+    ['Employment Status', v.employmentStatus],
+    ['Employer', v.employer],
+    ['Work Title', dash(v.workTitle)],
+    ['Work Phone', v.workPhone],
+    ['Time at Job', `Years: ${v.yearsAtJob} Months: ${v.monthsAtJob}`],
+    ['Gross Salary', `$${v.grossSalary}`],
+    ['Other Income', `$${v.otherIncome}`],
   ];
 }
 
@@ -95,39 +91,34 @@ export interface ReviewProps {
 }
 
 export function Review({ controller, snapshot, onTerms, onPrivacy }: ReviewProps): ReactNode {
-  const v = controller.validator;
+  const { values } = snapshot;
   return (
     <>
       <Section
         title="Applicant Contact Info"
-        rows={contactRows(v)}
+        rows={contactRows(values)}
         onEdit={() => controller.goBackTo(SubscriptionState.Step1)}
       />
       <Section
         title="Applicant Address"
-        rows={addressRows(v)}
+        rows={addressRows(values)}
         onEdit={() => controller.goBackTo(SubscriptionState.Step2)}
       />
-      {/* The review's own index: one step back, to the employment step. */}
       <Section
         title="Applicant Employment"
-        rows={employmentRows(v)}
-        onEdit={() => controller.goBackTo(SubscriptionState.Review)}
+        rows={employmentRows(values)}
+        onEdit={() => controller.goBackTo(SubscriptionState.Step3)}
       />
-      {buildNotesLink('Read Terms, Conditions and\nPrivacy Policy', onTerms)}
-      <CheckboxWithText
-        value={snapshot.termsFlag}
-        text={TERMS_CONSENT_TEXT}
-        onChanged={(value) => controller.setTerms(value)}
+      {buildNotesLink(WizardTexts.termsLink, onTerms)}
+      <ReviewConsents
+        terms={snapshot.termsFlag}
+        privacy={snapshot.privacyFlag}
+        onTerms={(value) => controller.check('terms', value)}
+        onPrivacy={(value) => controller.check('privacy', value)}
+        openPrivacy={onPrivacy}
       />
-      <CheckboxWithText value={snapshot.privacyFlag} onChanged={(value) => controller.setPrivacy(value)}>
-        I have read and agree to the terms of the
-        <button type="button" className="subscription-inline-link" onClick={onPrivacy}>
-          {' Privacy Notice'}
-        </button>
-      </CheckboxWithText>
       <div className="subscription-info">
-        {KestoWidgets.buildInfoSection(REVIEW_NOTE_TEXT, { bg: WHITE, textAlign: 'left' })}
+        {KestoWidgets.buildInfoSection(WizardTexts.reviewNote, { bg: WHITE, textAlign: 'left' })}
       </div>
     </>
   );

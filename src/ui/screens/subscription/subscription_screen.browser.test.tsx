@@ -2,7 +2,6 @@ import { cleanup, configure, screen, waitFor, within } from '@testing-library/re
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { SubscriptionValidator } from '@/ui/screens/subscription/subscription_validator';
 import {
   choices,
   fillStep1,
@@ -19,10 +18,7 @@ import { renderApp } from '../../../../test_support/subscription_app';
 // The machine that runs the tests may be busy: waits for the pages allow for it.
 configure({ asyncUtilTimeout: 10_000 });
 
-afterEach(() => {
-  cleanup();
-  SubscriptionValidator.storedValidator = null;
-});
+afterEach(cleanup);
 
 async function openWizard(): Promise<RouteStack> {
   const stack = await renderApp();

@@ -1,8 +1,10 @@
 import { cleanup, configure, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { type ReactNode, useEffect, useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { type ReactNode } from 'react';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 
+import { CreditModel } from '@/logic/models/credit_model';
+import { LicenceStatus } from '@/logic/models/licence_status';
 import { APIResponse } from '@/logic/network/api_response';
 import {
   SubscriptionController,
@@ -10,22 +12,20 @@ import {
 } from '@/ui/screens/subscription/subscription_controller';
 import { Step2, Step3 } from '@/ui/screens/subscription/subscription_steps';
 import { SubscriptionState, SubscriptionValidator } from '@/ui/screens/subscription/subscription_validator';
+import { fillAllSteps } from '@/ui/screens/subscription/testing/fill_steps';
 import { choice, choices, fillAddress, input } from '@/ui/screens/subscription/testing/form_inputs';
+import { subscriptionArgs } from '@/ui/screens/subscription/testing/subscription_args';
 import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
-
-import { samplePaymentModel } from '../../../../test_support/payment_fixtures';
 
 configure({ asyncUtilTimeout: 10_000 });
 
-afterEach(() => {
-  cleanup();
-  SubscriptionValidator.storedValidator = null;
-});
+afterEach(cleanup);
 
 const never = () => new Promise<never>(() => {});
 const pages: SubscriptionPages = {
   noInternet: () => {},
   message: async () => {},
+  close: () => {},
   licenceCheckFailed: async () => {},
   licenceValid: async () => {},
   licenceWaiting: async () => undefined,
@@ -37,36 +37,37 @@ const pages: SubscriptionPages = {
   openPayment: () => {},
 };
 
-/** One step of a wizard whose backend never answers, drawn from its controller. */
-function Harness({ step }: { readonly step: SubscriptionState.Step2 | SubscriptionState.Step3 }): ReactNode {
-  const [controller] = useState(() => {
-    const made = SubscriptionController.open(
-      {
-        creditLimit: 500,
-        ownerRoute: '/vehicle_details',
-        paymentModel: samplePaymentModel(),
-        monthlyPayment: 500,
-        location: 1,
-      },
-      {
-        requestCheckLicence: never,
-        requestCheckCredit: never,
-        requestTax: () => Promise.resolve(APIResponse.failure(500)),
-      },
-      pages,
-    );
-    made.validator.state = step;
-    return made;
+/** A wizard on `step` with the steps before it answered; the tax request never answers. */
+async function wizardOn(step: SubscriptionState.Step2 | SubscriptionState.Step3) {
+  const controller = new SubscriptionController({
+    args: subscriptionArgs(),
+    backend: {
+      requestCheckLicence: () => Promise.resolve(APIResponse.success(200, LicenceStatus.Valid)),
+      requestCheckCredit: () => Promise.resolve(APIResponse.success(200, new CreditModel(5000, 1))),
+      requestTax: never,
+    },
+    pages,
+    answers: fillAllSteps(new SubscriptionValidator(), step === SubscriptionState.Step2 ? 2 : 3),
   });
-  useEffect(() => controller.attach(), [controller]);
+  onTestFinished(controller.attach());
+  while (controller.getSnapshot().step !== step) await controller.next();
+  return controller;
+}
+
+/** One step of the wizard, drawn from its controller. */
+function Harness({ controller }: { readonly controller: SubscriptionController }): ReactNode {
   const snapshot = useSnapshot(controller);
   const props = { controller, snapshot, showMessage: () => {} };
   return (
     <form aria-label="Step">
-      {step === SubscriptionState.Step2 ? <Step2 {...props} /> : <Step3 {...props} />}
+      {snapshot.step === SubscriptionState.Step2 ? <Step2 {...props} /> : <Step3 {...props} />}
       <output aria-label="Valid">{String(snapshot.valid)}</output>
     </form>
   );
+}
+
+async function renderStep(step: SubscriptionState.Step2 | SubscriptionState.Step3): Promise<void> {
+  render(<Harness controller={await wizardOn(step)} />);
 }
 
 describe('Step 2 fields', () => {
@@ -74,7 +75,7 @@ describe('Step 2 fields', () => {
     ['SSN / ITIN*', '12a345-67890', '123-45-6789'],
     ['Zip Code*', '331270', '33127'],
   ])('masks %s: %j gives %j', async (label, typed, shown) => {
-    render(<Harness step={SubscriptionState.Step2} />);
+    await renderStep(SubscriptionState.Step2);
     await userEvent.type(input(label), typed);
     expect(input(label)).toHaveProperty('value', shown);
   });
@@ -86,15 +87,15 @@ describe('Step 2 fields', () => {
     ['Mortgage Payment/Rent*', '12.5', 'Enter a whole number of dollars'],
     ['SSN / ITIN*', '123', 'Enter 9 digits as XXX-XX-XXXX'],
   ])('tells what is wrong with %s once it is left', async (label, typed, message) => {
-    render(<Harness step={SubscriptionState.Step2} />);
+    await renderStep(SubscriptionState.Step2);
     await userEvent.type(input(label), typed);
     expect(screen.queryByText(message)).toBeNull();
     await userEvent.tab();
     expect(await screen.findByText(message)).toBeTruthy();
   });
 
-  it('offers the housing, state, years and months choices', () => {
-    render(<Harness step={SubscriptionState.Step2} />);
+  it('offers the housing, state, years and months choices', async () => {
+    await renderStep(SubscriptionState.Step2);
     expect(choices('Select Housing Status')).toEqual([
       'Mortgage',
       'Rent',
@@ -113,7 +114,7 @@ describe('Step 2 fields', () => {
   });
 
   it('becomes valid only once the consent is ticked', async () => {
-    render(<Harness step={SubscriptionState.Step2} />);
+    await renderStep(SubscriptionState.Step2);
     await fillAddress();
     expect(screen.getByRole('status', { name: 'Valid' }).textContent).toBe('false');
     await userEvent.click(screen.getByRole('checkbox'));
@@ -123,7 +124,7 @@ describe('Step 2 fields', () => {
 
 describe('Step 3 fields', () => {
   it('masks the work phone', async () => {
-    render(<Harness step={SubscriptionState.Step3} />);
+    await renderStep(SubscriptionState.Step3);
     await userEvent.type(input('Work Phone*'), '305x5550199123');
     expect(input('Work Phone*')).toHaveProperty('value', '305-555-0199');
   });
@@ -134,14 +135,14 @@ describe('Step 3 fields', () => {
     ['Gross Salary*', '52k', 'Enter a whole number of dollars'],
     ['Other Income*', '1.5', 'Enter a whole number of dollars'],
   ])('tells what is wrong with %s once it is left', async (label, typed, message) => {
-    render(<Harness step={SubscriptionState.Step3} />);
+    await renderStep(SubscriptionState.Step3);
     await userEvent.type(input(label), typed);
     await userEvent.tab();
     expect(await screen.findByText(message)).toBeTruthy();
   });
 
-  it('offers the employment choices', () => {
-    render(<Harness step={SubscriptionState.Step3} />);
+  it('offers the employment choices', async () => {
+    await renderStep(SubscriptionState.Step3);
     expect(choices('Employment Status*')).toEqual([
       'Employed',
       'Unemployed',

@@ -9,6 +9,7 @@ import { allStates } from '@/ui/local_values/local_values';
 import type {
   FieldKey,
   SubscriptionController,
+  SubscriptionField,
   SubscriptionSnapshot,
 } from '@/ui/screens/subscription/subscription_controller';
 import {
@@ -22,19 +23,16 @@ import {
   genderChoices,
   housingChoices,
 } from '@/ui/screens/subscription/subscription_validator';
-import { AssetImage } from '@/ui/widgets/asset_image';
-import { CustomBtn } from '@/ui/widgets/inputs/custom_btn';
+import { textBinding } from '@/ui/widgets/wizard/wizard_fields';
 import {
   buildLink,
   buildNotesLink,
   buildTextField,
+  type BuildTextFieldOptions,
   buildTitle,
 } from '@/ui/widgets/wizard/wizard_form_builders';
-
-export const DLN_WHY_TEXT =
-  "Your driver's license number is used by Kesto Motors to order your MVR (Motor Vehicle Record) and determine if you meet our insurance policy requirements";
-export const SSN_WHY_TEXT =
-  'Your SSN is used by Kesto Motors to order your credit report and determine your creditworthiness. This initial prequalification check has no impact on your credit score.';
+import { WizardTexts } from '@/ui/widgets/wizard/wizard_texts';
+import { LicenceScanCard } from '@/ui/widgets/wizard/wizard_views';
 
 export interface StepProps {
   readonly controller: SubscriptionController;
@@ -43,35 +41,35 @@ export interface StepProps {
   readonly showMessage: (text: string) => void;
 }
 
-/** A text input with its row, message and leave tracking. */
-function useRow(props: StepProps) {
-  const { controller, snapshot } = props;
-  return (key: FieldKey, view: ReactNode, descr?: string): ReactNode => (
+/**
+ * A text input in its row: its text from the snapshot, its message once it has been left wrong,
+ * and the leave that lets the message show.
+ */
+function textRows({ controller, snapshot }: StepProps) {
+  return (
+    key: SubscriptionField & FieldKey,
+    label: string,
+    options: BuildTextFieldOptions = {},
+    descr?: string,
+  ): ReactNode => (
     <FormRow key={key} descr={descr} message={snapshot.messages[key]} onLeave={() => controller.touch(key)}>
-      {view}
+      {buildTextField(textBinding(controller, snapshot.values, key), label, options)}
     </FormRow>
   );
 }
 
 export function Step1(props: StepProps & { readonly onScan: () => void }): ReactNode {
   const { controller, snapshot, showMessage, onScan } = props;
-  const v = controller.validator.step1;
-  const row = useRow(props);
-  const unfocus = () => v.unfocusIfNeeded();
+  const { values, messages } = snapshot;
+  const row = textRows(props);
   return (
     <>
       {buildTitle('Get Approved Now')}
-      <div className="subscription-scan">
-        <CustomBtn text="SCAN DRIVER'S LICENSE" onTap={onScan} />
-        {snapshot.scanning && <span className="subscription-visually-hidden">Scanning</span>}
-      </div>
-      <div className="subscription-licence-picture">
-        <AssetImage path="assets/buy/licence/licence.png" alt="Driver's license" height={100} />
-      </div>
-      <p className="subscription-scan-note">
-        {'We will scan your ID, first name, last name\nand date of birth'}
-      </p>
-      {buildLink("Why is your Driver's License needed?", () => showMessage(DLN_WHY_TEXT))}
+      <LicenceScanCard
+        onScan={onScan}
+        scanning={snapshot.scanning}
+        onWhy={() => showMessage(WizardTexts.dlnWhy)}
+      />
       <div className="subscription-info">
         {KestoWidgets.buildInfoSection('All fields are required unless indicated as optional', {
           bg: WHITE,
@@ -80,99 +78,76 @@ export function Step1(props: StepProps & { readonly onScan: () => void }): React
         })}
       </div>
       {buildTitle('Applicant Contact Info', { textAlign: 'left' })}
-      {row('dln', buildTextField(v.dlnField, "Driver's License Number*"))}
-      {row('firstName', buildTextField(v.firstNameField, 'First Name*', { autoComplete: 'given-name' }))}
-      {row(
-        'lastName',
-        buildTextField(v.lastNameField, 'Last Name*', { inputAction: 'done', autoComplete: 'family-name' }),
-      )}
+      {row('dln', "Driver's License Number*")}
+      {row('firstName', 'First Name*', { autoComplete: 'given-name' })}
+      {row('lastName', 'Last Name*', { inputAction: 'done', autoComplete: 'family-name' })}
       <ChoiceRow
-        field={v.genderField}
+        value={values.gender}
         choices={genderChoices}
         hint="Gender"
-        onChanged={(value) => controller.setGender(value)}
+        onChanged={(value) => controller.choose('gender', value)}
         descr="Optional"
-        onTap={unfocus}
       />
-      {row(
-        'birthDate',
-        buildTextField(v.birthDateField, 'Date of Birth*', { inputType: 'numeric', inputAction: 'done' }),
-        'mm/dd/yyyy',
-      )}
+      {row('birthDate', 'Date of Birth*', { inputType: 'numeric', inputAction: 'done' }, 'mm/dd/yyyy')}
       <ChoiceRow
-        field={v.licenceStateField}
+        value={values.licenceState}
         choices={allStates}
         hint="Select State*"
-        onChanged={(value) => controller.setLicenceState(value)}
-        message={snapshot.messages.licenceState}
-        onTap={unfocus}
+        onChanged={(value) => controller.choose('licenceState', value)}
+        message={messages.licenceState}
       />
-      {row('phone', buildTextField(v.phoneField, 'Phone Number*', { inputType: 'tel' }), 'XXX-XXX-XXXX')}
-      {row(
-        'email',
-        buildTextField(v.emailField, 'Email*', {
-          inputType: 'email',
-          inputAction: 'done',
-          autoComplete: 'email',
-        }),
-      )}
+      {row('phone', 'Phone Number*', { inputType: 'tel' }, 'XXX-XXX-XXXX')}
+      {row('email', 'Email*', { inputType: 'email', inputAction: 'done', autoComplete: 'email' })}
     </>
   );
 }
 
 export function Step2(props: StepProps): ReactNode {
   const { controller, snapshot, showMessage } = props;
-  const v = controller.validator.step2;
-  const row = useRow(props);
-  const unfocus = () => v.unfocusIfNeeded();
+  const { values, messages } = snapshot;
+  const row = textRows(props);
   return (
     <>
       {buildTitle('Applicant Address', { textAlign: 'left' })}
-      {row('street', buildTextField(v.streetField, 'Street Address*'))}
-      <FormRow descr="Optional">{buildTextField(v.addressLine2Field, 'Address Line 2')}</FormRow>
+      {row('street', 'Street Address*')}
+      <FormRow descr="Optional">
+        {buildTextField(textBinding(controller, values, 'addressLine2'), 'Address Line 2')}
+      </FormRow>
       <div className="subscription-zip-city">
-        <div className="subscription-zip-city__zip">
-          {row('zip', buildTextField(v.zipField, 'Zip Code*', { inputType: 'numeric' }))}
-        </div>
-        <div className="subscription-zip-city__city">{row('city', buildTextField(v.cityField, 'City*'))}</div>
+        <div className="subscription-zip-city__zip">{row('zip', 'Zip Code*', { inputType: 'numeric' })}</div>
+        <div className="subscription-zip-city__city">{row('city', 'City*')}</div>
       </div>
       <ChoiceRow
-        field={v.addressStateField}
+        value={values.addressState}
         choices={allStates}
         hint="Select State*"
-        onChanged={(value) => controller.setAddressState(value)}
-        message={snapshot.messages.addressState}
-        onTap={unfocus}
+        onChanged={(value) => controller.choose('addressState', value)}
+        message={messages.addressState}
       />
       <hr className="subscription-separator" />
       <ChoiceRow
-        field={v.housingStatusField}
+        value={values.housingStatus}
         choices={housingChoices}
         hint="Select Housing Status"
-        onChanged={(value) => controller.setHousingStatus(value)}
+        onChanged={(value) => controller.choose('housingStatus', value)}
         descr="Optional"
-        onTap={unfocus}
       />
       <TimeAtFields
         title="Time at Address"
-        fields={v}
-        onYears={(value) => controller.setYearsAtAddress(value)}
-        onMonths={(value) => controller.setMonthsAtAddress(value)}
-        onTap={unfocus}
+        years={values.yearsAtAddress}
+        months={values.monthsAtAddress}
+        onYears={(value) => controller.choose('yearsAtAddress', value)}
+        onMonths={(value) => controller.choose('monthsAtAddress', value)}
       />
-      {row(
-        'mortgage',
-        buildTextField(v.mortgageField, 'Mortgage Payment/Rent*', { inputType: 'numeric' }),
-        '$/Month',
-      )}
+      {row('mortgage', 'Mortgage Payment/Rent*', { inputType: 'numeric' }, '$/Month')}
       <hr className="subscription-separator" />
-      {row('ssn', buildTextField(v.ssnField, 'SSN / ITIN*', { inputType: 'numeric', inputAction: 'done' }))}
-      {buildLink('Why is your SSN needed?', () => showMessage(SSN_WHY_TEXT), { textAlign: 'left' })}
+      {row('ssn', 'SSN / ITIN*', { inputType: 'numeric', inputAction: 'done' })}
+      {buildLink(WizardTexts.ssnWhyLink, () => showMessage(WizardTexts.ssnWhy), { textAlign: 'left' })}
       {buildNotesLink('Acknowledgement and consent', () => {})}
-      <FormRow message={snapshot.messages.consent}>
+      <FormRow message={messages.consent}>
         <CreditConsentRow
           value={snapshot.creditConsent}
-          onChanged={(value) => controller.setCreditConsent(value)}
+          onChanged={(value) => controller.check('creditConsent', value)}
         />
       </FormRow>
     </>
@@ -181,33 +156,29 @@ export function Step2(props: StepProps): ReactNode {
 
 export function Step3(props: StepProps): ReactNode {
   const { controller, snapshot } = props;
-  const v = controller.validator.step3;
-  const row = useRow(props);
-  const unfocus = () => v.unfocusIfNeeded();
+  const { values, messages } = snapshot;
+  const row = textRows(props);
   return (
     <>
       {buildTitle('Applicant Employment', { textAlign: 'left' })}
       <ChoiceRow
-        field={v.employmentStatusField}
+        value={values.employmentStatus}
         choices={employmentChoices}
         hint="Employment Status*"
-        onChanged={(value) => controller.setEmploymentStatus(value)}
-        message={snapshot.messages.employmentStatus}
-        onTap={unfocus}
+        onChanged={(value) => controller.choose('employmentStatus', value)}
+        message={messages.employmentStatus}
       />
-      {row('employer', buildTextField(v.employerField, 'Employer*'))}
-      <FormRow descr="Optional">{buildTextField(v.workTitleField, 'Work Title')}</FormRow>
-      {row(
-        'workPhone',
-        buildTextField(v.workPhoneField, 'Work Phone*', { inputType: 'tel' }),
-        'XXX-XXX-XXXX',
-      )}
+      {row('employer', 'Employer*')}
+      <FormRow descr="Optional">
+        {buildTextField(textBinding(controller, values, 'workTitle'), 'Work Title')}
+      </FormRow>
+      {row('workPhone', 'Work Phone*', { inputType: 'tel' }, 'XXX-XXX-XXXX')}
       <TimeAtFields
         title="Time at Job"
-        fields={v}
-        onYears={(value) => controller.setYearsAtJob(value)}
-        onMonths={(value) => controller.setMonthsAtJob(value)}
-        onTap={unfocus}
+        years={values.yearsAtJob}
+        months={values.monthsAtJob}
+        onYears={(value) => controller.choose('yearsAtJob', value)}
+        onMonths={(value) => controller.choose('monthsAtJob', value)}
       />
       <h3 className="subscription-heading subscription-heading--income">Income</h3>
       <div className="subscription-info">
@@ -221,8 +192,8 @@ export function Step3(props: StepProps): ReactNode {
           },
         )}
       </div>
-      {row('grossSalary', buildTextField(v.grossSalaryField, 'Gross Salary*', { inputType: 'numeric' }))}
-      {row('otherIncome', buildTextField(v.otherIncomeField, 'Other Income*', { inputType: 'numeric' }))}
+      {row('grossSalary', 'Gross Salary*', { inputType: 'numeric' })}
+      {row('otherIncome', 'Other Income*', { inputType: 'numeric' })}
     </>
   );
 }

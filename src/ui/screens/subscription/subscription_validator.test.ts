@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import {
-  Direction,
   FieldMessages,
   Step1Validator,
   Step2Validator,
@@ -10,10 +9,6 @@ import {
   SubscriptionValidator,
 } from '@/ui/screens/subscription/subscription_validator';
 import { fillAllSteps } from '@/ui/screens/subscription/testing/fill_steps';
-
-afterEach(() => {
-  SubscriptionValidator.storedValidator = null;
-});
 
 function step1(changes: Partial<Record<string, string>> = {}): Step1Validator {
   const v = new Step1Validator();
@@ -182,69 +177,12 @@ describe('Step3Validator', () => {
 });
 
 describe('SubscriptionValidator steps', () => {
-  const at = (state: SubscriptionState) => {
-    const v = new SubscriptionValidator();
-    v.state = state;
-    return v;
-  };
-
-  it.each([
-    ['push on the review', SubscriptionState.Review, undefined, false, SubscriptionState.Review],
-    [
-      'push on step 2 to step 3',
-      SubscriptionState.Step2,
-      SubscriptionState.Step3,
-      true,
-      SubscriptionState.Step3,
-    ],
-    [
-      'push on step 1 to the review',
-      SubscriptionState.Step1,
-      SubscriptionState.Review,
-      true,
-      SubscriptionState.Step2,
-    ],
-    ['push on step 3', SubscriptionState.Step3, undefined, true, SubscriptionState.Review],
-  ])('%s', (_name, from, target, moved, to) => {
-    const v = at(from);
-    expect(v.pushNextState(target === undefined ? {} : { nextState: target })).toBe(moved);
-    expect(v.state).toBe(to);
-  });
-
-  it.each([
-    ['pop on step 1', SubscriptionState.Step1, undefined, false, SubscriptionState.Step1],
-    [
-      'pop on the review to step 1',
-      SubscriptionState.Review,
-      SubscriptionState.Step1,
-      true,
-      SubscriptionState.Step1,
-    ],
-    [
-      'pop on the review to the review',
-      SubscriptionState.Review,
-      SubscriptionState.Review,
-      true,
-      SubscriptionState.Step3,
-    ],
-  ])('%s', (_name, from, target, moved, to) => {
-    const v = at(from);
-    expect(v.popState(target === undefined ? {} : { nextState: target })).toBe(moved);
-    expect(v.state).toBe(to);
-  });
-
-  it('tells the direction of the last change once', () => {
-    const v = new SubscriptionValidator();
-    v.pushNextState();
-    expect([v.pullDirection(), v.pullDirection()]).toEqual([Direction.Right, Direction.None]);
-  });
-
   it('needs both consents on the review', () => {
-    const v = at(SubscriptionState.Review);
+    const v = new SubscriptionValidator();
     v.termsFlag = true;
-    expect(v.validateFormFields()).toBe(false);
+    expect(v.validateFormFields(SubscriptionState.Review)).toBe(false);
     v.privacyFlag = true;
-    expect(v.validateFormFields()).toBe(true);
+    expect(v.validateFormFields(SubscriptionState.Review)).toBe(true);
   });
 });
 

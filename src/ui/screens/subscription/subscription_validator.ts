@@ -1,6 +1,6 @@
-// The form state of the subscription application: the answers of its three steps, the two
-// consents of the review, the current step, and the three requests the answers make (the licence
-// check, the credit check and the application). Kept in memory for the app's run only.
+// The answers of the subscription application: the answers of its three steps, the two consents of
+// the review, and the three requests the answers make (the licence check, the credit check and the
+// application). Kept in memory for the app's run only.
 import type { BlinkIdRecognizerResult } from '@/logic/microblink/microblink';
 import { CreditCheckRequest } from '@/logic/models/credit_check_request';
 import { LicenceCheckRequest } from '@/logic/models/licence_check_request';
@@ -9,7 +9,6 @@ import { type ChoiceItem, states } from '@/ui/local_values/local_values';
 import { BlinkIdRecognizerResultUtils } from '@/ui/widgets/extensions/blink_id_recognizer_result_utils';
 import { StringUtils } from '@/ui/widgets/extensions/string_utils';
 import { BaseValidator } from '@/ui/widgets/validator/base_validator';
-import type { ValidatorField } from '@/ui/widgets/validator/validator_field';
 
 /** The wizard's pages, in their order. */
 export enum SubscriptionState {
@@ -17,20 +16,6 @@ export enum SubscriptionState {
   Step2 = 1,
   Step3 = 2,
   Review = 3,
-}
-
-export const SUBSCRIPTION_STATES: readonly SubscriptionState[] = [
-  SubscriptionState.Step1,
-  SubscriptionState.Step2,
-  SubscriptionState.Step3,
-  SubscriptionState.Review,
-];
-
-/** Which way the last step change went. */
-export enum Direction {
-  Left = 'Left',
-  Right = 'Right',
-  None = 'None',
 }
 
 function sameText(texts: readonly string[]): readonly ChoiceItem[] {
@@ -324,67 +309,18 @@ export class Step3Validator extends StepValidator<Step3Key> {
   }
 }
 
-/** The whole application: the three steps, the review's consents and the current step. */
+/** The whole application: the three steps and the review's consents. */
 export class SubscriptionValidator extends BaseValidator {
-  /** The one validator of the app's run (memory only); filled by the wizard on its first visit. */
-  static storedValidator: SubscriptionValidator | null = null;
-
-  state: SubscriptionState = SubscriptionState.Step1;
   readonly step1 = new Step1Validator();
   readonly step2 = new Step2Validator();
   readonly step3 = new Step3Validator();
   termsFlag = false;
   privacyFlag = false;
-  private direction: Direction = Direction.None;
 
-  /**
-   * One step forward: to `nextState` when it lies after the current step and before the review,
-   * otherwise to the next step. False on the review (nothing changes).
-   */
-  pushNextState({ nextState }: { nextState?: SubscriptionState } = {}): boolean {
-    const i = this.state;
-    if (i > SubscriptionState.Step3) return false;
-    this.state =
-      nextState !== undefined && i < nextState && nextState < SubscriptionState.Review
-        ? nextState
-        : ((i + 1) as SubscriptionState);
-    this.direction = Direction.Right;
-    return true;
-  }
-
-  /** Back to `nextState` when it lies before the current step, otherwise one step. False on step 1. */
-  popState({ nextState }: { nextState?: SubscriptionState } = {}): boolean {
-    const i = this.state;
-    if (i < SubscriptionState.Step2) return false;
-    this.state = nextState !== undefined && nextState < i ? nextState : ((i - 1) as SubscriptionState);
-    this.direction = Direction.Left;
-    return true;
-  }
-
-  /** The direction of the last step change; reads it once (it is `None` afterwards). */
-  pullDirection(): Direction {
-    const direction = this.direction;
-    this.direction = Direction.None;
-    return direction;
-  }
-
-  get titleText(): string {
-    switch (this.state) {
-      case SubscriptionState.Step1:
-        return 'Get Approved Now';
-      case SubscriptionState.Step2:
-        return 'Applicant Address';
-      case SubscriptionState.Step3:
-        return 'Applicant Employment';
-      case SubscriptionState.Review:
-        return '';
-    }
-  }
-
-  /** The validity of the current step; on the review, both consents. */
-  override validateFormFields(): boolean {
+  /** The validity of `step` (step 1 unless told); on the review, both consents. */
+  override validateFormFields(step: SubscriptionState = SubscriptionState.Step1): boolean {
     super.validateFormFields();
-    switch (this.state) {
+    switch (step) {
       case SubscriptionState.Step1:
         this.validateField(() => this.step1.validateFormFields());
         break;
@@ -399,11 +335,6 @@ export class SubscriptionValidator extends BaseValidator {
         break;
     }
     return this.isValid;
-  }
-
-  /** Every text field of the three steps, for listening to changes. */
-  get allFields(): readonly ValidatorField[] {
-    return [...this.step1.fields, ...this.step2.fields, ...this.step3.fields];
   }
 
   /** The credit check's body: the names and birth date of step 1, the address and SSN of step 2. */

@@ -3,7 +3,7 @@
 import { type ReactNode, useId } from 'react';
 
 import { KestoColors } from '@/ui/constants/kesto_colors';
-import { BOTTOM_SAFE_INSET, KestoWidgets } from '@/ui/constants/kesto_widgets';
+import type { SellSnapshot } from '@/ui/screens/vehicle_sell/sell_controller';
 import { type ConditionQuestion } from '@/ui/screens/vehicle_sell/sell_step_validators';
 import { type SellStepProps } from '@/ui/screens/vehicle_sell/sell_step1';
 import { AssetImage } from '@/ui/widgets/asset_image';
@@ -91,34 +91,50 @@ export function SellCondition({ title, choices, type, groupValue, onChange }: Se
   );
 }
 
-export function Step2({ form, state, onNext }: SellStepProps): ReactNode {
-  const choose = (question: ConditionQuestion) => (value: number) => form.choose(question, value);
+/** The three questions, in screen order, with the answer each shows. */
+const QUESTIONS: readonly {
+  readonly question: ConditionQuestion;
+  readonly title: string;
+  readonly choices: readonly ConditionModel[];
+  readonly type: ConditionType;
+  readonly answer: (snapshot: SellSnapshot) => number;
+}[] = [
+  {
+    question: 'exterior',
+    title: 'What is the exterior condition?',
+    choices: EXTERIOR,
+    type: ConditionType.surfaces,
+    answer: (snapshot) => snapshot.exterior,
+  },
+  {
+    question: 'interior',
+    title: 'What is the interior condition?',
+    choices: INTERIOR,
+    type: ConditionType.surfaces,
+    answer: (snapshot) => snapshot.interior,
+  },
+  {
+    question: 'accident',
+    title: 'Has vehicle been in accident?',
+    choices: ACCIDENT,
+    type: ConditionType.accident,
+    answer: (snapshot) => snapshot.accidents,
+  },
+];
+
+export function Step2({ controller, snapshot }: SellStepProps): ReactNode {
   return (
     <div className="sell-step">
-      <div className="sell-step__list">
+      {QUESTIONS.map(({ question, title, choices, type, answer }) => (
         <SellCondition
-          title="What is the exterior condition?"
-          choices={EXTERIOR}
-          type={ConditionType.surfaces}
-          groupValue={state.exterior}
-          onChange={choose('exterior')}
+          key={question}
+          title={title}
+          choices={choices}
+          type={type}
+          groupValue={answer(snapshot)}
+          onChange={(value) => controller.choose(question, value)}
         />
-        <SellCondition
-          title="What is the interior condition?"
-          choices={INTERIOR}
-          type={ConditionType.surfaces}
-          groupValue={state.interior}
-          onChange={choose('interior')}
-        />
-        <SellCondition
-          title="Has vehicle been in accident?"
-          choices={ACCIDENT}
-          type={ConditionType.accident}
-          groupValue={state.accidents}
-          onChange={choose('accident')}
-        />
-      </div>
-      {KestoWidgets.bottomButton('CONTINUE', onNext, BOTTOM_SAFE_INSET, { isDisable: !state.isValid })}
+      ))}
     </div>
   );
 }

@@ -1,104 +1,18 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { APIResponse } from '@/logic/network/api_response';
-import { type PickedPhoto } from '@/logic/photo_picker/photo_picker';
 import { SellState, SellValidator, submitVerdict } from '@/ui/screens/vehicle_sell/sell_validator';
-
-function photo(name: string): PickedPhoto & { release: ReturnType<typeof vi.fn<() => void>> } {
-  const blob = new Blob([name]);
-  return {
-    path: `/cache/${name}`,
-    webPath: `blob:${name}`,
-    read: async () => blob,
-    release: vi.fn<() => void>(),
-  };
-}
-
-type Texts = Partial<Record<'year' | 'make' | 'mileage' | 'vin' | 'payoffAmount', string>>;
-
-function fillStep1(form: SellValidator, texts: Texts = {}): void {
-  const s1 = form.step1;
-  const values: Record<string, string> = {
-    year: '2018',
-    make: 'Honda',
-    model: 'Accord',
-    trimLevel: 'EX-L',
-    transmission: 'Automatic',
-    mileage: '48000',
-    vin: '1HGCM82633A004352',
-    exteriorColor: 'Blue',
-    interiorColor: 'Black',
-    ownerName: 'Ana Lopez',
-    leinHolder: 'Bank One',
-    payoffAmount: '5000.50',
-    ...texts,
-  };
-  for (const [name, text] of Object.entries(values)) {
-    (s1[name as keyof typeof s1] as { controller: { text: string } }).controller.text = text;
-  }
-}
-
-function fillStep3(form: SellValidator, overrides: Partial<Record<string, string>> = {}): void {
-  const s3 = form.step3;
-  s3.firstNameField.controller.text = overrides.first ?? ' Ana ';
-  s3.lastNameField.controller.text = overrides.last ?? 'Lopez';
-  s3.emailField.controller.text = overrides.email ?? 'ana@my-mail.example';
-  s3.phoneField.controller.text = overrides.phone ?? '305-555-0142';
-  s3.commentsField.controller.text = overrides.comments ?? '';
-}
-
-describe('SellValidator steps', () => {
-  it('starts on step 1 with the first cell selected and moves one step at a time', () => {
-    const form = new SellValidator();
-    expect(form.getSnapshot().steps.map((s) => [s.cellName, s.borderLeftWidth, s.selected])).toEqual([
-      ['STEP 1', 0, true],
-      ['STEP 2', 1, false],
-      ['STEP 3', 1, false],
-    ]);
-    expect(form.pushNextState(SellState.Step3)).toBe(true);
-    expect(form.currentState).toBe(SellState.Step2);
-    expect(form.pushNextState(SellState.Step3)).toBe(true);
-    expect(form.pushNextState(SellState.Step3)).toBe(false);
-    expect(form.getSnapshot().steps.map((s) => s.selected)).toEqual([false, false, true]);
-  });
-
-  it('goes back to a named earlier step, or one step back, and never before step 1', () => {
-    const form = new SellValidator();
-    form.pushNextState(SellState.Step2);
-    form.pushNextState(SellState.Step3);
-    expect(form.popState(SellState.Step3)).toBe(true);
-    expect(form.currentState).toBe(SellState.Step2);
-    form.pushNextState(SellState.Step3);
-    expect(form.popState(SellState.Step1)).toBe(true);
-    expect(form.currentState).toBe(SellState.Step1);
-    expect(form.popState(SellState.Step1)).toBe(false);
-  });
-
-  it('keeps every answer while moving between steps', () => {
-    const form = new SellValidator();
-    fillStep1(form);
-    form.addPhoto(photo('a.png'));
-    form.pushNextState(SellState.Step2);
-    form.choose('exterior', 2);
-    form.pushNextState(SellState.Step3);
-    fillStep3(form);
-    form.popState(SellState.Step2);
-    form.popState(SellState.Step1);
-    expect(form.step1.make.text).toBe('Honda');
-    expect(form.getSnapshot()).toMatchObject({ isValid: true, exterior: 2 });
-    expect(form.step3.emailField.text).toBe('ana@my-mail.example');
-  });
-});
+import { fillStep1, fillStep3, photo } from '@/ui/screens/vehicle_sell/testing/sell_fixtures';
 
 describe('step 1 checks', () => {
   it('needs every text and a photo; removing the last photo disables it again', () => {
     const form = new SellValidator();
     fillStep1(form);
-    expect(form.validateFormFields()).toBe(false);
+    expect(form.validateFormFields(SellState.Step1)).toBe(false);
     form.addPhoto(photo('a.png'));
-    expect(form.getSnapshot().isValid).toBe(true);
+    expect(form.validateFormFields(SellState.Step1)).toBe(true);
     form.removePhotoAt(0);
-    expect(form.getSnapshot().isValid).toBe(false);
+    expect(form.validateFormFields(SellState.Step1)).toBe(false);
   });
 
   it.each([
@@ -109,7 +23,7 @@ describe('step 1 checks', () => {
     const form = new SellValidator();
     fillStep1(form, texts);
     form.addPhoto(photo('a.png'));
-    expect(form.validateFormFields()).toBe(false);
+    expect(form.validateFormFields(SellState.Step1)).toBe(false);
   });
 
   it('removes a photo by its place, so the same picture picked twice loses only one tile', () => {
@@ -120,8 +34,8 @@ describe('step 1 checks', () => {
     form.addPhoto(again);
     form.addPhoto(photo('c.png'));
     form.removePhotoAt(1);
-    expect(form.getSnapshot().photos.map((p) => p.path)).toEqual(['/cache/same.jpg', '/cache/c.png']);
-    expect(form.getSnapshot().photos[0]).toBe(first);
+    expect(form.step1.photoFiles.map((p) => p.path)).toEqual(['/cache/same.jpg', '/cache/c.png']);
+    expect(form.step1.photoFiles[0]).toBe(first);
     expect(again.release).toHaveBeenCalledOnce();
     expect(first.release).not.toHaveBeenCalled();
   });
@@ -140,12 +54,12 @@ describe('step 1 checks', () => {
 describe('step 2 checks', () => {
   it('is valid once all three questions are answered, "I don\'t know" included', () => {
     const form = new SellValidator();
-    form.pushNextState(SellState.Step2);
     form.choose('exterior', 1);
     form.choose('interior', 4);
-    expect(form.getSnapshot().isValid).toBe(false);
+    expect(form.validateFormFields(SellState.Step2)).toBe(false);
     form.choose('accident', 0);
-    expect(form.getSnapshot()).toMatchObject({ isValid: true, exterior: 1, interior: 4, accidents: 0 });
+    expect(form.validateFormFields(SellState.Step2)).toBe(true);
+    expect([form.step2.exterior, form.step2.interior, form.step2.accidents]).toEqual([1, 4, 0]);
   });
 
   it('refuses a code the question does not offer', () => {
@@ -164,10 +78,8 @@ describe('step 3 checks', () => {
     ['an address with a hyphen in the domain', { email: 'name@my-mail.example' }, true],
   ])('%s gives %s', (_case, overrides, valid) => {
     const form = new SellValidator();
-    form.pushNextState(SellState.Step2);
-    form.pushNextState(SellState.Step3);
     fillStep3(form, overrides);
-    expect(form.validateFormFields()).toBe(valid);
+    expect(form.validateFormFields(SellState.Step3)).toBe(valid);
   });
 });
 

@@ -1,6 +1,6 @@
-// The sell form's controller: the three step validators, the current step and its app-bar cells,
-// and the offer built from the answers. It publishes one immutable snapshot after every change;
-// the answers live in this object only, for the life of one form.
+// The answers of the sell form: the three step validators, their checks by step, the photos and
+// the offer built from the answers, and what the form does with the answer to its submission. The
+// answers live in this object only, for the life of one form.
 import { SellCarRequest } from '@/logic/models/sell_car_request';
 import { type APIResponse } from '@/logic/network/api_response';
 import { type PickedPhoto } from '@/logic/photo_picker/photo_picker';
@@ -11,7 +11,7 @@ import {
   Step3Validator,
 } from '@/ui/screens/vehicle_sell/sell_step_validators';
 import { type TaskOutcome } from '@/ui/widgets/state/busy_task';
-import { SnapshotStore } from '@/ui/widgets/state/snapshot_store';
+import { BaseValidator } from '@/ui/widgets/validator/base_validator';
 
 /** The wizard's steps, in order. */
 export enum SellState {
@@ -20,128 +20,41 @@ export enum SellState {
   Step3 = 'Step3',
 }
 
-const ORDER: readonly SellState[] = [SellState.Step1, SellState.Step2, SellState.Step3];
+/** The answers of one sell form: the three steps' validators, for the life of the form. */
+export class SellValidator extends BaseValidator {
+  readonly step1 = new Step1Validator();
+  readonly step2 = new Step2Validator();
+  readonly step3 = new Step3Validator();
 
-/** One cell of the wizard's app bar. */
-export interface SellSteps {
-  readonly cellName: string;
-  readonly borderLeftWidth: number;
-  readonly state: SellState;
-  /** The cell of the current step. */
-  readonly selected: boolean;
-}
-
-const CELLS: readonly Omit<SellSteps, 'selected'>[] = [
-  { cellName: 'STEP 1', borderLeftWidth: 0, state: SellState.Step1 },
-  { cellName: 'STEP 2', borderLeftWidth: 1, state: SellState.Step2 },
-  { cellName: 'STEP 3', borderLeftWidth: 1, state: SellState.Step3 },
-];
-
-/** The three app-bar cells with the one of `current` selected. */
-export function sellSteps(current: SellState): readonly SellSteps[] {
-  return CELLS.map((cell) => Object.freeze({ ...cell, selected: cell.state === current }));
-}
-
-/** What the sell form shows. */
-export interface SellFormState {
-  readonly step: SellState;
-  readonly steps: readonly SellSteps[];
-  /** Whether the current step's answers are complete (its bottom button is enabled). */
-  readonly isValid: boolean;
-  readonly photos: readonly PickedPhoto[];
-  readonly exterior: number;
-  readonly interior: number;
-  readonly accidents: number;
-}
-
-/** The flow validator of the sell form; one per opened form. */
-export class SellValidator extends SnapshotStore<SellFormState> {
-  readonly step1: Step1Validator;
-  readonly step2: Step2Validator;
-  readonly step3: Step3Validator;
-
-  constructor() {
-    const step1 = new Step1Validator();
-    const step2 = new Step2Validator();
-    const step3 = new Step3Validator();
-    super(SellValidator.snapshotOf(SellState.Step1, step1, step2, step1.validateFormFields()));
-    this.step1 = step1;
-    this.step2 = step2;
-    this.step3 = step3;
-  }
-
-  private static snapshotOf(
-    step: SellState,
-    step1: Step1Validator,
-    step2: Step2Validator,
-    isValid: boolean,
-  ): SellFormState {
-    return Object.freeze({
-      step,
-      steps: sellSteps(step),
-      isValid,
-      photos: step1.photoFiles,
-      exterior: step2.exterior,
-      interior: step2.interior,
-      accidents: step2.accidents,
-    });
-  }
-
-  get currentState(): SellState {
-    return this.state.step;
-  }
-
-  get isValid(): boolean {
-    return this.state.isValid;
-  }
-
-  /**
-   * Checks the current step again (its texts may have changed) and publishes the outcome when it
-   * differs. Returns the step's validity.
-   */
-  validateFormFields(): boolean {
-    this.publish(this.state.step);
-    return this.state.isValid;
-  }
-
-  /** Moves to the step after the current one; false (and no change) on the last step. */
-  pushNextState(_target: SellState): boolean {
-    // The wizard names the step it expects; the validator never skips one.
-    const next = ORDER[ORDER.indexOf(this.state.step) + 1];
-    if (next === undefined) return false;
-    this.publish(next);
-    return true;
-  }
-
-  /**
-   * Moves back to `target` when it lies before the current step, otherwise one step back; false
-   * (and no change) on the first step.
-   */
-  popState(target: SellState): boolean {
-    const at = ORDER.indexOf(this.state.step);
-    if (at === 0) return false;
-    const wanted = ORDER.indexOf(target);
-    this.publish(ORDER[wanted >= 0 && wanted < at ? wanted : at - 1]!);
-    return true;
+  /** Whether `step` (step 1 unless told) may go on: its answers are complete. */
+  override validateFormFields(step: SellState = SellState.Step1): boolean {
+    super.validateFormFields();
+    switch (step) {
+      case SellState.Step1:
+        this.validateField(() => this.step1.validateFormFields());
+        break;
+      case SellState.Step2:
+        this.validateField(() => this.step2.validateFormFields());
+        break;
+      case SellState.Step3:
+        this.validateField(() => this.step3.validateFormFields());
+        break;
+    }
+    return this.isValid;
   }
 
   addPhoto(photo: PickedPhoto): void {
     this.step1.addPhoto(photo);
-    this.publish(this.state.step);
   }
 
   /** Removes the photo at `index` and frees what it held. */
   removePhotoAt(index: number): void {
-    const removed = this.step1.removePhotoAt(index);
-    if (removed === undefined) return;
-    removed.release();
-    this.publish(this.state.step);
+    this.step1.removePhotoAt(index)?.release();
   }
 
   /** Stores the answer to one step 2 question. */
   choose(question: ConditionQuestion, code: number): void {
     this.step2.choose(question, code);
-    this.publish(this.state.step);
   }
 
   /** Whether leaving from step 1 must ask first. */
@@ -180,32 +93,6 @@ export class SellValidator extends SnapshotStore<SellFormState> {
   /** Frees the photos' memory; the form is being left. */
   dispose(): void {
     for (const photo of this.step1.photoFiles) photo.release();
-  }
-
-  private validatorOf(step: SellState): Step1Validator | Step2Validator | Step3Validator {
-    switch (step) {
-      case SellState.Step1:
-        return this.step1;
-      case SellState.Step2:
-        return this.step2;
-      case SellState.Step3:
-        return this.step3;
-    }
-  }
-
-  private publish(step: SellState): void {
-    const isValid = this.validatorOf(step).validateFormFields();
-    const s = this.state;
-    if (
-      s.step === step &&
-      s.isValid === isValid &&
-      s.photos === this.step1.photoFiles &&
-      s.exterior === this.step2.exterior &&
-      s.interior === this.step2.interior &&
-      s.accidents === this.step2.accidents
-    )
-      return;
-    this.emit(SellValidator.snapshotOf(step, this.step1, this.step2, isValid));
   }
 }
 

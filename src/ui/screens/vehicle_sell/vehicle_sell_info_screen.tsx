@@ -10,6 +10,7 @@ import { Info } from '@/logic/models/info';
 import { BOTTOM_SAFE_INSET, KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { AssetImage } from '@/ui/widgets/asset_image';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
+import type { VehicleSellInfoArgs } from '@/ui/widgets/navigation/route_map';
 
 const _VehicleSellInfoScreen = {
   successTitle: 'Thank You!',
@@ -20,11 +21,7 @@ const _VehicleSellInfoScreen = {
   bottomBtnText: 'OK',
 } as const;
 
-export interface VehicleSellInfoScreenProps {
-  readonly type: Info;
-}
-
-export function VehicleSellInfoScreen({ type }: VehicleSellInfoScreenProps): ReactNode {
+export function VehicleSellInfoScreen({ type }: VehicleSellInfoArgs): ReactNode {
   const navigator = useNavigator();
   const s = _VehicleSellInfoScreen;
   const isSuccessType = type === Info.success;

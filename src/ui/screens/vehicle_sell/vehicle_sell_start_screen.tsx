@@ -4,8 +4,9 @@ import '@/ui/screens/vehicle_sell/vehicle_sell.css';
 
 import { type ReactNode } from 'react';
 
-import { CustomBtn } from '@/ui/screens/vehicle_sell/sell_custom_btn';
+import { KestoFonts } from '@/ui/constants/kesto_fonts';
 import { AssetImage } from '@/ui/widgets/asset_image';
+import { CustomBtn } from '@/ui/widgets/inputs/custom_btn';
 import { useNavigator } from '@/ui/widgets/navigation/app_navigator';
 
 const _VehicleSellStart = {
@@ -15,6 +16,8 @@ const _VehicleSellStart = {
     'Submit your vehicle’s details and within\nminutes one of our team members will\ncontact you with the instant cash value of\nyour vehicle. This offer is good for 7 days!',
   btnText: "LET'S START",
 } as const;
+
+const START_STYLE = KestoFonts.medium('#FFFFFF', 19);
 
 /**
  * The band at the top of the page: a light grey area down to a quarter of the height whose lower
@@ -43,7 +46,11 @@ export function VehicleSellStartScreen(): ReactNode {
       <p className="sell-start__subtitle1">{s.subTitle1}</p>
       <p className="sell-start__subtitle2">{s.subTitle2}</p>
       <div className="sell-start__btn">
-        <CustomBtn text={s.btnText} onTap={() => void navigator.pushNamed('/vehicle_sell_form')} />
+        <CustomBtn
+          text={s.btnText}
+          textStyle={START_STYLE}
+          onTap={() => void navigator.pushNamed('/vehicle_sell_form')}
+        />
       </div>
     </div>
   );

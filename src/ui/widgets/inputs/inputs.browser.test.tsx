@@ -7,8 +7,9 @@ import { termLength } from '@/ui/local_values/local_values';
 import { dismissKeyboard } from '@/ui/widgets/inputs/dismiss_keyboard';
 import { DropDownField } from '@/ui/widgets/inputs/drop_down_field';
 import { ValueField } from '@/ui/widgets/inputs/value_field';
+import { SnapshotStore } from '@/ui/widgets/state/snapshot_store';
+import { useSnapshot } from '@/ui/widgets/state/use_snapshot';
 import { BaseValidator } from '@/ui/widgets/validator/base_validator';
-import { useValidation } from '@/ui/widgets/validator/use_validator';
 import { type ValidatorField } from '@/ui/widgets/validator/validator_field';
 
 afterEach(cleanup);
@@ -37,8 +38,17 @@ class ApplicantValidator extends BaseValidator {
   }
 }
 
+/** The form's validity, published after every change of its texts, as a screen's controller does. */
+class Validity extends SnapshotStore<boolean> {
+  constructor(validator: BaseValidator) {
+    super(validator.validateFormFields());
+    validator.subscribe(() => this.emit(validator.validateFormFields()));
+  }
+}
+
 function Form({ validator }: { validator: ApplicantValidator }) {
-  const valid = useValidation(validator);
+  const [validity] = useState(() => new Validity(validator));
+  const valid = useSnapshot(validity);
   const input = (hint: string, field: ValidatorField) => (
     <ValueField
       hint={hint}
@@ -110,7 +120,8 @@ class PasteValidator extends BaseValidator {
 }
 
 function PasteForm({ validator }: { validator: PasteValidator }) {
-  const valid = useValidation(validator);
+  const [validity] = useState(() => new Validity(validator));
+  const valid = useSnapshot(validity);
   return (
     <form>
       <ValueField

@@ -1,6 +1,7 @@
-// The app's text form field: an input on a text controller with a floating label, optional icons
-// and the field's input formatter (a Maskito mask), underlined in the label grey. A formatter that
-// refuses the text (an amount with cents) has its message shown under the input.
+// The app's text form field: an input on a text controller (or on a value its owner keeps) with a
+// floating label, optional icons and the field's input formatter (a Maskito mask), underlined in
+// the label grey. A formatter that refuses the text (an amount with cents) has its message shown
+// under the input.
 import '@/ui/widgets/inputs/inputs.css';
 
 import { maskitoTransform } from '@maskito/core';
@@ -13,6 +14,7 @@ import {
   useCallback,
   useEffect,
   useId,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
 } from 'react';
@@ -23,8 +25,18 @@ import {
   type TextController,
 } from '@/ui/widgets/validator/validator_field';
 
-export interface ValueFieldProps {
-  readonly controller: TextController;
+/** Where the field's text lives: a text controller, or a value its owner keeps and replaces. */
+export type ValueFieldText =
+  | { readonly controller: TextController; readonly value?: undefined }
+  | {
+      readonly controller?: undefined;
+      /** The text to show; the owner replaces it from `onFieldChanged`. */
+      readonly value: string;
+    };
+
+export type ValueFieldProps = ValueFieldText & ValueFieldOptions;
+
+export interface ValueFieldOptions {
   readonly focusNode?: FocusNode;
   /** The floating label; also the field's accessible name unless `ariaLabel` is given. */
   readonly hint?: string;
@@ -40,6 +52,7 @@ export interface ValueFieldProps {
   readonly inputType?: HTMLAttributes<HTMLInputElement>['inputMode'];
   readonly type?: InputHTMLAttributes<HTMLInputElement>['type'];
   readonly autoComplete?: string;
+  /** Called with the text after every change typed by the user (and, for a `value`, masked by the field). */
   readonly onFieldChanged?: (text: string) => void;
   readonly prefixIcon?: ReactNode;
   readonly suffixIcon?: ReactNode;
@@ -54,6 +67,7 @@ const NO_FORMATTERS: readonly InputFormatter[] = [];
 /** The app's text field. Autocorrection is off; every change calls `onFieldChanged`. */
 export function ValueField({
   controller,
+  value,
   focusNode,
   hint,
   ariaLabel,
@@ -74,9 +88,6 @@ export function ValueField({
   const inputId = id ?? generatedId;
   const formatter = inputFormatters[0] ?? null;
   const maskRef = useMaskito({ options: formatter });
-  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const refusal = formatter?.accepts?.(text) === false ? formatter.refusal : undefined;
-  const messageId = `${inputId}-refusal`;
   const element = useRef<HTMLInputElement | null>(null);
 
   const ref = useCallback(
@@ -88,8 +99,17 @@ export function ValueField({
     [maskRef, focusNode],
   );
 
+  const subscribeText = useCallback(
+    (listener: () => void) => controller?.subscribe(listener) ?? (() => undefined),
+    [controller],
+  );
+  const text = useSyncExternalStore(subscribeText, () => controller?.getSnapshot() ?? value ?? '');
+  const refusal = formatter?.accepts?.(text) === false ? formatter.refusal : undefined;
+  const messageId = `${inputId}-refusal`;
+
   // Texts set from code (a scan, a clear) reach the input, masked like typed ones.
   useEffect(() => {
+    if (controller === undefined) return undefined;
     const sync = () => {
       const input = element.current;
       if (!input) return;
@@ -100,6 +120,20 @@ export function ValueField({
     sync();
     return controller.subscribe(sync);
   }, [controller, formatter]);
+
+  // The same for a value the owner keeps: a new value is shown through the mask, and the owner
+  // learns the masked text when the mask changed it.
+  const reportChange = useRef(onFieldChanged);
+  useLayoutEffect(() => {
+    reportChange.current = onFieldChanged;
+  });
+  useLayoutEffect(() => {
+    const input = element.current;
+    if (value === undefined || !input) return;
+    const text = formatter ? maskitoTransform(value, formatter) : value;
+    if (input.value !== text) input.value = text;
+    if (text !== value) reportChange.current?.(text);
+  }, [value, formatter]);
 
   return (
     <div className="kesto-value-field" style={{ padding: edgeInsetsGeometry }}>
@@ -126,11 +160,11 @@ export function ValueField({
           aria-label={ariaLabel}
           aria-invalid={refusal !== undefined ? true : undefined}
           aria-describedby={refusal !== undefined ? messageId : undefined}
-          defaultValue={controller.text}
+          defaultValue={controller?.text ?? value}
           // WARNING: onInput, not a controlled value: Maskito rewrites the value itself, and a
           // controlled React input would miss those changes.
           onInput={(event) => {
-            controller.text = event.currentTarget.value;
+            if (controller !== undefined) controller.text = event.currentTarget.value;
             onFieldChanged?.(event.currentTarget.value);
           }}
         />
@@ -145,10 +179,7 @@ export function ValueField({
   );
 }
 
-/** Builder form of `ValueField`. */
-export function buildValueField(
-  controller: TextController,
-  options: Omit<ValueFieldProps, 'controller'> = {},
-) {
+/** Builder form of `ValueField` on a text controller. */
+export function buildValueField(controller: TextController, options: ValueFieldOptions = {}) {
   return <ValueField controller={controller} {...options} />;
 }

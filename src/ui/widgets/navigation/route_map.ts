@@ -68,11 +68,15 @@ export interface TotalDueArgs {
 
 /** "/subscription": the subscription application. */
 export interface SubscriptionArgs {
+  /** The monthly amount the approved credit limit must exceed. */
   readonly creditLimit: number;
+  /** The route to return to when the flow ends. */
   readonly ownerRoute: RouteName;
+  /** The chosen vehicle and plan; the wizard writes its deposit, tax and surcharge. */
   readonly paymentModel: PaymentModel;
+  /** The plan's monthly price in dollars. */
   readonly monthlyPayment: number;
-  /** The vehicle's location id; none when its record has none. */
+  /** The vehicle's location id, handed on to the payment summary; none when its record has none. */
   readonly location: number | null | undefined;
 }
 
@@ -118,9 +122,11 @@ export interface WebScreenArgs {
 
 /** "/buy": the buy application. */
 export interface BuyArgs {
+  /** The chosen vehicle: its VIN goes into the application; an approved credit check sets its deposit. */
   readonly paymentModel: PaymentModel;
+  /** The loan estimate's monthly payment in dollars; 0: no credit check. */
   readonly monthlyPayment: number;
-  /** The route the flow returns to. */
+  /** The route the flow returns to ("/vehicle_details"). */
   readonly ownerRout: RouteName;
 }
 

@@ -1,8 +1,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { BaseValidator } from '@/ui/widgets/validator/base_validator';
+import { ssnFormatter } from '@/ui/widgets/validator/input_formatters';
+import type { InputFormatter } from '@/ui/widgets/validator/validator_field';
 import {
   buildLink,
   buildNamedField,
@@ -12,11 +14,6 @@ import {
 } from '@/ui/widgets/wizard/wizard_form_builders';
 
 afterEach(cleanup);
-
-class Form extends BaseValidator {
-  readonly ssn = this.initSSNField();
-  readonly name = this.initField();
-}
 
 describe('buildTitle', () => {
   it.each([
@@ -50,27 +47,51 @@ describe('buildNamedField', () => {
 });
 
 describe('buildTextField', () => {
+  /** A text its owner keeps and replaces on every change, as a wizard's controller does. */
+  function Owned({
+    label,
+    formatters,
+    changes,
+  }: {
+    readonly label: string;
+    readonly formatters?: readonly InputFormatter[];
+    readonly changes: string[];
+  }) {
+    const [text, setText] = useState('');
+    const onChanged = (typed: string) => {
+      changes.push(typed);
+      setText(typed);
+    };
+    return buildTextField({ text, onChanged, ...(formatters === undefined ? {} : { formatters }) }, label);
+  }
+
   it('applies the mask of an SSN field and reports every change', async () => {
-    const form = new Form();
     const changes: string[] = [];
-    render(buildTextField(form.ssn, 'SSN', { onFieldChanged: (text) => changes.push(text) }));
+    render(<Owned label="SSN" formatters={[ssnFormatter]} changes={changes} />);
     const input = screen.getByLabelText('SSN');
     await userEvent.type(input, '123456789');
     expect(input).toHaveProperty('value', '123-45-6789');
-    expect(form.ssn.text).toBe('123-45-6789');
     expect(changes).toHaveLength(9);
     expect(changes.at(-1)).toBe('123-45-6789');
     expect(getComputedStyle(input).textAlign).toBe('left');
   });
 
-  it('keeps a plain field unmasked and shows a text set by code', async () => {
-    const form = new Form();
-    render(buildTextField(form.name, 'First Name'));
-    const input = screen.getByLabelText('First Name');
+  it.each([
+    ['a plain field', undefined, 'JOHN', 'JOHN', []],
+    ['a masked field', [ssnFormatter], '123456789', '123-45-6789', ['123-45-6789']],
+  ] as const)('on %s shows a text set by code, masked', async (_name, formatters, set, shown, told) => {
+    const changes: string[] = [];
+    const onChanged = (typed: string) => changes.push(typed);
+    const field = (text: string) =>
+      buildTextField({ text, onChanged, ...(formatters === undefined ? {} : { formatters }) }, 'Name');
+    const { rerender } = render(field(''));
+    const input = screen.getByLabelText('Name');
     await userEvent.type(input, 'Ann-Marie 2');
-    expect(form.name.text).toBe('Ann-Marie 2');
-    form.name.controller.text = 'JOHN';
-    await vi.waitFor(() => expect(input).toHaveProperty('value', 'JOHN'));
+    changes.length = 0;
+    rerender(field(set));
+    await vi.waitFor(() => expect(input).toHaveProperty('value', shown));
+    // The owner learns the masked text only when the mask changed it.
+    expect(changes).toEqual(told);
   });
 });
 

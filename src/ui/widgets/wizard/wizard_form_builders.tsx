@@ -1,15 +1,17 @@
 // The form builders of the application wizards (buy, subscription, sell): a heading, a text field
-// on a validator field, a field with a description under it and an underlined link. Each builder
-// returns a new element from its arguments and keeps no state.
+// on a text its controller keeps, a drop-down, a field with a description under it and an
+// underlined link. Each builder returns a new element from its arguments and keeps no state.
 import '@/ui/widgets/wizard/wizard.css';
 
 import { type CSSProperties, type HTMLAttributes, type ReactElement, type ReactNode } from 'react';
 
 import { KestoColors, READABLE_BLUE } from '@/ui/constants/kesto_colors';
 import { KestoFonts, type TextStyle } from '@/ui/constants/kesto_fonts';
-import { buildValueField } from '@/ui/widgets/inputs/value_field';
+import { type ChoiceItem } from '@/ui/local_values/local_values';
+import { DropDownField } from '@/ui/widgets/inputs/drop_down_field';
+import { ValueField } from '@/ui/widgets/inputs/value_field';
 import { IonRippleEffect } from '@/ui/widgets/ionic/ion_ripple_effect';
-import { type ValidatorField } from '@/ui/widgets/validator/validator_field';
+import { type InputFormatter } from '@/ui/widgets/validator/validator_field';
 
 type TextAlign = NonNullable<CSSProperties['textAlign']>;
 
@@ -33,44 +35,80 @@ export function buildTitle(
   );
 }
 
+/** A text of a wizard's answers as its field shows it: the text, its change and its mask. */
+export interface TextBinding {
+  readonly text: string;
+  /** Takes every text the user types (masked). */
+  readonly onChanged: (text: string) => void;
+  /** The mask or length limit the input applies while typing. */
+  readonly formatters?: readonly InputFormatter[];
+}
+
 export interface BuildTextFieldOptions {
   /** The keyboard's action key. Default "next". */
   readonly inputAction?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
   /** The keyboard type. Default "text". */
   readonly inputType?: HTMLAttributes<HTMLInputElement>['inputMode'];
-  /** Called with the text after every change typed by the user. */
-  readonly onFieldChanged?: (text: string) => void;
   /** The input's type, e.g. "password" for a text that is shown masked. Default "text". */
   readonly type?: 'text' | 'password' | 'email' | 'tel';
   readonly autoComplete?: string;
 }
 
 /**
- * The app's text field on `field`: its text controller, focus node and formatters (mask or length
- * limit), with `label` as the floating label and the text aligned left.
+ * The app's text field on `binding`: it shows the text, applies the formatters (mask or length
+ * limit) and hands every change on, with `label` as the floating label and the text aligned left.
  */
 export function buildTextField(
-  field: ValidatorField,
+  { text, onChanged, formatters }: TextBinding,
   label: string,
-  {
-    inputAction = 'next',
-    inputType = 'text',
-    onFieldChanged,
-    type,
-    autoComplete,
-  }: BuildTextFieldOptions = {},
+  { inputAction = 'next', inputType = 'text', type, autoComplete }: BuildTextFieldOptions = {},
 ): ReactElement {
-  return buildValueField(field.controller, {
-    focusNode: field.focusNode,
-    hint: label,
-    inputAction,
-    inputType,
-    textAlign: 'left',
-    onFieldChanged,
-    inputFormatters: field.formatters,
-    ...(type === undefined ? {} : { type }),
-    ...(autoComplete === undefined ? {} : { autoComplete }),
-  });
+  return (
+    <ValueField
+      value={text}
+      onFieldChanged={onChanged}
+      hint={label}
+      inputAction={inputAction}
+      inputType={inputType}
+      textAlign="left"
+      {...(formatters === undefined ? {} : { inputFormatters: formatters })}
+      {...(type === undefined ? {} : { type })}
+      {...(autoComplete === undefined ? {} : { autoComplete })}
+    />
+  );
+}
+
+export interface BuildChoiceFieldOptions {
+  /** Shown while nothing is chosen; also the accessible name unless `label` is given. */
+  readonly hint: string;
+  readonly label?: string;
+  /** Default the page grey. */
+  readonly fillColor?: string;
+  /** Space above the field, in CSS pixels. */
+  readonly top?: number;
+  /** Runs when the drop-down is tapped (the wizards close the keyboard). */
+  readonly onTap?: () => void;
+}
+
+/** A drop-down showing `value` (a choice's value, "" for none) that hands a new choice on. */
+export function buildChoiceField(
+  value: string,
+  choices: readonly ChoiceItem[],
+  onChanged: (value: string) => void,
+  { hint, label, fillColor = KestoColors.backgroundGrey, top = 0, onTap }: BuildChoiceFieldOptions,
+): ReactElement {
+  return (
+    <DropDownField
+      value={value}
+      choices={choices}
+      onChanged={onChanged}
+      hint={hint}
+      fillColor={fillColor}
+      top={top}
+      {...(label === undefined ? {} : { label })}
+      {...(onTap === undefined ? {} : { onTap })}
+    />
+  );
 }
 
 /** A column at full width: `view` and, when `descr` is given, the description 5 px below it. */

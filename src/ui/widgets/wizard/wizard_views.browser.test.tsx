@@ -2,7 +2,14 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { CheckboxWithText, TitleWithIcon, WizardAppBar } from '@/ui/widgets/wizard/wizard_views';
+import {
+  CheckboxWithText,
+  LicenceScanCard,
+  ReviewConsents,
+  TitleWithIcon,
+  WizardAppBar,
+  YearsAndMonths,
+} from '@/ui/widgets/wizard/wizard_views';
 
 afterEach(cleanup);
 
@@ -72,5 +79,61 @@ describe('TitleWithIcon', () => {
     render(<TitleWithIcon text={'Applicant Employer\nInformation'} onEdit={onEdit} />);
     await userEvent.click(screen.getByRole('button', { name: 'Edit Applicant Employer Information' }));
     expect(onEdit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LicenceScanCard', () => {
+  it.each([false, true])('runs the scan and the reason link; scanning %s is heard', async (scanning) => {
+    const onScan = vi.fn();
+    const onWhy = vi.fn();
+    render(<LicenceScanCard onScan={onScan} onWhy={onWhy} scanning={scanning} />);
+    await userEvent.click(screen.getByRole('button', { name: "SCAN DRIVER'S LICENSE" }));
+    await userEvent.click(screen.getByRole('button', { name: "Why is your Driver's License needed?" }));
+    expect([onScan.mock.calls.length, onWhy.mock.calls.length]).toEqual([1, 1]);
+    expect(screen.queryByText('Scanning') !== null).toBe(scanning);
+  });
+});
+
+describe('ReviewConsents', () => {
+  it('reports each box and opens the privacy notice without ticking its box', async () => {
+    const changes: string[] = [];
+    const openPrivacy = vi.fn();
+    render(
+      <ReviewConsents
+        terms={false}
+        privacy={false}
+        onTerms={(value) => changes.push(`terms ${value}`)}
+        onPrivacy={(value) => changes.push(`privacy ${value}`)}
+        openPrivacy={openPrivacy}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Privacy Notice' }));
+    expect([openPrivacy.mock.calls.length, changes]).toEqual([1, []]);
+    await userEvent.click(screen.getByRole('checkbox', { name: /Terms and Conditions/ }));
+    await userEvent.click(screen.getByRole('checkbox', { name: /Privacy Notice/ }));
+    expect(changes).toEqual(['terms true', 'privacy true']);
+  });
+});
+
+describe('YearsAndMonths', () => {
+  it.each([
+    [undefined, ['Years', 'Months']],
+    [['Years at the job', 'Months at the job'] as const, ['Years at the job', 'Months at the job']],
+  ])('with the labels %j shows both values and hands the choices on', async (labels, names) => {
+    const chosen: string[] = [];
+    render(
+      <YearsAndMonths
+        years="3"
+        months="4"
+        onYears={(value) => chosen.push(`years ${value}`)}
+        onMonths={(value) => chosen.push(`months ${value}`)}
+        {...(labels === undefined ? {} : { labels })}
+      />,
+    );
+    const [years, months] = names.map((name) => screen.getByRole('combobox', { name }) as HTMLSelectElement);
+    expect([years?.value, months?.value]).toEqual(['3', '4']);
+    await userEvent.selectOptions(years!, '99');
+    await userEvent.selectOptions(months!, '11');
+    expect(chosen).toEqual(['years 99', 'months 11']);
   });
 });

@@ -1,14 +1,25 @@
-// The views the application wizards share: the app bar with its step cells, the two-column row,
-// the check box with its label, the section title with an edit icon, the white note and the blue
-// link. None keeps state; each is drawn from its props.
+// The views the application wizards share: the app bar with its step cells, the licence scan card,
+// the two-column row, the check box with its label, the section title with an edit icon, the
+// white note and the blue link. None keeps state; each is drawn from its props.
 import '@/ui/widgets/wizard/wizard.css';
 
 import { chevronBack } from 'ionicons/icons';
 import { type ReactNode, useId } from 'react';
 
+import { WHITE } from '@/ui/constants/kesto_colors';
+import { KestoFonts } from '@/ui/constants/kesto_fonts';
+import { type ChoiceItem, monthsAmount, years } from '@/ui/local_values/local_values';
 import { AssetImage, assetUrl } from '@/ui/widgets/asset_image';
+import { CustomBtn } from '@/ui/widgets/inputs/custom_btn';
+import { dismissKeyboard } from '@/ui/widgets/inputs/dismiss_keyboard';
 import { IonIcon } from '@/ui/widgets/ionic/ion_icon';
-import { buildTitle } from '@/ui/widgets/wizard/wizard_form_builders';
+import {
+  buildChoiceField,
+  buildLink,
+  buildNamedField,
+  buildTitle,
+} from '@/ui/widgets/wizard/wizard_form_builders';
+import { WizardTexts } from '@/ui/widgets/wizard/wizard_texts';
 
 // ---------------------------------------------------------------------------------------------
 // App bar
@@ -77,6 +88,39 @@ export function WizardAppBar({ onBack, cells, title }: WizardAppBarProps): React
 }
 
 // ---------------------------------------------------------------------------------------------
+// The licence scan card
+
+const SCAN_BUTTON_STYLE = KestoFonts.regular(16, { color: WHITE });
+
+/**
+ * The scan button, the licence picture, what a scan reads and the link that tells why the licence
+ * is needed (`onWhy`). While `scanning`, assistive technology hears "Scanning".
+ */
+export function LicenceScanCard({
+  onScan,
+  onWhy,
+  scanning = false,
+}: {
+  readonly onScan: () => void;
+  readonly onWhy: () => void;
+  readonly scanning?: boolean;
+}): ReactNode {
+  return (
+    <div className="kesto-wizard-scan">
+      <div className="kesto-wizard-scan__button">
+        <CustomBtn text={WizardTexts.scanButton} textStyle={SCAN_BUTTON_STYLE} onTap={onScan} />
+        {scanning && <span className="kesto-wizard-visually-hidden">Scanning</span>}
+      </div>
+      <div className="kesto-wizard-scan__picture">
+        <AssetImage path="assets/buy/licence/licence.png" alt="Driver's license" height={100} />
+      </div>
+      <p className="kesto-wizard-scan__note">{WizardTexts.scanNote}</p>
+      {buildLink(WizardTexts.dlnWhyLink, onWhy)}
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
 // Rows
 
 /** Two views side by side at the given shares of the width, the free space between them. */
@@ -96,6 +140,57 @@ export function BuildTwoFields({
       <div style={{ width: `${firstShare * 100}%` }}>{first}</div>
       <div style={{ width: `${secondShare * 100}%` }}>{second}</div>
     </div>
+  );
+}
+
+/**
+ * The years and months drop-downs of a time at a place, side by side at `share` of the width each,
+ * "Years" and "Months" under them; `labels` name them for assistive technology (their hints
+ * otherwise). A tap closes the keyboard.
+ */
+export function YearsAndMonths({
+  years: yearsValue,
+  months: monthsValue,
+  onYears,
+  onMonths,
+  labels,
+  share = 0.48,
+  rowClassName,
+}: {
+  readonly years: string;
+  readonly months: string;
+  readonly onYears: (value: string) => void;
+  readonly onMonths: (value: string) => void;
+  readonly labels?: readonly [years: string, months: string];
+  readonly share?: number;
+  /** The class of the box around each drop-down. */
+  readonly rowClassName?: string;
+}): ReactNode {
+  const field = (
+    value: string,
+    choices: readonly ChoiceItem[],
+    onChanged: (value: string) => void,
+    hint: string,
+    label: string | undefined,
+  ) => (
+    <div className={rowClassName}>
+      {buildNamedField(
+        buildChoiceField(value, choices, onChanged, {
+          hint,
+          onTap: dismissKeyboard,
+          ...(label === undefined ? {} : { label }),
+        }),
+        { descr: hint },
+      )}
+    </div>
+  );
+  return (
+    <BuildTwoFields
+      firstShare={share}
+      secondShare={share}
+      first={field(yearsValue, years, onYears, 'Years', labels?.[0])}
+      second={field(monthsValue, monthsAmount, onMonths, 'Months', labels?.[1])}
+    />
   );
 }
 
@@ -128,6 +223,33 @@ export function CheckboxWithText({
         {children ?? text ?? ''}
       </span>
     </div>
+  );
+}
+
+/** The review's two consent boxes: the terms, and the privacy notice with its link. */
+export function ReviewConsents({
+  terms,
+  privacy,
+  onTerms,
+  onPrivacy,
+  openPrivacy,
+}: {
+  readonly terms: boolean;
+  readonly privacy: boolean;
+  readonly onTerms: (value: boolean) => void;
+  readonly onPrivacy: (value: boolean) => void;
+  readonly openPrivacy: () => void;
+}): ReactNode {
+  return (
+    <>
+      <CheckboxWithText value={terms} text={WizardTexts.termsConsent} onChanged={onTerms} />
+      <CheckboxWithText value={privacy} onChanged={onPrivacy}>
+        {WizardTexts.privacyConsent}
+        <button type="button" className="kesto-wizard-inline-link" onClick={openPrivacy}>
+          {WizardTexts.privacyLink}
+        </button>
+      </CheckboxWithText>
+    </>
   );
 }
 

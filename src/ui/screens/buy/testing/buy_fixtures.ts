@@ -52,7 +52,8 @@ export function paymentModel(): PaymentModel {
   });
 }
 
-type Answer<T> = APIResponse<T> | Error;
+/** An answer, a failure in transport, or an answer the test holds back until it settles it. */
+type Answer<T> = APIResponse<T> | Error | Promise<APIResponse<T>>;
 
 /** Fake requests: each call takes the next answer of its queue (the last one repeats). */
 export class FakeServices implements BuyServices {
@@ -91,12 +92,12 @@ export class FakePages implements BuyPages {
     return Promise.resolve();
   }
 
+  message = (text: string) => this.show(`message: ${text}`);
   noInternet = () => this.show('noInternet');
-  requestFailed = () => this.show('requestFailed');
   licenceCheckFailed = () => this.show('licenceCheckFailed');
   licenceValid = (served: boolean) => this.show(served ? 'licenceValid' : 'licenceValidOutsideArea');
-  licenceBeingVerified = async () => {
-    await this.show('licenceBeingVerified');
+  licenceWaiting = async () => {
+    await this.show('licenceWaiting');
     return this.verdict;
   };
   licenceInvalid = () => this.show('licenceInvalid');

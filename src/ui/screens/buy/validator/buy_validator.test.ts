@@ -119,10 +119,9 @@ describe('step 2 and the review', () => {
     [true, true, true],
   ])('"SUBMIT" with terms %s and privacy %s may be pressed: %s', (terms, privacy, valid) => {
     const validator = answeredValidator();
-    validator.setState(BuyState.Review);
     validator.terms = terms;
     validator.privacy = privacy;
-    expect(validator.validateFormFields()).toBe(valid);
+    expect(validator.validateFormFields(BuyState.Review)).toBe(valid);
   });
 });
 

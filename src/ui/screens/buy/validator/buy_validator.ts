@@ -1,11 +1,12 @@
-// The buy application's form state for the app's run: both steps' answers, the current step, the
-// review's check boxes and scroll position, and the requests built from them. Memory only: it is
-// never written to storage, logs, addresses or history.
+// The buy application's answers for the app's run: both steps' answers, the review's check boxes
+// and scroll position, the step the wizard was left on, and the requests built from them. Memory
+// only: it is never written to storage, logs, addresses or history.
 import { BuyRequest } from '@/logic/models/buy_request';
 import { CreditCheckRequest } from '@/logic/models/credit_check_request';
 import { Step1Validator } from '@/ui/screens/buy/validator/step1_validator';
 import { Step2Validator } from '@/ui/screens/buy/validator/step2_validator';
 import { BaseValidator } from '@/ui/widgets/validator/base_validator';
+import type { StepMemory } from '@/ui/widgets/wizard/wizard_controller';
 
 /** The wizard's steps, in order. */
 export enum BuyState {
@@ -15,15 +16,14 @@ export enum BuyState {
 }
 
 export class BuyValidator extends BaseValidator {
-  private static stored: BuyValidator | null = null;
-
-  private _state = BuyState.Step1;
-  private _cameFromReview = false;
   readonly step1: Step1Validator;
   readonly step2: Step2Validator;
   terms = false;
   privacy = false;
-  scrollOffset = 0;
+  /** Where the review's list was scrolled to. */
+  reviewScrollTop = 0;
+  /** The step the wizard was on when it was last left. */
+  readonly lastStep: StepMemory<BuyState> = { step: undefined };
 
   constructor({ step1 = new Step1Validator(), step2 = new Step2Validator() } = {}) {
     super();
@@ -31,34 +31,10 @@ export class BuyValidator extends BaseValidator {
     this.step2 = step2;
   }
 
-  /** The one validator of the app's run, made by the first buy screen; nothing clears it. */
-  static get storedValidator(): BuyValidator | null {
-    return BuyValidator.stored;
-  }
-
-  static set storedValidator(validator: BuyValidator | null) {
-    BuyValidator.stored = validator;
-  }
-
-  get state(): BuyState {
-    return this._state;
-  }
-
-  /** True while the step before the last change of state was the review. */
-  get cameFromReview(): boolean {
-    return this._cameFromReview;
-  }
-
-  /** Moves to `state`, remembering whether the wizard is leaving the review. */
-  setState(state: BuyState): void {
-    this._cameFromReview = this._state === BuyState.Review;
-    this._state = state;
-  }
-
-  /** Whether the current step may go on: its form, or on the review both check boxes. */
-  override validateFormFields(): boolean {
+  /** Whether `step` (step 1 unless told) may go on: its form, or on the review both check boxes. */
+  override validateFormFields(step: BuyState = BuyState.Step1): boolean {
     super.validateFormFields();
-    switch (this._state) {
+    switch (step) {
       case BuyState.Step1:
         this.validateField(() => this.step1.validateFormFields());
         break;

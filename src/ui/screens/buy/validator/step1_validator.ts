@@ -18,6 +18,15 @@ export interface ReviewRow {
 export const DLN_MESSAGE = 'Field can only contain numbers, Latin letters and dash';
 export const BIRTH_DATE_MESSAGE = 'Please enter a real date of birth (MM/DD/YYYY), not in the future.';
 
+/** The home address's countries. */
+export const COUNTRY_CHOICES: readonly ChoiceItem[] = Object.freeze([{ display: 'USA', value: 'USA' }]);
+
+/** "Do you Own or Rent": "1" own, "2" rent. */
+export const OWN_OR_RENT_CHOICES: readonly ChoiceItem[] = Object.freeze([
+  { display: 'Own', value: '1' },
+  { display: 'Rent', value: '2' },
+]);
+
 function pad(value: number, length: number): string {
   return String(value).padStart(length, '0');
 }
@@ -45,12 +54,6 @@ export class Step1Validator extends BaseValidator {
   /** "1" own, "2" rent. */
   readonly ownOrRent = this.initField();
   readonly monthlyPayments = this.initWholeDollarsField();
-
-  readonly countryChoices: readonly ChoiceItem[] = Object.freeze([{ display: 'USA', value: 'USA' }]);
-  readonly ownOrRentChoices: readonly ChoiceItem[] = Object.freeze([
-    { display: 'Own', value: '1' },
-    { display: 'Rent', value: '2' },
-  ]);
 
   private _licenceState: string | null = null;
   private _livingMonth = '0';

@@ -31,7 +31,6 @@ export class Step2Validator extends BaseValidator {
   readonly monthsAtJob = this.initField();
   readonly agent = this.initField();
 
-  readonly countryChoices: readonly ChoiceItem[] = Object.freeze([{ display: 'USA', value: 'USA' }]);
   readonly agentChoices: readonly ChoiceItem[];
 
   private _agentValue: string | null = null;

@@ -132,7 +132,10 @@ export default defineConfig(({ mode, command }) => {
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.tsx'],
-            globalSetup: ['./test_support/test_clock_global_setup.ts', './test_support/backend_global_setup.ts'],
+            globalSetup: [
+              './test_support/test_clock_global_setup.ts',
+              './test_support/backend_global_setup.ts',
+            ],
             setupFiles: ['./test_support/test_clock_setup.ts', './test_support/browser_setup.ts'],
             testTimeout: 30_000,
             browser: {

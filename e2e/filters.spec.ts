@@ -27,7 +27,10 @@ async function countOf(page: Page, title: string | RegExp): Promise<number> {
   return Number(/\((\d+)\)/.exec(text)?.[1]);
 }
 
-test('a make, the offer, a year and a price range: counts, request and chips agree', async ({ page, now }) => {
+test('a make, the offer, a year and a price range: counts, request and chips agree', async ({
+  page,
+  now,
+}) => {
   // Model years inside the inventory's, which reach back eight years from the run's.
   const [fromYear, toYear] = [now.getFullYear() - 8, now.getFullYear() - 4];
   const lists = recordRequests(page, '/vehicle/list');

@@ -24,7 +24,9 @@ export function testNowSetting(env = process.env) {
   if (!text) return undefined;
   const date = new Date(text);
   if (!DATE_TIME.test(text) || Number.isNaN(date.getTime()) || !isCalendarDay(text.slice(0, 10)))
-    throw new Error(`${TEST_NOW_VARIABLE} must be a date and time such as 2031-12-31T12:00:00-05:00, not "${text}"`);
+    throw new Error(
+      `${TEST_NOW_VARIABLE} must be a date and time such as 2031-12-31T12:00:00-05:00, not "${text}"`,
+    );
   return date;
 }
 

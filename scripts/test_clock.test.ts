@@ -26,7 +26,9 @@ describe('testNowSetting', () => {
   it.each([['2031-12-31'], ['tomorrow'], ['2031-02-30T12:00:00Z'], ['1735689600000'], ['2031-13-01T00:00Z']])(
     'refuses %j, naming the variable',
     (text) => {
-      expect(() => testNowSetting({ KESTO_TEST_NOW: text })).toThrow(/KESTO_TEST_NOW must be a date and time/);
+      expect(() => testNowSetting({ KESTO_TEST_NOW: text })).toThrow(
+        /KESTO_TEST_NOW must be a date and time/,
+      );
     },
   );
 });

@@ -58,7 +58,7 @@ const FETCHED_AHEAD = [
 export async function waitForShellCode(page: Page): Promise<void> {
   const scripts = () =>
     page.evaluate(() =>
-      (window.__kestoPerformance ?? performance)
+      performance
         .getEntriesByType('resource')
         .map((entry) => entry.name)
         .filter((name) => /\.js$/.test(name)),

@@ -1,7 +1,7 @@
 // The moment the tests run at. KESTO_TEST_NOW moves the clock of every layer of a test run there:
-// the sample backend, the end-to-end pages (through Playwright's clock), and the unit and
-// component tests (a shifted `Date`). A run started without it is pinned to the moment it
-// started, so that a run that crosses midnight still sees one day in every process.
+// the sample backend, the end-to-end pages, and the unit and component tests (each a shifted
+// `Date`). An end-to-end run started without it is pinned to the moment it started, so that a run
+// that crosses midnight still sees one day in every process.
 
 export const TEST_NOW_VARIABLE = 'KESTO_TEST_NOW';
 

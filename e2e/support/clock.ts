@@ -15,7 +15,14 @@ declare global {
 }
 
 /** The methods of Playwright's clock that put its own `Date` in the page. */
-const CLOCK_METHODS = ['install', 'setFixedTime', 'setSystemTime', 'pauseAt', 'fastForward', 'runFor'] as const;
+const CLOCK_METHODS = [
+  'install',
+  'setFixedTime',
+  'setSystemTime',
+  'pauseAt',
+  'fastForward',
+  'runFor',
+] as const;
 
 export const test = base.extend<{ now: Date }>({
   now: [

@@ -175,7 +175,23 @@ export default tseslint.config(
           message: 'wait for a positive sign (a request, a rendered state, expect.poll)',
         },
       ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "import `test` from './support/clock': its pages run on the clock of the run",
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['e2e/support/clock.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // The transport makes the offline answer and says so (`APIResponse.isOffline`); everything

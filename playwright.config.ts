@@ -3,6 +3,11 @@
 import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from './scripts/chromium_path.mjs';
+import { pinTestNow } from './scripts/test_clock.mjs';
+
+// One moment for the whole run, which the sample backend and the workers inherit: the pages'
+// clocks start there (e2e/support/clock.ts), and the backend's inventory counts from it.
+pinTestNow();
 
 const BACKEND_PORT = Number(process.env.BACKEND_PORT ?? 8787);
 const APP_PORT = Number(process.env.APP_PORT ?? 4173);

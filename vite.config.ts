@@ -142,6 +142,8 @@ export default defineConfig(({ mode, command }) => {
             name: 'unit',
             environment: 'node',
             include: ['src/**/*.test.ts', 'sample-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+            globalSetup: ['./test_support/test_clock_global_setup.ts'],
+            setupFiles: ['./test_support/test_clock_setup.ts'],
             env: { TZ: 'UTC' },
           },
         },
@@ -150,8 +152,11 @@ export default defineConfig(({ mode, command }) => {
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.tsx'],
-            globalSetup: ['./test_support/backend_global_setup.ts'],
-            setupFiles: ['./test_support/browser_setup.ts'],
+            globalSetup: [
+              './test_support/test_clock_global_setup.ts',
+              './test_support/backend_global_setup.ts',
+            ],
+            setupFiles: ['./test_support/test_clock_setup.ts', './test_support/browser_setup.ts'],
             testTimeout: 30_000,
             browser: {
               enabled: true,

@@ -1,7 +1,7 @@
 // The buy application against the sample backend, opened from a buy vehicle's details page: the
 // main path with the request checked key by key, every licence and credit outcome, offline and
 // failing requests, leaving and reopening, and the scanner's fallback on the web.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import {
   answerLicenceChecks,
@@ -19,6 +19,7 @@ import {
 } from './buy_support';
 import { detailsPage } from './details_support';
 import { expectNoSeriousA11yViolations, goOffline, goOnline } from './support';
+import { test } from './support/clock';
 
 // Each test fills one or two steps of a long form by typing, as a customer does.
 test.describe.configure({ timeout: 120_000 });

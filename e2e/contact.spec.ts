@@ -1,8 +1,9 @@
 // The contact tab against the sample backend: the checks of an empty and a wrong form, a sent
 // message, a refused one that keeps what was typed, the tiles' links, and accessibility.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './support/a11y';
+import { test } from './support/clock';
 import { openedWindows, recordOpenedWindows } from './support/opened_windows';
 
 const SUCCESS = 'Your message was successfully submitted.';

@@ -2,7 +2,7 @@
 // it (the list with its photos, filters, sort, a vehicle's page with its gallery full screen and
 // its dealership, the contact and FAQ tabs, the sell form with a picked photo, the subscription
 // wizard up to the terms in their frame) that the browser never reports a violation on.
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { detailsPage, searchCard } from './details_support';
 import {
@@ -15,6 +15,7 @@ import {
   wizard,
 } from './subscription_support';
 import { homeTab, launchToHome, serveOutsidePage } from './support';
+import { test } from './support/clock';
 import { drawPhoto } from './support/photos';
 
 test.describe.configure({ timeout: 120_000 });

@@ -1,10 +1,11 @@
 // The dealership page against the sample backend: its full variant (from LOCATION) and its short
 // variant (from "Contact For Price"), the links, and the information request: the checks, what is
 // sent, the failure banner and the close on success.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { detailsPage, findCard, findVehicle, openDetails, sampleVehicle } from './details_support';
 import { expectNoSeriousA11yViolations } from './support';
+import { test } from './support/clock';
 import { openedWindows, recordOpenedWindows } from './support/opened_windows';
 
 interface Submission {

@@ -3,9 +3,11 @@
 import { expect, type Page } from '@playwright/test';
 
 import { generateInventory, type Vehicle } from '../sample-backend/src/inventory';
+import { pinTestNow } from '../scripts/test_clock.mjs';
 import { launchToHome } from './support';
 
-const INVENTORY = generateInventory(80, new Date());
+/** The inventory the sample backend serves, on the moment of the run as it does. */
+const INVENTORY = generateInventory(80, pinTestNow());
 
 /** Vehicle number `id` of the sample inventory (the same car on every start). */
 export function sampleVehicle(id: number): Vehicle {

@@ -1,8 +1,9 @@
 // The FAQ tab: opening a question table, a category change that collapses the open tiles, links
 // that leave through the link launcher without moving the app's page, and accessibility.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './support/a11y';
+import { test } from './support/clock';
 import { openedWindows, recordOpenedWindows } from './support/opened_windows';
 
 async function openFaq(page: Page, row: string): Promise<void> {

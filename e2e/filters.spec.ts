@@ -1,9 +1,10 @@
 // The filters page against the sample backend: counts, each kind of filter, "Near me", CLEAR ALL,
 // offline, and accessibility.
-import { expect, type Page, type Route, test } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
 
 import { askNextPage, openVehicleList, recordRequests, resultCount } from './inventory_support';
 import { expectNoSeriousA11yViolations } from './support/a11y';
+import { test } from './support/clock';
 import { waitForShellCode } from './support/launch';
 
 async function openFilters(page: Page): Promise<void> {
@@ -26,7 +27,12 @@ async function countOf(page: Page, title: string | RegExp): Promise<number> {
   return Number(/\((\d+)\)/.exec(text)?.[1]);
 }
 
-test('a make, the offer, a year and a price range: counts, request and chips agree', async ({ page }) => {
+test('a make, the offer, a year and a price range: counts, request and chips agree', async ({
+  page,
+  now,
+}) => {
+  // Model years inside the inventory's, which reach back eight years from the run's.
+  const [fromYear, toYear] = [now.getFullYear() - 8, now.getFullYear() - 4];
   const lists = recordRequests(page, '/vehicle/list');
   const filters = recordRequests(page, '/filter/get');
   await openVehicleList(page);
@@ -55,10 +61,10 @@ test('a make, the offer, a year and a price range: counts, request and chips agr
   expect(offerCount).toBe(makeCount);
 
   await openSection(page, 'YEAR');
-  await page.getByRole('textbox', { name: 'From year' }).fill('2018');
-  await page.getByRole('textbox', { name: 'To year' }).fill('2022');
+  await page.getByRole('textbox', { name: 'From year' }).fill(String(fromYear));
+  await page.getByRole('textbox', { name: 'To year' }).fill(String(toYear));
   await page.getByRole('textbox', { name: 'To year' }).blur();
-  await expect.poll(() => filters.at(-1)).toMatch(/year_from=2018&year_to=2022$/);
+  await expect.poll(() => filters.at(-1)).toMatch(new RegExp(`year_from=${fromYear}&year_to=${toYear}$`));
 
   await openSection(page, 'PRICE');
   const fromPrice = page.getByRole('textbox', { name: 'From price' });
@@ -69,7 +75,7 @@ test('a make, the offer, a year and a price range: counts, request and chips agr
   await fromPrice.blur();
   await expect
     .poll(() => filters.at(-1))
-    .toMatch(new RegExp(`year_to=2022&price_min=${chosen}&price_max=\\d+$`));
+    .toMatch(new RegExp(`year_to=${toYear}&price_min=${chosen}&price_max=\\d+$`));
   // A text that is no number is ignored and put back when the field is left.
   await fromPrice.fill('abc');
   await fromPrice.blur();
@@ -80,13 +86,13 @@ test('a make, the offer, a year and a price range: counts, request and chips agr
     .poll(() => lists.at(-1))
     .toMatch(
       new RegExp(
-        `^/vehicle/list\\?page=1&limit=10&${makeQuery.replace(/[[\]]/g, '\\$&')}&type=3&year_from=2018&year_to=2022&price_min=${chosen}&price_max=\\d+$`,
+        `^/vehicle/list\\?page=1&limit=10&${makeQuery.replace(/[[\]]/g, '\\$&')}&type=3&year_from=${fromYear}&year_to=${toYear}&price_min=${chosen}&price_max=\\d+$`,
       ),
     );
   const chips = page.getByRole('list', { name: 'Applied filters' });
   await expect(chips).toContainText(makeTitle);
   await expect(chips).toContainText('Buy and Subscribe');
-  await expect(chips).toContainText('Year: 2018 - 2022');
+  await expect(chips).toContainText(`Year: ${fromYear} - ${toYear}`);
   await expect(chips).toContainText(`Price Range: ${chosen.toLocaleString('en-US')}$ - `);
   await expect(resultCount(page)).toHaveText(/^\d+ RESULTS?$/);
 });

@@ -1,7 +1,7 @@
 // From the start of the app to the home shell against the sample backend: the splash, the enter
 // screen with the position granted or refused, the four tabs, the account portal opened outside
 // the app, the one offline dialog, and accessibility of each launch screen.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import {
   connectivityChecks,
@@ -18,6 +18,7 @@ import {
   TEST_POSITION,
   waitForShellCode,
 } from './support';
+import { test } from './support/clock';
 
 const PORTAL_URL = process.env.VITE_ACCOUNT_PORTAL_URL ?? 'https://account.kestosubscription.example/login';
 

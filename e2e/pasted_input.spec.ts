@@ -1,6 +1,6 @@
 // Text pasted from the clipboard (a real paste, Ctrl+V) into the forms: phone numbers written with
 // a country code or separators, and amounts written with a dollar sign, thousands and cents.
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import {
   buyVehicle,
@@ -12,6 +12,7 @@ import {
   wizard,
   wizardButton,
 } from './buy_support';
+import { test } from './support/clock';
 
 test.describe.configure({ timeout: 120_000 });
 

@@ -1,10 +1,11 @@
 // The sell-your-car flow against the sample backend: the start page, the three steps with their
 // checks, photos through the camera plugin's file chooser, the upload as the backend received it
 // part by part, the thank-you page, and every way the upload can fail while the offer is kept.
-import { expect, type Page, type Request, type Route, test } from '@playwright/test';
+import { expect, type Page, type Request, type Route } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { type RecordedSubmission, recordedSubmissions } from './support/backend';
+import { test } from './support/clock';
 import { homeTab, launchToHome } from './support/launch';
 import { goOffline, goOnline } from './support/network';
 import { drawPhoto, imageSize, type TestPhoto } from './support/photos';

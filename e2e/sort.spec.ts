@@ -1,9 +1,10 @@
 // The sort page against the sample backend: choosing and clearing a sort, leaving without a
 // choice, offline, and accessibility.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { askNextPage, openVehicleList, recordRequests, scrollListToTop } from './inventory_support';
 import { expectNoSeriousA11yViolations } from './support/a11y';
+import { test } from './support/clock';
 import { waitForShellCode } from './support/launch';
 
 async function openSort(page: Page): Promise<void> {

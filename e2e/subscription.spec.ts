@@ -1,7 +1,7 @@
 // The subscription application against the sample backend, from a subscription vehicle's details
 // page: the three steps with their checks, the review and its consents, the payment summary with
 // its amounts and delivery fee, and the submission with its outcomes.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { detailsPage, sampleVehicle } from './details_support';
 import {
@@ -26,6 +26,7 @@ import {
   wizard,
 } from './subscription_support';
 import { expectNoSeriousA11yViolations, goOffline, goOnline, serveOutsidePage } from './support';
+import { test } from './support/clock';
 
 const money = (value: number) => value.toLocaleString('en-US');
 /** An amount with cents as the summary writes it: grouped from 1,000 on. */

@@ -138,8 +138,10 @@ export async function passStep3(page: Page): Promise<void> {
   await expect(wizard(page).getByRole('heading', { name: 'Review', exact: true })).toBeVisible();
 }
 
-/** Ticks both consents of the review and continues to the payment summary. */
+/** On the review: ticks both consents and continues to the payment summary. */
 export async function passReview(page: Page): Promise<void> {
+  // WARNING: the review comes once the tax request has answered; the consents are its own.
+  await expect(wizard(page).getByRole('heading', { name: 'Review', exact: true })).toBeVisible();
   for (const consent of await wizard(page).getByRole('checkbox').all()) await consent.check();
   await continueButton(page).click();
   await expect(summary(page).getByRole('heading', { name: 'Payment Summary' })).toBeVisible();

@@ -1,10 +1,11 @@
 // The swap estimator against the sample backend, on a fixed clock in New York time: the figures and
 // the request sent for dated contracts, the way back, the checks of the request step, and what a
 // failing or offline request leaves on screen.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { detailsPage } from './details_support';
 import { expectNoSeriousA11yViolations, goOffline, goOnline } from './support';
+import { test } from './support/clock';
 import {
   type Contract,
   fillContract,

@@ -1,7 +1,7 @@
 // Touch targets at the phone viewport: on each screen every control answers a tap over at least
 // 24 by 24 px, and the small links, check boxes, icons and the slider that have the room for it
 // over 44 by 44 px, measured where the browser decides what a tap lands on.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import {
   buyVehicle,
@@ -24,6 +24,7 @@ import {
   wizard as subscriptionWizard,
 } from './subscription_support';
 import { homeTab, launchToHome } from './support';
+import { test } from './support/clock';
 import { hitAreas, smallerThan } from './support/targets';
 import { fillContract, fillRequest, openEstimator, stepButton } from './swap_support';
 

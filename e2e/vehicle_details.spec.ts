@@ -1,6 +1,6 @@
 // The vehicle details page against the sample backend: both layouts with their figures, the
 // plan switcher, the reserved and unpriced cases, and the bottom button.
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import {
   bottomButton,
@@ -12,6 +12,7 @@ import {
   searchCard,
 } from './details_support';
 import { expectNoSeriousA11yViolations } from './support';
+import { test } from './support/clock';
 
 const money = (value: number) => `$${value.toLocaleString('en-US')}`;
 

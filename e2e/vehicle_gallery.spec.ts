@@ -1,10 +1,11 @@
 // The photo gallery of the details page against the sample backend: the counter, swiping, a
 // vehicle without photos, the full-screen view left by its close button and by the browser's back,
 // sharing, and the vehicle-history link.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { detailsPage, openDetails, sampleVehicle } from './details_support';
 import { expectNoSeriousA11yViolations } from './support';
+import { test } from './support/clock';
 import { openedWindows, recordOpenedWindows } from './support/opened_windows';
 
 function inlineGallery(page: Page) {

@@ -1,6 +1,6 @@
 // The vehicle list against the sample backend: paging, a failed page, search with its chip,
 // offline, and accessibility.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import {
   footerSpinner,
@@ -13,6 +13,7 @@ import {
   searchNothing,
 } from './inventory_support';
 import { expectNoSeriousA11yViolations } from './support/a11y';
+import { test } from './support/clock';
 
 const page1 = '/vehicle/list?page=1&limit=10';
 

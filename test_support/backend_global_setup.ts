@@ -4,6 +4,7 @@
 import type { TestProject } from 'vitest/node';
 
 import { startSampleBackend } from '../sample-backend/src/server';
+import { testNowSetting } from '../scripts/test_clock.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -18,7 +19,8 @@ declare module 'vitest' {
 const CREDENTIALS = { username: 'kesto-test', password: 'component-tests-only' };
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const backend = await startSampleBackend({ port: 0, ...CREDENTIALS });
+  // On the run's clock, as the pages are (test_clock_setup.ts).
+  const backend = await startSampleBackend({ port: 0, ...CREDENTIALS, today: testNowSetting() });
   project.provide('backendUrl', backend.url);
   project.provide('backendCredentials', CREDENTIALS);
   return () => backend.close();

@@ -1,7 +1,9 @@
-// Accessibility check of the end-to-end tests: axe-core over the page (or a part of it), failing on
-// critical and serious violations only.
+// Accessibility check of the end-to-end tests: axe-core over the settled page (or a part of it),
+// failing on critical and serious violations only.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+
+import { animationsSettled } from '../../test_support/animations';
 
 export interface A11yScope {
   /** CSS selector of the part to check; the whole page when absent. */
@@ -10,8 +12,13 @@ export interface A11yScope {
   readonly exclude?: readonly string[];
 }
 
-/** Runs axe-core and fails, listing each rule and its first target, on critical or serious violations. */
+/**
+ * Waits until the page's animations have ended (a page still coming in is partly transparent),
+ * then runs axe-core and fails, listing each rule and its first target, on critical or serious
+ * violations.
+ */
 export async function expectNoSeriousA11yViolations(page: Page, scope: A11yScope = {}): Promise<void> {
+  await page.evaluate(animationsSettled);
   let builder = new AxeBuilder({ page });
   if (scope.include) builder = builder.include(scope.include);
   for (const selector of scope.exclude ?? []) builder = builder.exclude(selector);

@@ -126,3 +126,22 @@ describe('credit check', () => {
     expect(response.status).toBe(415);
   });
 });
+
+describe('ages on the clock the backend is started with', () => {
+  it.each([
+    ['the eighteenth birthday', '2040-06-15', '06/15/2022', 200],
+    ['the day before it', '2040-06-15', '06/16/2022', 422],
+    ['a leap day, born on 28 February', '2028-02-29', '02/28/2010', 200],
+    ['a leap day, born on 1 March', '2028-02-29', '03/01/2010', 422],
+    ['born on a leap day, the day after 28 February', '2026-03-01', '02/29/2008', 200],
+    ['121 years back', '2040-06-15', '06/15/1919', 422],
+  ])('%s (on %s, born %s): %i', async (_name, day, birthdate, status) => {
+    const dated = await startSampleBackend({ today: new Date(`${day}T12:00:00`) });
+    try {
+      const response = await postForm(dated, '/safety/credit-check', credit('123-45-6789', { birthdate }));
+      expect(response.status).toBe(status);
+    } finally {
+      await dated.close();
+    }
+  });
+});

@@ -1087,7 +1087,7 @@ export function generateVehicle(index: number, today: Date): Vehicle {
   const makeSpec = rng.pick(MAKES);
   const model = rng.pick(makeSpec.models);
   const thisYear = today.getFullYear();
-  const year = rng.int(Math.max(2016, thisYear - 8), thisYear);
+  const year = rng.int(thisYear - 8, thisYear);
   const age = thisYear - year;
   const type: VehicleType = rng.chance(0.45) ? 1 : 2;
   const [extColor, extColorCode] = rng.pick(EXTERIOR);

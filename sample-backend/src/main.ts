@@ -1,8 +1,9 @@
 // Runs the sample backend from the command line: PORT (default 8787) and
 // INVENTORY_SIZE (default 80); SAMPLE_BACKEND_LOG=0 silences the request log and
-// SAMPLE_BACKEND_LOG=debug adds the photo requests to it.
-// SIGINT and SIGTERM close it.
+// SAMPLE_BACKEND_LOG=debug adds the photo requests to it; KESTO_TEST_NOW (an ISO 8601 date and
+// time) starts its clock at that moment instead of now. SIGINT and SIGTERM close it.
 
+import { testNowSetting } from '../../scripts/test_clock.mjs';
 import { startSampleBackend } from './server';
 
 function numberSetting(name: string, fallback: number): number {
@@ -23,6 +24,7 @@ const backend = await startSampleBackend({
   port,
   inventorySize: numberSetting('INVENTORY_SIZE', 80),
   log: logSetting(process.env.SAMPLE_BACKEND_LOG),
+  today: testNowSetting(),
 }).catch((error: unknown) => {
   const code = (error as { code?: string }).code;
   console.error(

@@ -35,7 +35,10 @@ export interface SampleBackendOptions {
    * photo requests (one per picture of every card); `'debug'` logs them too. Default false.
    */
   log?: boolean | 'debug';
-  /** The date the ETAs and age checks count from; default the start time. */
+  /**
+   * The moment the backend's clock starts at; default the start time. The model years and ETAs of
+   * the inventory count from it, and the age checks from the clock as it runs on from there.
+   */
   today?: Date;
 }
 
@@ -140,7 +143,10 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
   const expectedAuth = Buffer.from(
     `Basic ${Buffer.from(`${username}:${password}`, 'utf8').toString('base64')}`,
   );
-  const ruleContext: RuleContext = { inventory, today: () => new Date() };
+  // The clock of the checks runs on from `today` as the system clock does, so a backend started at
+  // a moment of a test's choosing judges ages by that moment.
+  const clockOffset = today.getTime() - Date.now();
+  const ruleContext: RuleContext = { inventory, today: () => new Date(Date.now() + clockOffset) };
 
   const submissions: RecordedSubmission[] = [];
   const requests: RecordedRequest[] = [];

@@ -5,13 +5,14 @@ import { type SampleBackend, startSampleBackend } from './server';
 import { api, postForm, postMultipart, type TestFile } from './test_client';
 
 let backend: SampleBackend;
-// The tables below are built before the server starts; the inventory is the same on every start.
-const sample = generateInventory(80, new Date());
+// The tables below are built before the server starts, from the inventory of the same day.
+const today = new Date();
+const sample = generateInventory(80, today);
 const buyVin = sample.find((v) => v.type === 1)?.vin ?? '';
 const subscriptionVin = sample.find((v) => v.type === 2)?.vin ?? '';
 
 beforeAll(async () => {
-  backend = await startSampleBackend();
+  backend = await startSampleBackend({ today });
 });
 afterAll(() => backend.close());
 beforeEach(() => backend.reset());

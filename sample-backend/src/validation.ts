@@ -161,6 +161,9 @@ export function birthdate(minimumAge: number, today: () => Date): Rule {
     if (date === null) return 'must be a date as MM/DD/YYYY.';
     const now = today();
     const limit = new Date(now.getFullYear() - minimumAge, now.getMonth(), now.getDate());
+    // On 29 February the day `minimumAge` years back may not exist: the limit is then 28 February,
+    // not 1 March, or someone a day short of the age would pass.
+    if (limit.getMonth() !== now.getMonth()) limit.setDate(0);
     if (date > limit) return `must be at least ${minimumAge} years ago.`;
     if (date.getFullYear() < now.getFullYear() - 120) return 'is too long ago.';
     return null;

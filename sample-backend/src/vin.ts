@@ -30,7 +30,7 @@ const WEIGHTS = [8, 7, 6, 5, 4, 3, 2, 10, 0, 9, 8, 7, 6, 5, 4, 3, 2];
 /** The 17 characters a VIN may hold: digits and capitals without I, O and Q. */
 export const VIN_PATTERN = /^[A-HJ-NPR-Z0-9]{17}$/;
 
-/** Model-year codes (position 10) for 2010 onwards. */
+/** Model-year codes (position 10) from 2010 on; they come round again every 30 years. */
 const YEAR_CODES = 'ABCDEFGHJKLMNPRSTVWXY123456789';
 
 function charValue(char: string): number {
@@ -54,9 +54,9 @@ export function isValidVin(vin: string): boolean {
   return VIN_PATTERN.test(vin) && vin[8] === vinCheckDigit(vin);
 }
 
-/** The model-year code of position 10 for a year from 2010. */
+/** The model-year code of position 10 for `year` (2001 and 2031 share "1"). */
 export function vinYearCode(year: number): string {
-  const code = YEAR_CODES[year - 2010];
+  const code = YEAR_CODES[(((year - 2010) % 30) + 30) % 30];
   if (code === undefined) throw new Error(`no VIN year code for ${year}`);
   return code;
 }

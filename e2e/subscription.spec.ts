@@ -25,7 +25,14 @@ import {
   VEHICLE,
   wizard,
 } from './subscription_support';
-import { expectNoSeriousA11yViolations, goOffline, goOnline, serveOutsidePage } from './support';
+import {
+  expectNoSeriousA11yViolations,
+  goOffline,
+  goOnline,
+  serveFault,
+  serveOutsidePage,
+  SERVER_FAULTS,
+} from './support';
 
 const money = (value: number) => value.toLocaleString('en-US');
 /** An amount with cents as the summary writes it: grouped from 1,000 on. */
@@ -254,7 +261,6 @@ test.describe('the licence', () => {
 test.describe('the credit check against the monthly price', () => {
   for (const [ssn, outcome] of [
     ['123450000', 'refused'],
-    ['123450004', 'refused'],
     ['123450003', 'warning $100/month'],
     ['123450005', VEHICLE.pricem >= 600 ? 'warning $600/month' : 'approved'],
     ['123450002', VEHICLE.pricem >= 800 ? 'warning $800/month' : 'approved'],
@@ -285,6 +291,43 @@ test.describe('the credit check against the monthly price', () => {
         await resultPage(page).getByRole('button', { name: 'CHOOSE ANOTHER VEHICLE' }).click();
         await expect(page.locator('[data-route="/subscription"]')).toHaveCount(0);
       }
+    });
+  }
+});
+
+test.describe('a credit check that fails on the server', () => {
+  // A server that fails decides nothing: never the refusal page.
+  for (const [name, fault] of [
+    ["the backend's own server error (an SSN ending in 0004)", undefined],
+    ...SERVER_FAULTS,
+  ] as const) {
+    test(`${name}: the message, every answer kept, CONTINUE works again`, async ({ page }) => {
+      const who = applicant({ ssn: fault === undefined ? '123450004' : '123456789' });
+      await openWizard(page);
+      const served = fault === undefined ? undefined : await serveFault(page, '/safety/credit-check', fault);
+      await passStep1(page, who);
+      await fillStep2(page, who);
+      await continueButton(page).click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.getByText(/could not be completed/)).toBeVisible();
+      await expect(page.getByText("Your credit score isn't approved")).toHaveCount(0);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(stepHeading(page, 'Applicant Address')).toBeVisible();
+      const ssn = wizard(page).getByRole('textbox', { name: 'SSN / ITIN*', exact: true });
+      await expect(ssn).toHaveValue(`${who.ssn.slice(0, 3)}-${who.ssn.slice(3, 5)}-${who.ssn.slice(5)}`);
+      await expect(wizard(page).getByRole('checkbox')).toBeChecked();
+      // With the server well again (or an SSN it approves), the same button goes on.
+      if (served === undefined) {
+        await ssn.fill('');
+        await ssn.pressSequentially('123456789');
+      } else {
+        await served();
+      }
+      await continueButton(page).click();
+      await expect(resultPage(page).getByText('Your credit is approved')).toBeVisible();
+      await closeResult(page, 'CONTINUE');
+      await expect(stepHeading(page, 'Applicant Employment')).toBeVisible();
     });
   }
 });

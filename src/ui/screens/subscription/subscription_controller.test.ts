@@ -196,7 +196,7 @@ describe('SubscriptionController: the credit check', () => {
   it.each([
     ['a limit equal to the price', APIResponse.success(200, new CreditModel(500, 2)), ['credit warning 500']],
     ['a refusal', APIResponse.failure<CreditModel>(422), ['credit refused']],
-    ['a server error', APIResponse.failure<CreditModel>(500), ['credit refused']],
+    ['a server error', APIResponse.failure<CreditModel>(500), [`message: ${REQUEST_FAILED_TEXT}`]],
     ['offline', APIResponse.failure<CreditModel>(503), []],
     ['a transport failure', new Error('Error'), [`message: ${REQUEST_FAILED_TEXT}`]],
   ])('stays on step 2 after %s', async (_name, answer, pages) => {

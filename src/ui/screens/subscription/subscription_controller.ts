@@ -29,6 +29,7 @@ import {
 } from '@/ui/widgets/payment/payment_amounts';
 import type { InputFormatter, ValidatorField } from '@/ui/widgets/validator/validator_field';
 import { answerSlot } from '@/ui/widgets/wizard/answers_store';
+import { creditDecision } from '@/ui/widgets/wizard/credit_decision';
 import type { LicenceApplicant } from '@/ui/widgets/wizard/licence_check';
 import {
   LicenceWizardController,
@@ -339,12 +340,13 @@ export class SubscriptionController
     const answer = await this.withProgress(() =>
       this.backend.requestCheckCredit(this.answers.creditCheckModel()),
     );
-    if (answer.isOffline) return; // the bloc's notification tells the user
-    const credit = answer.result;
-    if (!answer.isSuccessful || credit === undefined) {
+    const decision = creditDecision(answer);
+    if (decision.kind === 'offline') return; // the bloc's notification tells the user
+    if (decision.kind === 'refused') {
       this.pages.creditRefused();
       return;
     }
+    const { credit } = decision;
     if (credit.creditLimit > this.args.creditLimit) {
       this.args.paymentModel.securityDeposit = securityDepositOf(
         credit.securityDeposit,

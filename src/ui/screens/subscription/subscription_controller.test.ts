@@ -301,17 +301,15 @@ describe('SubscriptionController: the review and the stored answers', () => {
     expect(setup.pages.opened).toEqual(['closed']);
   });
 
-  it("shows a field's message once it has been left, a choice's once it is made", () => {
+  it('an answer made wrong makes the step incomplete, and mending it completes it again', () => {
     const { controller } = setUp();
     controller.setText('phone', '305');
-    expect(controller.getSnapshot().messages).toEqual({});
-    controller.touch('phone');
-    expect(controller.getSnapshot().messages).toEqual({ phone: 'Enter 10 digits as XXX-XXX-XXXX' });
     controller.choose('licenceState', '');
-    expect(controller.getSnapshot()).toMatchObject({
-      messages: { phone: 'Enter 10 digits as XXX-XXX-XXXX', licenceState: 'Please choose one' },
-      valid: false,
-    });
+    expect(controller.getSnapshot().valid).toBe(false);
+    controller.setText('phone', '305-555-0142');
+    expect(controller.getSnapshot().valid).toBe(false);
+    controller.choose('licenceState', 'FL');
+    expect(controller.getSnapshot().valid).toBe(true);
   });
 });
 

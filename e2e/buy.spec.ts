@@ -88,7 +88,7 @@ test('the main path: both steps, the review and the success page, the body key b
   await expectStep(page, 'review');
   await expect(wizardButton(page)).toHaveText('SUBMIT');
   await expect(wizardButton(page)).toBeDisabled();
-  await expect(wizard(page).getByText('•••-••-6789')).toBeVisible();
+  await expect(wizard(page).getByText('123-45-6789', { exact: true })).toBeVisible();
   await expect(wizard(page).getByText('Years: 2 Months: 5')).toBeVisible();
   await consent(page);
   await expectNoSeriousA11yViolations(page, { include: '[data-route="/buy"]' });

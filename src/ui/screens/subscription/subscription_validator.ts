@@ -6,9 +6,9 @@ import { CreditCheckRequest } from '@/logic/models/credit_check_request';
 import { LicenceCheckRequest } from '@/logic/models/licence_check_request';
 import { SubscriptionRequest } from '@/logic/models/subscription_request';
 import { type ChoiceItem, states } from '@/ui/local_values/local_values';
-import { BlinkIdRecognizerResultUtils } from '@/ui/widgets/extensions/blink_id_recognizer_result_utils';
 import { StringUtils } from '@/ui/widgets/extensions/string_utils';
 import { BaseValidator } from '@/ui/widgets/validator/base_validator';
+import { fillFromLicenceScan } from '@/ui/widgets/wizard/licence_scan_fill';
 
 /** The wizard's pages, in their order. */
 export enum SubscriptionState {
@@ -94,18 +94,20 @@ export class Step1Validator extends StepValidator {
     ];
   }
 
-  /** Fills the licence number, names, date of birth and licence state from a scan. */
+  /**
+   * Fills the licence number, names, date of birth and licence state from a scan (the wizards'
+   * scan rule, `fillFromLicenceScan`).
+   */
   fillBlinkIDResult(result: BlinkIdRecognizerResult): void {
-    this.dlnField.controller.text = result.documentNumber;
-    this.firstNameField.controller.text = result.firstName;
-    this.lastNameField.controller.text = result.lastName;
-    // A scan that could not read the whole date leaves what was typed.
-    const born = result.dateOfBirth;
-    if (born !== null) {
-      const two = (value: number) => String(value).padStart(2, '0');
-      this.birthDateField.controller.text = `${two(born.month)}/${two(born.day)}/${String(born.year).padStart(4, '0')}`;
-    }
-    this.licenceState = BlinkIdRecognizerResultUtils.regionState(result);
+    fillFromLicenceScan(result, {
+      dln: this.dlnField,
+      firstName: this.firstNameField,
+      lastName: this.lastNameField,
+      birthDate: this.birthDateField,
+      setLicenceState: (code) => {
+        this.licenceState = code;
+      },
+    });
   }
 
   /** The body of the licence check, from the texts as typed. */

@@ -244,7 +244,8 @@ export function ReviewConsents({
     <>
       <CheckboxWithText value={terms} text={WizardTexts.termsConsent} onChanged={onTerms} />
       <CheckboxWithText value={privacy} onChanged={onPrivacy}>
-        {WizardTexts.privacyConsent}
+        {/* WARNING: the space stays outside the link: a button drops a space it starts with. */}
+        {WizardTexts.privacyConsent}{' '}
         <button type="button" className="kesto-wizard-inline-link" onClick={openPrivacy}>
           {WizardTexts.privacyLink}
         </button>

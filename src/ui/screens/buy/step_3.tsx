@@ -10,6 +10,7 @@ import {
   BlueLink,
   BuildTwoFields,
   InfoBlock,
+  LabelText,
   ReviewConsents,
   TitleWithIcon,
 } from '@/ui/widgets/wizard/wizard_views';
@@ -27,7 +28,11 @@ function Information({ rows }: { readonly rows: readonly ReviewRow[] }) {
           key={row.display}
           firstShare={0.45}
           secondShare={0.45}
-          first={<p className="buy-review__label">{row.display}</p>}
+          first={
+            <p className="buy-review__label">
+              <LabelText text={row.display} />
+            </p>
+          }
           second={<p className="buy-review__value">{row.value}</p>}
         />
       ))}

@@ -305,6 +305,21 @@ export function BlueLink({ text, onTap }: { readonly text: string; readonly onTa
   );
 }
 
+/**
+ * A label's text. When it ends in "*" (a required answer), its last word and the star are kept
+ * together, so the star never wraps onto a line of its own.
+ */
+export function LabelText({ text }: { readonly text: string }): ReactNode {
+  const last = /\S*\*$/.exec(text);
+  if (last === null) return text;
+  return (
+    <>
+      {text.slice(0, last.index)}
+      <span className="kesto-wizard-unbroken">{last[0]}</span>
+    </>
+  );
+}
+
 /** The section subtitles of the steps ("Address", "Work Address"). */
 export function WizardSubtitle({ text }: { readonly text: string }) {
   return <h3 className="kesto-wizard-subtitle">{text}</h3>;

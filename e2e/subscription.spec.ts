@@ -556,3 +556,21 @@ test('leaving the wizard and opening it again keeps every answer', async ({ page
   await expect(wizard(page).getByRole('textbox', { name: 'SSN / ITIN*' })).toHaveValue('123-45-6789');
   await expect(wizard(page).getByRole('checkbox')).toBeChecked();
 });
+
+test('every new step starts at its top, however far the last one was scrolled', async ({ page }) => {
+  const who = applicant();
+  await openWizard(page);
+  const form = wizard(page).locator('.subscription-form');
+  // Filling step 1 scrolls its form down to the e-mail address.
+  await fillStep1(page, who);
+  expect(await form.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  await continueButton(page).click();
+  await closeResult(page, 'OK');
+  await expect(stepHeading(page, 'Applicant Address')).toBeInViewport();
+  expect(await form.evaluate((element) => element.scrollTop)).toBe(0);
+  await fillStep2(page, who);
+  expect(await form.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  await wizard(page).getByRole('button', { name: 'STEP 1' }).click();
+  await expect(stepHeading(page, 'Get Approved Now')).toBeInViewport();
+  expect(await form.evaluate((element) => element.scrollTop)).toBe(0);
+});

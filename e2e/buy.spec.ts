@@ -18,7 +18,15 @@ import {
   wizardButton,
 } from './buy_support';
 import { detailsPage } from './details_support';
-import { expectNoSeriousA11yViolations, goOffline, goOnline, serveFault, SERVER_FAULTS } from './support';
+import {
+  closeRequestFailedMessage,
+  CREDIT_FAULTS,
+  expectNoSeriousA11yViolations,
+  goOffline,
+  goOnline,
+  maskedSsn,
+  serveCreditFault,
+} from './support';
 
 // Each test fills one or two steps of a long form by typing, as a customer does.
 test.describe.configure({ timeout: 120_000 });
@@ -356,33 +364,20 @@ test.describe('the credit check of step 1', () => {
   });
 
   // A server that fails decides nothing: never the refusal page.
-  for (const [name, fault] of [
-    ["the backend's own server error (an SSN ending in 0004)", undefined],
-    ...SERVER_FAULTS,
-  ] as const) {
-    test(`${name}: the message, every answer kept, CONTINUE works again`, async ({ page }) => {
+  for (const fault of CREDIT_FAULTS) {
+    test(`${fault.name}: the message, every answer kept, CONTINUE works again`, async ({ page }) => {
       await openBuyWizard(page);
-      const ssn = fault === undefined ? '123450004' : '123456789';
-      const served = fault === undefined ? undefined : await serveFault(page, '/safety/credit-check', fault);
-      await fillStep1(page, { dln: uniqueDln(), ssn });
+      const mend = await serveCreditFault(page, fault);
+      await fillStep1(page, { dln: uniqueDln(), ssn: fault.ssn });
       await wizardButton(page).click();
       await closeResult(page);
-      const dialog = page.getByRole('dialog');
-      await expect(dialog.getByText(/could not be completed/)).toBeVisible();
-      await expect(page.getByText("Your credit score isn't approved")).toHaveCount(0);
-      await dialog.getByRole('button', { name: 'OK' }).click();
-      await expect(dialog).toHaveCount(0);
+      await closeRequestFailedMessage(page);
       await expectStep(page, 1);
       const ssnField = wizard(page).getByLabel('Social Security Number*', { exact: true });
-      await expect(ssnField).toHaveValue(`${ssn.slice(0, 3)}-${ssn.slice(3, 5)}-${ssn.slice(5)}`);
+      await expect(ssnField).toHaveValue(maskedSsn(fault.ssn));
       await expect(wizard(page).getByLabel('Street Address*', { exact: true })).toHaveValue('1 Ocean Dr');
       // With the server well again (or an SSN it approves), the same button goes on.
-      if (served === undefined) {
-        await ssnField.fill('');
-        await ssnField.pressSequentially('123456789');
-      } else {
-        await served();
-      }
+      await mend(ssnField);
       await wizardButton(page).click();
       await closeResult(page);
       await expect(resultPage(page).getByText('Your credit is approved')).toBeVisible();

@@ -26,12 +26,14 @@ import {
   wizard,
 } from './subscription_support';
 import {
+  closeRequestFailedMessage,
+  CREDIT_FAULTS,
   expectNoSeriousA11yViolations,
   goOffline,
   goOnline,
-  serveFault,
+  maskedSsn,
+  serveCreditFault,
   serveOutsidePage,
-  SERVER_FAULTS,
 } from './support';
 
 const money = (value: number) => value.toLocaleString('en-US');
@@ -297,33 +299,21 @@ test.describe('the credit check against the monthly price', () => {
 
 test.describe('a credit check that fails on the server', () => {
   // A server that fails decides nothing: never the refusal page.
-  for (const [name, fault] of [
-    ["the backend's own server error (an SSN ending in 0004)", undefined],
-    ...SERVER_FAULTS,
-  ] as const) {
-    test(`${name}: the message, every answer kept, CONTINUE works again`, async ({ page }) => {
-      const who = applicant({ ssn: fault === undefined ? '123450004' : '123456789' });
+  for (const fault of CREDIT_FAULTS) {
+    test(`${fault.name}: the message, every answer kept, CONTINUE works again`, async ({ page }) => {
+      const who = applicant({ ssn: fault.ssn });
       await openWizard(page);
-      const served = fault === undefined ? undefined : await serveFault(page, '/safety/credit-check', fault);
+      const mend = await serveCreditFault(page, fault);
       await passStep1(page, who);
       await fillStep2(page, who);
       await continueButton(page).click();
-      const dialog = page.getByRole('dialog');
-      await expect(dialog.getByText(/could not be completed/)).toBeVisible();
-      await expect(page.getByText("Your credit score isn't approved")).toHaveCount(0);
-      await dialog.getByRole('button', { name: 'OK' }).click();
-      await expect(dialog).toHaveCount(0);
+      await closeRequestFailedMessage(page);
       await expect(stepHeading(page, 'Applicant Address')).toBeVisible();
       const ssn = wizard(page).getByRole('textbox', { name: 'SSN / ITIN*', exact: true });
-      await expect(ssn).toHaveValue(`${who.ssn.slice(0, 3)}-${who.ssn.slice(3, 5)}-${who.ssn.slice(5)}`);
+      await expect(ssn).toHaveValue(maskedSsn(who.ssn));
       await expect(wizard(page).getByRole('checkbox')).toBeChecked();
       // With the server well again (or an SSN it approves), the same button goes on.
-      if (served === undefined) {
-        await ssn.fill('');
-        await ssn.pressSequentially('123456789');
-      } else {
-        await served();
-      }
+      await mend(ssn);
       await continueButton(page).click();
       await expect(resultPage(page).getByText('Your credit is approved')).toBeVisible();
       await closeResult(page, 'CONTINUE');

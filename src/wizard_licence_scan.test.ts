@@ -10,6 +10,7 @@ import { SubscriptionController } from '@/ui/screens/subscription/subscription_c
 import { SubscriptionValidator } from '@/ui/screens/subscription/subscription_validator';
 import { fillAllSteps } from '@/ui/screens/subscription/testing/fill_steps';
 import { subscriptionArgs } from '@/ui/screens/subscription/testing/subscription_args';
+import type { LicenceScanner } from '@/ui/widgets/wizard/licence_wizard_controller';
 
 /** The identity fields as both wizards show them. */
 interface Identity {
@@ -26,58 +27,60 @@ interface ScanningWizard {
   readonly valid: () => boolean;
 }
 
+/** What both wizards' controllers offer the table; `birth` names the field of the birth date. */
+interface ScanningController<B extends string> {
+  attach(): () => void;
+  scanDriversLicense(scanner: LicenceScanner): Promise<void>;
+  getSnapshot(): {
+    readonly valid: boolean;
+    readonly values: Readonly<Record<'dln' | 'firstName' | 'lastName' | 'licenceState' | B, string>>;
+  };
+}
+
+function scanning<B extends string>(controller: ScanningController<B>, birth: B): ScanningWizard {
+  controller.attach();
+  return {
+    scan: (result) => controller.scanDriversLicense({ scanDriversLicense: async () => [result] }),
+    identity: () => {
+      const v = controller.getSnapshot().values;
+      return {
+        dln: v.dln,
+        firstName: v.firstName,
+        lastName: v.lastName,
+        birth: v[birth],
+        state: v.licenceState,
+      };
+    },
+    valid: () => controller.getSnapshot().valid,
+  };
+}
+
 const pages = () => new Proxy({}, { get: () => () => Promise.resolve(undefined) }) as never;
 const never = () => new Promise<never>(() => {});
 
-function buyWizard(): ScanningWizard {
-  const controller = new BuyController({
-    services: { requestCheckLicence: never, requestCheckCredit: never, requestBuy: never },
-    pages: pages(),
-    answers: answeredValidator(),
-    paymentModel: paymentModel(),
-    monthlyPayment: 0,
-    debug: () => {},
-  });
-  controller.attach();
-  return {
-    scan: (result) => controller.scanDriversLicense({ scanDriversLicense: async () => [result] }),
-    identity: () => {
-      const v = controller.getSnapshot().values;
-      return {
-        dln: v.dln,
-        firstName: v.firstName,
-        lastName: v.lastName,
-        birth: v.birth,
-        state: v.licenceState,
-      };
-    },
-    valid: () => controller.getSnapshot().valid,
-  };
-}
+const buyWizard = () =>
+  scanning(
+    new BuyController({
+      services: { requestCheckLicence: never, requestCheckCredit: never, requestBuy: never },
+      pages: pages(),
+      answers: answeredValidator(),
+      paymentModel: paymentModel(),
+      monthlyPayment: 0,
+      debug: () => {},
+    }),
+    'birth',
+  );
 
-function subscriptionWizard(): ScanningWizard {
-  const controller = new SubscriptionController({
-    args: subscriptionArgs(),
-    backend: { requestCheckLicence: never, requestCheckCredit: never, requestTax: never },
-    pages: pages(),
-    answers: fillAllSteps(new SubscriptionValidator()),
-  });
-  controller.attach();
-  return {
-    scan: (result) => controller.scanDriversLicense({ scanDriversLicense: async () => [result] }),
-    identity: () => {
-      const v = controller.getSnapshot().values;
-      return {
-        dln: v.dln,
-        firstName: v.firstName,
-        lastName: v.lastName,
-        birth: v.birthDate,
-        state: v.licenceState,
-      };
-    },
-    valid: () => controller.getSnapshot().valid,
-  };
-}
+const subscriptionWizard = () =>
+  scanning(
+    new SubscriptionController({
+      args: subscriptionArgs(),
+      backend: { requestCheckLicence: never, requestCheckCredit: never, requestTax: never },
+      pages: pages(),
+      answers: fillAllSteps(new SubscriptionValidator()),
+    }),
+    'birthDate',
+  );
 
 const WHOLE_SCAN: BlinkIdRecognizerResult = {
   documentNumber: 'S530-4120-7731',

@@ -17,16 +17,14 @@ import {
   wizard,
   wizardButton,
 } from './buy_support';
-import { detailsPage } from './details_support';
 import {
   closeRequestFailedMessage,
   CREDIT_FAULTS,
-  expectNoSeriousA11yViolations,
-  goOffline,
-  goOnline,
   maskedSsn,
   serveCreditFault,
-} from './support';
+} from './credit_fault_support';
+import { detailsPage } from './details_support';
+import { expectNoSeriousA11yViolations, goOffline, goOnline } from './support';
 
 // Each test fills one or two steps of a long form by typing, as a customer does.
 test.describe.configure({ timeout: 120_000 });

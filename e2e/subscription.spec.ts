@@ -3,6 +3,12 @@
 // its amounts and delivery fee, and the submission with its outcomes.
 import { expect, test } from '@playwright/test';
 
+import {
+  closeRequestFailedMessage,
+  CREDIT_FAULTS,
+  maskedSsn,
+  serveCreditFault,
+} from './credit_fault_support';
 import { detailsPage, sampleVehicle } from './details_support';
 import {
   amount,
@@ -25,16 +31,7 @@ import {
   VEHICLE,
   wizard,
 } from './subscription_support';
-import {
-  closeRequestFailedMessage,
-  CREDIT_FAULTS,
-  expectNoSeriousA11yViolations,
-  goOffline,
-  goOnline,
-  maskedSsn,
-  serveCreditFault,
-  serveOutsidePage,
-} from './support';
+import { expectNoSeriousA11yViolations, goOffline, goOnline, serveOutsidePage } from './support';
 
 const money = (value: number) => value.toLocaleString('en-US');
 /** An amount with cents as the summary writes it: grouped from 1,000 on. */

@@ -1,5 +1,4 @@
 // The shared helpers of the end-to-end tests.
 export * from './a11y';
-export * from './credit_faults';
 export * from './launch';
 export * from './network';

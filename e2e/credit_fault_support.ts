@@ -1,9 +1,10 @@
-// The credit check's failures of the server, one table for the buy and the subscription specs:
-// the sample backend's own server error (by the SSN) and the faults a page serves in place of its
-// answers. None is the lender's decision, so each must end in the wizard's failure message.
+// Helpers of the buy and subscription end-to-end tests for the credit check's failures of the
+// server, one table for both specs: the sample backend's own server error (by the SSN) and the
+// faults a page serves in place of its answers. None is the lender's decision, so each must end
+// in the wizard's failure message.
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { type ServedAnswer, serveFault, SERVER_FAULTS } from './network';
+import { type ServedAnswer, serveFault, SERVER_FAULTS } from './support';
 
 export interface CreditFault {
   readonly name: string;

@@ -17,6 +17,12 @@ import {
   wizard,
   wizardButton,
 } from './buy_support';
+import {
+  closeRequestFailedMessage,
+  CREDIT_FAULTS,
+  maskedSsn,
+  serveCreditFault,
+} from './credit_fault_support';
 import { detailsPage } from './details_support';
 import { expectNoSeriousA11yViolations, goOffline, goOnline } from './support';
 import { test } from './support/clock';
@@ -89,7 +95,7 @@ test('the main path: both steps, the review and the success page, the body key b
   await expectStep(page, 'review');
   await expect(wizardButton(page)).toHaveText('SUBMIT');
   await expect(wizardButton(page)).toBeDisabled();
-  await expect(wizard(page).getByText('•••-••-6789')).toBeVisible();
+  await expect(wizard(page).getByText('123-45-6789', { exact: true })).toBeVisible();
   await expect(wizard(page).getByText('Years: 2 Months: 5')).toBeVisible();
   await consent(page);
   await expectNoSeriousA11yViolations(page, { include: '[data-route="/buy"]' });
@@ -348,16 +354,32 @@ test.describe('the credit check of step 1', () => {
     await expect(detailsPage(page).locator('.vd-bottom button')).toBeVisible();
   });
 
-  for (const [name, ssn] of [
-    ['not approved (422)', '123450000'],
-    ['a failing check (500)', '123450004'],
-  ] as const) {
-    test(`${name}: the refusal page`, async ({ page }) => {
+  test('not approved (422): the refusal page', async ({ page }) => {
+    await openBuyWizard(page);
+    await fillStep1(page, { dln: uniqueDln(), ssn: '123450000' });
+    await wizardButton(page).click();
+    await closeResult(page);
+    await expect(resultPage(page).getByText("Your credit score isn't approved")).toBeVisible();
+  });
+
+  // A server that fails decides nothing: never the refusal page.
+  for (const fault of CREDIT_FAULTS) {
+    test(`${fault.name}: the message, every answer kept, CONTINUE works again`, async ({ page }) => {
       await openBuyWizard(page);
-      await fillStep1(page, { dln: uniqueDln(), ssn });
+      const mend = await serveCreditFault(page, fault);
+      await fillStep1(page, { dln: uniqueDln(), ssn: fault.ssn });
       await wizardButton(page).click();
       await closeResult(page);
-      await expect(resultPage(page).getByText("Your credit score isn't approved")).toBeVisible();
+      await closeRequestFailedMessage(page);
+      await expectStep(page, 1);
+      const ssnField = wizard(page).getByLabel('Social Security Number*', { exact: true });
+      await expect(ssnField).toHaveValue(maskedSsn(fault.ssn));
+      await expect(wizard(page).getByLabel('Street Address*', { exact: true })).toHaveValue('1 Ocean Dr');
+      // With the server well again (or an SSN it approves), the same button goes on.
+      await mend(ssnField);
+      await wizardButton(page).click();
+      await closeResult(page);
+      await expect(resultPage(page).getByText('Your credit is approved')).toBeVisible();
     });
   }
 

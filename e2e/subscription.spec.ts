@@ -3,6 +3,12 @@
 // its amounts and delivery fee, and the submission with its outcomes.
 import { expect } from '@playwright/test';
 
+import {
+  closeRequestFailedMessage,
+  CREDIT_FAULTS,
+  maskedSsn,
+  serveCreditFault,
+} from './credit_fault_support';
 import { detailsPage, sampleVehicle } from './details_support';
 import {
   amount,
@@ -255,7 +261,6 @@ test.describe('the licence', () => {
 test.describe('the credit check against the monthly price', () => {
   for (const [ssn, outcome] of [
     ['123450000', 'refused'],
-    ['123450004', 'refused'],
     ['123450003', 'warning $100/month'],
     ['123450005', VEHICLE.pricem >= 600 ? 'warning $600/month' : 'approved'],
     ['123450002', VEHICLE.pricem >= 800 ? 'warning $800/month' : 'approved'],
@@ -286,6 +291,31 @@ test.describe('the credit check against the monthly price', () => {
         await resultPage(page).getByRole('button', { name: 'CHOOSE ANOTHER VEHICLE' }).click();
         await expect(page.locator('[data-route="/subscription"]')).toHaveCount(0);
       }
+    });
+  }
+});
+
+test.describe('a credit check that fails on the server', () => {
+  // A server that fails decides nothing: never the refusal page.
+  for (const fault of CREDIT_FAULTS) {
+    test(`${fault.name}: the message, every answer kept, CONTINUE works again`, async ({ page }) => {
+      const who = applicant({ ssn: fault.ssn });
+      await openWizard(page);
+      const mend = await serveCreditFault(page, fault);
+      await passStep1(page, who);
+      await fillStep2(page, who);
+      await continueButton(page).click();
+      await closeRequestFailedMessage(page);
+      await expect(stepHeading(page, 'Applicant Address')).toBeVisible();
+      const ssn = wizard(page).getByRole('textbox', { name: 'SSN / ITIN*', exact: true });
+      await expect(ssn).toHaveValue(maskedSsn(who.ssn));
+      await expect(wizard(page).getByRole('checkbox')).toBeChecked();
+      // With the server well again (or an SSN it approves), the same button goes on.
+      await mend(ssn);
+      await continueButton(page).click();
+      await expect(resultPage(page).getByText('Your credit is approved')).toBeVisible();
+      await closeResult(page, 'CONTINUE');
+      await expect(stepHeading(page, 'Applicant Employment')).toBeVisible();
     });
   }
 });
@@ -513,4 +543,22 @@ test('leaving the wizard and opening it again keeps every answer', async ({ page
   await closeResult(page, 'OK');
   await expect(wizard(page).getByRole('textbox', { name: 'SSN / ITIN*' })).toHaveValue('123-45-6789');
   await expect(wizard(page).getByRole('checkbox')).toBeChecked();
+});
+
+test('every new step starts at its top, however far the last one was scrolled', async ({ page }) => {
+  const who = applicant();
+  await openWizard(page);
+  const form = wizard(page).locator('.subscription-form');
+  // Filling step 1 scrolls its form down to the e-mail address.
+  await fillStep1(page, who);
+  expect(await form.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  await continueButton(page).click();
+  await closeResult(page, 'OK');
+  await expect(stepHeading(page, 'Applicant Address')).toBeInViewport();
+  expect(await form.evaluate((element) => element.scrollTop)).toBe(0);
+  await fillStep2(page, who);
+  expect(await form.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  await wizard(page).getByRole('button', { name: 'STEP 1' }).click();
+  await expect(stepHeading(page, 'Get Approved Now')).toBeInViewport();
+  expect(await form.evaluate((element) => element.scrollTop)).toBe(0);
 });

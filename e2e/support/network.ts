@@ -58,3 +58,42 @@ export async function countConnectivityChecks(page: Page): Promise<void> {
 export async function connectivityChecks(page: Page): Promise<number> {
   return page.evaluate(() => window.__connectivityChecks ?? 0);
 }
+
+/** An answer a test serves in place of the backend's (as `route.fulfill` takes it). */
+export interface ServedAnswer {
+  readonly status: number;
+  readonly contentType: string;
+  readonly body: string;
+}
+
+/**
+ * Answers of a failing server that decide nothing: a server error, refused credentials, an
+ * unknown address and a proxy's HTML error page. A request answered so never went through.
+ */
+export const SERVER_FAULTS: readonly (readonly [name: string, answer: ServedAnswer])[] = [
+  [
+    'a server error (500)',
+    { status: 500, contentType: 'application/json', body: '{"success":false,"code":500}' },
+  ],
+  ['refused credentials (401)', { status: 401, contentType: 'application/json', body: '{"success":false}' }],
+  ['an unknown address (404)', { status: 404, contentType: 'application/json', body: '{"success":false}' }],
+  [
+    'an HTML error page (502)',
+    {
+      status: 502,
+      contentType: 'text/html',
+      body: '<!doctype html><title>Bad Gateway</title><h1>Bad Gateway</h1>',
+    },
+  ],
+];
+
+/** Serves `answer` for every request of `path` (after "/v1") from this page until `unroute`. */
+export async function serveFault(
+  page: Page,
+  path: string,
+  answer: ServedAnswer,
+): Promise<() => Promise<void>> {
+  const pattern = `**/v1${path}`;
+  await page.route(pattern, (route) => route.fulfill(answer));
+  return () => page.unroute(pattern);
+}

@@ -5,6 +5,9 @@
 /** The status of the answer every transport gives, without sending anything, while offline. */
 export const OFFLINE_STATUS = 503;
 
+/** The status with which the backend refuses what was sent on its content. */
+export const REFUSED_STATUS = 422;
+
 /**
  * Result of a repository operation, generic over its payload.
  *
@@ -31,6 +34,14 @@ export class APIResponse<T> {
    */
   get isOffline(): boolean {
     return this.statusCode === OFFLINE_STATUS;
+  }
+
+  /**
+   * The backend refused what was sent on its content (422): a decision of the backend, unlike a
+   * server error, which decides nothing.
+   */
+  get isRefusal(): boolean {
+    return this.statusCode === REFUSED_STATUS;
   }
 
   /** A successful answer: no message. */

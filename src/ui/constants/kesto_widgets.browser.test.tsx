@@ -82,6 +82,15 @@ describe('attention box', () => {
   });
 });
 
+describe('named field', () => {
+  it('breaks its label where the text has "\\n"', () => {
+    render(KestoWidgets.namedField('Monthly\nMileage', <input aria-label="Mileage" />));
+    expect(screen.getByText('Monthly\nMileage', { normalizer: (text) => text }).innerText).toBe(
+      'Monthly\nMileage',
+    );
+  });
+});
+
 describe('date picker', () => {
   function renderHost(): Dialogs {
     let api: Dialogs | undefined;

@@ -98,9 +98,10 @@ describe('BuyScreen', { timeout: 60_000 }, () => {
     expect(button('CONTINUE')).toBeDisabled();
     await expectNoSeriousA11yViolations();
     await fillStep1();
-    expect(screen.getByLabelText('Social Security Number*', { selector: 'input' })).toHaveProperty(
-      'type',
-      'password',
+    // The SSN shows as typed, with its mask, so the customer can check the nine digits.
+    expect(screen.getByRole('textbox', { name: 'Social Security Number*' })).toHaveProperty(
+      'value',
+      '123-45-6789',
     );
     await user.click(button('CONTINUE'));
     expect(await screen.findByText("Your driver's license is valid")).toBeVisible();
@@ -110,7 +111,7 @@ describe('BuyScreen', { timeout: 60_000 }, () => {
     await fillStep2();
     await user.click(button('CONTINUE'));
     await screen.findByRole('heading', { name: 'Review Personal Credit Application' });
-    expect(screen.getByText('•••-••-6789')).toBeVisible();
+    expect(screen.getByText('123-45-6789')).toBeVisible();
     expect(button('SUBMIT')).toBeDisabled();
     await user.click(screen.getByRole('checkbox', { name: /Terms and Conditions/ }));
     await user.click(screen.getByRole('checkbox', { name: /Privacy Notice/ }));

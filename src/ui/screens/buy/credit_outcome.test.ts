@@ -4,6 +4,7 @@ import { CreditModel } from '@/logic/models/credit_model';
 import { APIResponse } from '@/logic/network/api_response';
 import { formatReal } from '@/logic/network/encoding';
 import { creditOutcome } from '@/ui/screens/buy/credit_outcome';
+import { CreditCheckFault } from '@/ui/widgets/wizard/credit_decision';
 
 const approved = (limit: number, deposit: number) =>
   APIResponse.success(200, new CreditModel(limit, deposit));
@@ -30,8 +31,11 @@ describe('creditOutcome', () => {
   it.each([
     ['offline', APIResponse.failure<CreditModel>(503), { kind: 'offline' }],
     ['refused', APIResponse.failure<CreditModel>(422), { kind: 'refused' }],
-    ['a server error', APIResponse.failure<CreditModel>(500), { kind: 'refused' }],
   ])('%s', (_name, answer, expected) => {
     expect(creditOutcome(answer, 450)).toEqual(expected);
+  });
+
+  it('tells a server error from a refusal: it carries no decision', () => {
+    expect(() => creditOutcome(APIResponse.failure<CreditModel>(500), 450)).toThrow(CreditCheckFault);
   });
 });

@@ -70,9 +70,7 @@ export function Step1View({
             autoComplete: 'email',
           }),
         )}
-        {buildNamedField(
-          buildTextField(text('ssn'), 'Social Security Number*', { inputType: 'numeric', type: 'password' }),
-        )}
+        {buildNamedField(buildTextField(text('ssn'), 'Social Security Number*', { inputType: 'numeric' }))}
         {buildLink(WizardTexts.ssnWhyLink, () => showInfo(WizardTexts.ssnWhy), { textAlign: 'left' })}
         {buildChoiceField(
           values.licenceState,

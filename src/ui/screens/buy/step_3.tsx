@@ -10,6 +10,7 @@ import {
   BlueLink,
   BuildTwoFields,
   InfoBlock,
+  LabelText,
   ReviewConsents,
   TitleWithIcon,
 } from '@/ui/widgets/wizard/wizard_views';
@@ -19,11 +20,6 @@ export const Step3Texts = {
   title2: 'Applicant Employer\nInformation',
 } as const;
 
-/** The SSN on the review: only its last four digits show. */
-function maskedSsn(ssn: string): string {
-  return ssn.replace(/[0-9](?=[0-9-]{4,}$)/g, '•');
-}
-
 function Information({ rows }: { readonly rows: readonly ReviewRow[] }) {
   return (
     <div className="buy-review__rows">
@@ -32,12 +28,12 @@ function Information({ rows }: { readonly rows: readonly ReviewRow[] }) {
           key={row.display}
           firstShare={0.45}
           secondShare={0.45}
-          first={<p className="buy-review__label">{row.display}</p>}
-          second={
-            <p className="buy-review__value">
-              {row.display === 'Social Security Number' ? maskedSsn(row.value) : row.value}
+          first={
+            <p className="buy-review__label">
+              <LabelText text={row.display} />
             </p>
           }
+          second={<p className="buy-review__value">{row.value}</p>}
         />
       ))}
     </div>

@@ -196,7 +196,7 @@ describe('SubscriptionController: the credit check', () => {
   it.each([
     ['a limit equal to the price', APIResponse.success(200, new CreditModel(500, 2)), ['credit warning 500']],
     ['a refusal', APIResponse.failure<CreditModel>(422), ['credit refused']],
-    ['a server error', APIResponse.failure<CreditModel>(500), ['credit refused']],
+    ['a server error', APIResponse.failure<CreditModel>(500), [`message: ${REQUEST_FAILED_TEXT}`]],
     ['offline', APIResponse.failure<CreditModel>(503), []],
     ['a transport failure', new Error('Error'), [`message: ${REQUEST_FAILED_TEXT}`]],
   ])('stays on step 2 after %s', async (_name, answer, pages) => {
@@ -301,17 +301,15 @@ describe('SubscriptionController: the review and the stored answers', () => {
     expect(setup.pages.opened).toEqual(['closed']);
   });
 
-  it("shows a field's message once it has been left, a choice's once it is made", () => {
+  it('an answer made wrong makes the step incomplete, and mending it completes it again', () => {
     const { controller } = setUp();
     controller.setText('phone', '305');
-    expect(controller.getSnapshot().messages).toEqual({});
-    controller.touch('phone');
-    expect(controller.getSnapshot().messages).toEqual({ phone: 'Enter 10 digits as XXX-XXX-XXXX' });
     controller.choose('licenceState', '');
-    expect(controller.getSnapshot()).toMatchObject({
-      messages: { phone: 'Enter 10 digits as XXX-XXX-XXXX', licenceState: 'Please choose one' },
-      valid: false,
-    });
+    expect(controller.getSnapshot().valid).toBe(false);
+    controller.setText('phone', '305-555-0142');
+    expect(controller.getSnapshot().valid).toBe(false);
+    controller.choose('licenceState', 'FL');
+    expect(controller.getSnapshot().valid).toBe(true);
   });
 });
 

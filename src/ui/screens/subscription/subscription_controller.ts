@@ -1,6 +1,6 @@
 // The subscription wizard's controller on the wizards' step machine: its three steps and the
-// review, its answers (the run's `SubscriptionValidator`) with their texts, validity and messages
-// in the snapshot, and what each step's button does behind the licence check: step 1 goes on, step
+// review, its answers (the run's `SubscriptionValidator`) with their texts and validity in the
+// snapshot (no check shows a text of its own: an incomplete step only keeps its button disabled), and what each step's button does behind the licence check: step 1 goes on, step
 // 2 checks the credit, step 3 fetches the tax, the review hands the application to the payment
 // summary. The answers live in the answers store for the app's run; nothing is written elsewhere.
 import type { BlinkIdRecognizerResult } from '@/logic/microblink/microblink';
@@ -12,13 +12,7 @@ import type { PaymentModel } from '@/logic/models/payment_model';
 import type { SubscriptionRequest } from '@/logic/models/subscription_request';
 import type { TaxModel } from '@/logic/models/tax_model';
 import type { APIResponse } from '@/logic/network/api_response';
-import {
-  type Step1Key,
-  type Step2Key,
-  type Step3Key,
-  SubscriptionState,
-  SubscriptionValidator,
-} from '@/ui/screens/subscription/subscription_validator';
+import { SubscriptionState, SubscriptionValidator } from '@/ui/screens/subscription/subscription_validator';
 import type { SubscriptionArgs } from '@/ui/widgets/navigation/route_map';
 import {
   fromCents,
@@ -29,6 +23,7 @@ import {
 } from '@/ui/widgets/payment/payment_amounts';
 import type { InputFormatter, ValidatorField } from '@/ui/widgets/validator/validator_field';
 import { answerSlot } from '@/ui/widgets/wizard/answers_store';
+import { creditDecision } from '@/ui/widgets/wizard/credit_decision';
 import type { LicenceApplicant } from '@/ui/widgets/wizard/licence_check';
 import {
   LicenceWizardController,
@@ -138,16 +133,6 @@ const CHECKS = {
 
 export type SubscriptionCheck = keyof typeof CHECKS;
 
-/** The fields with a message under them. */
-export type FieldKey = Step1Key | Step2Key | Step3Key;
-
-/** A choice counts as left (its message may show) as soon as it is made. */
-const CHOICES_WITH_MESSAGES: ReadonlySet<SubscriptionChoice> = new Set<SubscriptionChoice>([
-  'licenceState',
-  'addressState',
-  'employmentStatus',
-]);
-
 /** The backend operations of the hub the wizard uses. */
 export interface SubscriptionBackend {
   requestCheckLicence(request: LicenceCheckRequest): Promise<APIResponse<LicenceStatus>>;
@@ -171,8 +156,6 @@ export interface SubscriptionPages extends LicenceWizardPages {
 export interface SubscriptionForm extends WizardForm {
   /** Every text of the three steps, as typed (masked). */
   readonly values: FieldTexts<SubscriptionField>;
-  /** The messages of the current step's fields that have been left with a wrong content. */
-  readonly messages: Readonly<Partial<Record<FieldKey, string>>>;
   readonly creditConsent: boolean;
   readonly termsFlag: boolean;
   readonly privacyFlag: boolean;
@@ -192,32 +175,10 @@ export interface SubscriptionControllerOptions {
   readonly answers: SubscriptionValidator;
 }
 
-function messagesOf(answers: Answers, step: SubscriptionState, touched: ReadonlySet<FieldKey>) {
-  const found: Partial<Record<FieldKey, string>> =
-    step === SubscriptionState.Step1
-      ? answers.step1.messages()
-      : step === SubscriptionState.Step2
-        ? answers.step2.messages()
-        : step === SubscriptionState.Step3
-          ? answers.step3.messages()
-          : {};
-  const shown: Partial<Record<FieldKey, string>> = {};
-  for (const [key, text] of Object.entries(found) as [FieldKey, string][]) {
-    if (touched.has(key)) shown[key] = text;
-  }
-  return shown;
-}
-
-function formOf(
-  answers: Answers,
-  fields: FormFields<Answers, SubscriptionField>,
-  step: SubscriptionState,
-  touched: ReadonlySet<FieldKey>,
-) {
+function formOf(answers: Answers, fields: FormFields<Answers, SubscriptionField>, step: SubscriptionState) {
   return {
     valid: answers.validateFormFields(step),
     values: fields.texts(),
-    messages: messagesOf(answers, step, touched),
     creditConsent: answers.step2.consent,
     termsFlag: answers.termsFlag,
     privacyFlag: answers.privacyFlag,
@@ -233,7 +194,6 @@ export class SubscriptionController
   private readonly backend: SubscriptionBackend;
   private readonly answers: Answers;
   private readonly fields: FormFields<Answers, SubscriptionField>;
-  private readonly touched = new Set<FieldKey>();
   private progress = false;
 
   /** A visit: it opens on step 1 with every answer of the run kept; the licence is not verified yet. */
@@ -243,7 +203,7 @@ export class SubscriptionController
       { rules: SUBSCRIPTION_RULES, checkLicence: (request) => backend.requestCheckLicence(request) },
       pages,
       {
-        ...formOf(answers, fields, SubscriptionState.Step1, new Set()),
+        ...formOf(answers, fields, SubscriptionState.Step1),
         progress: false,
         scanning: false,
         licenceStatus: LicenceStatus.NotVerified,
@@ -257,7 +217,7 @@ export class SubscriptionController
 
   protected formOf(step: SubscriptionState): SubscriptionForm {
     return {
-      ...formOf(this.answers, this.fields, step, this.touched),
+      ...formOf(this.answers, this.fields, step),
       progress: this.progress,
       scanning: this.scanning,
       licenceStatus: this.licence.status,
@@ -278,21 +238,12 @@ export class SubscriptionController
 
   /** A drop-down's choice. */
   choose(key: SubscriptionChoice, value: string): void {
-    if (CHOICES_WITH_MESSAGES.has(key)) this.touched.add(key as FieldKey);
     CHOICES[key](this.answers, value);
     this.refresh();
   }
 
-  /** The user has left a field: its message shows from now on. */
-  touch(key: FieldKey): void {
-    if (this.touched.has(key)) return;
-    this.touched.add(key);
-    this.refresh();
-  }
-
-  /** A check box; the credit consent's message may show from now on. */
+  /** A check box. */
   check(key: SubscriptionCheck, value: boolean): void {
-    if (key === 'creditConsent') this.touched.add('consent');
     CHECKS[key](this.answers, value);
     this.refresh();
   }
@@ -339,12 +290,13 @@ export class SubscriptionController
     const answer = await this.withProgress(() =>
       this.backend.requestCheckCredit(this.answers.creditCheckModel()),
     );
-    if (answer.isOffline) return; // the bloc's notification tells the user
-    const credit = answer.result;
-    if (!answer.isSuccessful || credit === undefined) {
+    const decision = creditDecision(answer);
+    if (decision.kind === 'offline') return; // the bloc's notification tells the user
+    if (decision.kind === 'refused') {
       this.pages.creditRefused();
       return;
     }
+    const { credit } = decision;
     if (credit.creditLimit > this.args.creditLimit) {
       this.args.paymentModel.securityDeposit = securityDepositOf(
         credit.securityDeposit,

@@ -1,5 +1,5 @@
 // The small pieces the subscription steps are made of: a text field or drop-down with its
-// description and its message, the years-and-months pair, and the credit-report consent row.
+// description, the years-and-months pair, and the credit-report consent row.
 import { type ReactNode } from 'react';
 
 import { type ChoiceItem } from '@/ui/local_values/local_values';
@@ -10,24 +10,16 @@ import { CheckboxWithText, YearsAndMonths } from '@/ui/widgets/wizard/wizard_vie
 export const CREDIT_CONSENT_TEXT =
   'I AGREE to provide written instructions to Kesto Motors under the Fair Credit Reporting Act authorizing to obtain information from my personal credit profile or other information from Experian and/or TransUnion.\nI authorize Kesto Motors to obtain such information solely to conduct a pre-qualification for credit.';
 
-/** A field with its description line and, once the field has been left wrong, its message. */
+/** A field with its description line. */
 export function FormRow({
   children,
   descr,
-  message,
-  onLeave,
 }: {
   readonly children: ReactNode;
   readonly descr?: string;
-  readonly message?: string;
-  /** Called when the focus leaves the row. */
-  readonly onLeave?: () => void;
 }): ReactNode {
   return (
-    <div className="subscription-row" onBlur={onLeave}>
-      {buildNamedField(children, descr === undefined ? {} : { descr })}
-      {message !== undefined && <p className="subscription-row__message">{message}</p>}
-    </div>
+    <div className="subscription-row">{buildNamedField(children, descr === undefined ? {} : { descr })}</div>
   );
 }
 
@@ -38,13 +30,12 @@ export interface ChoiceRowProps {
   readonly hint: string;
   readonly onChanged: (value: string) => void;
   readonly descr?: string;
-  readonly message?: string;
 }
 
-/** A drop-down in its row: the description line below it, then its message. A tap closes the keyboard. */
-export function ChoiceRow({ value, choices, hint, onChanged, descr, message }: ChoiceRowProps): ReactNode {
+/** A drop-down in its row with the description line below it. A tap closes the keyboard. */
+export function ChoiceRow({ value, choices, hint, onChanged, descr }: ChoiceRowProps): ReactNode {
   return (
-    <FormRow descr={descr} message={message}>
+    <FormRow descr={descr}>
       {buildChoiceField(value, choices, onChanged, { hint, onTap: dismissKeyboard })}
     </FormRow>
   );

@@ -13,7 +13,7 @@ import { SubscriptionState } from '@/ui/screens/subscription/subscription_valida
 import type { FieldTexts } from '@/ui/widgets/wizard/wizard_fields';
 import { buildNotesLink } from '@/ui/widgets/wizard/wizard_form_builders';
 import { WizardTexts } from '@/ui/widgets/wizard/wizard_texts';
-import { ReviewConsents, TitleWithIcon } from '@/ui/widgets/wizard/wizard_views';
+import { LabelText, ReviewConsents, TitleWithIcon } from '@/ui/widgets/wizard/wizard_views';
 
 type Values = FieldTexts<SubscriptionField>;
 type Row = readonly [label: string, value: string];
@@ -74,7 +74,9 @@ function Section({
       <dl className="subscription-review-rows">
         {rows.map(([label, value]) => (
           <div key={label} className="subscription-review-row">
-            <dt>{label}</dt>
+            <dt>
+              <LabelText text={label} />
+            </dt>
             <dd>{value}</dd>
           </div>
         ))}

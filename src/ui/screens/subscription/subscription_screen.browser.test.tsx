@@ -50,16 +50,21 @@ describe('SubscriptionScreen fields', () => {
   });
 
   it.each([
-    ["Driver's License Number*", ' ', 'This field is required'],
-    ['Date of Birth*', '0412', 'Enter the date as mm/dd/yyyy'],
-    ['Phone Number*', '305', 'Enter 10 digits as XXX-XXX-XXXX'],
-    ['Email*', 'sam@', 'Enter a valid e-mail address'],
-  ])('tells what is wrong with %s once it is left', async (label, typed, message) => {
+    ["Driver's License Number*", ' '],
+    ['Date of Birth*', '0412'],
+    ['Phone Number*', '305'],
+    ['Email*', 'sam@'],
+  ])('shows no error text for %s left wrong: CONTINUE only stays disabled', async (label, typed) => {
     await openWizard();
+    await fillStep1();
+    const form = screen.getByRole('form', { name: 'STEP 1' });
+    const shown = form.textContent;
+    await userEvent.clear(input(label));
     await userEvent.type(input(label), typed);
-    expect(screen.queryByText(message)).toBeNull();
     await userEvent.tab();
-    expect(await screen.findByText(message)).toBeTruthy();
+    await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Select State*' }), 'TX');
+    expect(form.textContent).toBe(shown);
+    expect(continueButton()).toHaveProperty('disabled', true);
   });
 
   it.each([

@@ -59,15 +59,26 @@ function Harness({ controller }: { readonly controller: SubscriptionController }
   const snapshot = useSnapshot(controller);
   const props = { controller, snapshot, showMessage: () => {} };
   return (
-    <form aria-label="Step">
-      {snapshot.step === SubscriptionState.Step2 ? <Step2 {...props} /> : <Step3 {...props} />}
+    <>
+      <form aria-label="Step">
+        {snapshot.step === SubscriptionState.Step2 ? <Step2 {...props} /> : <Step3 {...props} />}
+      </form>
       <output aria-label="Valid">{String(snapshot.valid)}</output>
-    </form>
+    </>
   );
 }
 
 async function renderStep(step: SubscriptionState.Step2 | SubscriptionState.Step3): Promise<void> {
   render(<Harness controller={await wizardOn(step)} />);
+}
+
+/** Runs `change` (which leaves the step incomplete) and finds no new text on the step. */
+async function expectNoTextAfter(change: () => Promise<void>): Promise<void> {
+  const form = screen.getByRole('form', { name: 'Step' });
+  const shown = form.textContent;
+  await change();
+  expect(screen.getByRole('status', { name: 'Valid' }).textContent).toBe('false');
+  expect(form.textContent).toBe(shown);
 }
 
 describe('Step 2 fields', () => {
@@ -81,17 +92,17 @@ describe('Step 2 fields', () => {
   });
 
   it.each([
-    ['Street Address*', ' ', 'This field is required'],
-    ['Zip Code*', '3312', 'Enter the 5 digits of the ZIP code'],
-    ['City*', ' ', 'This field is required'],
-    ['Mortgage Payment/Rent*', '12.5', 'Enter a whole number of dollars'],
-    ['SSN / ITIN*', '123', 'Enter 9 digits as XXX-XX-XXXX'],
-  ])('tells what is wrong with %s once it is left', async (label, typed, message) => {
+    ['Street Address*', ' '],
+    ['Zip Code*', '3312'],
+    ['City*', ' '],
+    ['Mortgage Payment/Rent*', '12.5'],
+    ['SSN / ITIN*', '123'],
+  ])('shows no error text for %s left wrong', async (label, typed) => {
     await renderStep(SubscriptionState.Step2);
-    await userEvent.type(input(label), typed);
-    expect(screen.queryByText(message)).toBeNull();
-    await userEvent.tab();
-    expect(await screen.findByText(message)).toBeTruthy();
+    await expectNoTextAfter(async () => {
+      await userEvent.type(input(label), typed);
+      await userEvent.tab();
+    });
   });
 
   it('offers the housing, state, years and months choices', async () => {
@@ -113,12 +124,13 @@ describe('Step 2 fields', () => {
     ]);
   });
 
-  it('becomes valid only once the consent is ticked', async () => {
+  it('becomes valid only once the consent is ticked, and says nothing when it is not', async () => {
     await renderStep(SubscriptionState.Step2);
     await fillAddress();
     expect(screen.getByRole('status', { name: 'Valid' }).textContent).toBe('false');
     await userEvent.click(screen.getByRole('checkbox'));
     expect(screen.getByRole('status', { name: 'Valid' }).textContent).toBe('true');
+    await expectNoTextAfter(() => userEvent.click(screen.getByRole('checkbox')));
   });
 });
 
@@ -130,15 +142,16 @@ describe('Step 3 fields', () => {
   });
 
   it.each([
-    ['Employer*', ' ', 'This field is required'],
-    ['Work Phone*', '305', 'Enter 10 digits as XXX-XXX-XXXX'],
-    ['Gross Salary*', '52k', 'Enter a whole number of dollars'],
-    ['Other Income*', '1.5', 'Enter a whole number of dollars'],
-  ])('tells what is wrong with %s once it is left', async (label, typed, message) => {
+    ['Employer*', ' '],
+    ['Work Phone*', '305'],
+    ['Gross Salary*', '52k'],
+    ['Other Income*', '1.5'],
+  ])('shows no error text for %s left wrong', async (label, typed) => {
     await renderStep(SubscriptionState.Step3);
-    await userEvent.type(input(label), typed);
-    await userEvent.tab();
-    expect(await screen.findByText(message)).toBeTruthy();
+    await expectNoTextAfter(async () => {
+      await userEvent.type(input(label), typed);
+      await userEvent.tab();
+    });
   });
 
   it('offers the employment choices', async () => {

@@ -7,7 +7,6 @@ import { WHITE } from '@/ui/constants/kesto_colors';
 import { KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { allStates } from '@/ui/local_values/local_values';
 import type {
-  FieldKey,
   SubscriptionController,
   SubscriptionField,
   SubscriptionSnapshot,
@@ -41,18 +40,15 @@ export interface StepProps {
   readonly showMessage: (text: string) => void;
 }
 
-/**
- * A text input in its row: its text from the snapshot, its message once it has been left wrong,
- * and the leave that lets the message show.
- */
+/** A text input in its row, its text from the snapshot. */
 function textRows({ controller, snapshot }: StepProps) {
   return (
-    key: SubscriptionField & FieldKey,
+    key: SubscriptionField,
     label: string,
     options: BuildTextFieldOptions = {},
     descr?: string,
   ): ReactNode => (
-    <FormRow key={key} descr={descr} message={snapshot.messages[key]} onLeave={() => controller.touch(key)}>
+    <FormRow key={key} descr={descr}>
       {buildTextField(textBinding(controller, snapshot.values, key), label, options)}
     </FormRow>
   );
@@ -60,7 +56,7 @@ function textRows({ controller, snapshot }: StepProps) {
 
 export function Step1(props: StepProps & { readonly onScan: () => void }): ReactNode {
   const { controller, snapshot, showMessage, onScan } = props;
-  const { values, messages } = snapshot;
+  const { values } = snapshot;
   const row = textRows(props);
   return (
     <>
@@ -94,7 +90,6 @@ export function Step1(props: StepProps & { readonly onScan: () => void }): React
         choices={allStates}
         hint="Select State*"
         onChanged={(value) => controller.choose('licenceState', value)}
-        message={messages.licenceState}
       />
       {row('phone', 'Phone Number*', { inputType: 'tel' }, 'XXX-XXX-XXXX')}
       {row('email', 'Email*', { inputType: 'email', inputAction: 'done', autoComplete: 'email' })}
@@ -104,7 +99,7 @@ export function Step1(props: StepProps & { readonly onScan: () => void }): React
 
 export function Step2(props: StepProps): ReactNode {
   const { controller, snapshot, showMessage } = props;
-  const { values, messages } = snapshot;
+  const { values } = snapshot;
   const row = textRows(props);
   return (
     <>
@@ -122,7 +117,6 @@ export function Step2(props: StepProps): ReactNode {
         choices={allStates}
         hint="Select State*"
         onChanged={(value) => controller.choose('addressState', value)}
-        message={messages.addressState}
       />
       <hr className="subscription-separator" />
       <ChoiceRow
@@ -144,7 +138,7 @@ export function Step2(props: StepProps): ReactNode {
       {row('ssn', 'SSN / ITIN*', { inputType: 'numeric', inputAction: 'done' })}
       {buildLink(WizardTexts.ssnWhyLink, () => showMessage(WizardTexts.ssnWhy), { textAlign: 'left' })}
       {buildNotesLink('Acknowledgement and consent', () => {})}
-      <FormRow message={messages.consent}>
+      <FormRow>
         <CreditConsentRow
           value={snapshot.creditConsent}
           onChanged={(value) => controller.check('creditConsent', value)}
@@ -156,7 +150,7 @@ export function Step2(props: StepProps): ReactNode {
 
 export function Step3(props: StepProps): ReactNode {
   const { controller, snapshot } = props;
-  const { values, messages } = snapshot;
+  const { values } = snapshot;
   const row = textRows(props);
   return (
     <>
@@ -166,7 +160,6 @@ export function Step3(props: StepProps): ReactNode {
         choices={employmentChoices}
         hint="Employment Status*"
         onChanged={(value) => controller.choose('employmentStatus', value)}
-        message={messages.employmentStatus}
       />
       {row('employer', 'Employer*')}
       <FormRow descr="Optional">

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
 import {
-  FieldMessages,
   Step1Validator,
   Step2Validator,
   Step3Validator,
@@ -34,26 +33,19 @@ function step1(changes: Partial<Record<string, string>> = {}): Step1Validator {
 
 describe('Step1Validator', () => {
   it.each([
-    ['a complete step without gender', {}, true, {}],
-    ['a one-letter licence number', { dln: 'X' }, true, {}],
-    ['no licence number', { dln: '  ' }, false, { dln: FieldMessages.required }],
-    ['no first name', { first: '' }, false, { firstName: FieldMessages.required }],
-    ['no last name', { last: '' }, false, { lastName: FieldMessages.required }],
-    ['no licence state', { state: '' }, false, { licenceState: FieldMessages.choose }],
-    ['a birth date without the year', { birth: '01/02/19' }, false, { birthDate: FieldMessages.date }],
-    ['a date that does not exist', { birth: '02/30/1990' }, false, { birthDate: FieldMessages.date }],
-    ['a short phone number', { phone: '555-123-456' }, false, { phone: FieldMessages.phone }],
-    ['an e-mail without a domain', { email: 'sam@' }, false, { email: FieldMessages.email }],
-    [
-      'two wrong fields',
-      { first: '', email: 'x' },
-      false,
-      { firstName: FieldMessages.required, email: FieldMessages.email },
-    ],
-  ])('%s', (_name, changes, valid, messages) => {
-    const v = step1(changes);
-    expect(v.validateFormFields()).toBe(valid);
-    expect(v.messages()).toEqual(messages);
+    ['a complete step without gender', {}, true],
+    ['a one-letter licence number', { dln: 'X' }, true],
+    ['no licence number', { dln: '  ' }, false],
+    ['no first name', { first: '' }, false],
+    ['no last name', { last: '' }, false],
+    ['no licence state', { state: '' }, false],
+    ['a birth date without the year', { birth: '01/02/19' }, false],
+    ['a date that does not exist', { birth: '02/30/1990' }, false],
+    ['a short phone number', { phone: '555-123-456' }, false],
+    ['an e-mail without a domain', { email: 'sam@' }, false],
+    ['two wrong fields', { first: '', email: 'x' }, false],
+  ])('%s', (_name, changes, valid) => {
+    expect(step1(changes).validateFormFields()).toBe(valid);
   });
 
   it('fills the licence fields from a scan and preselects the state', () => {
@@ -122,19 +114,17 @@ function step2(changes: Partial<Record<string, string>> = {}, consent = true): S
 
 describe('Step2Validator', () => {
   it.each([
-    ['a complete step', {}, true, true, {}],
-    ['no consent', {}, false, false, { consent: FieldMessages.consent }],
-    ['a rent with cents', { rent: '12.5' }, true, false, { mortgage: FieldMessages.wholeNumber }],
-    ['no rent', { rent: '' }, true, false, { mortgage: FieldMessages.wholeNumber }],
-    ['a four-digit ZIP', { zip: '3312' }, true, false, { zip: FieldMessages.zip }],
-    ['no street', { street: '' }, true, false, { street: FieldMessages.required }],
-    ['no city', { city: ' ' }, true, false, { city: FieldMessages.required }],
-    ['no state', { state: '' }, true, false, { addressState: FieldMessages.choose }],
-    ['a short SSN', { ssn: '123-45-678' }, true, false, { ssn: FieldMessages.ssn }],
-  ])('%s', (_name, changes, consent, valid, messages) => {
-    const v = step2(changes, consent);
-    expect(v.validateFormFields()).toBe(valid);
-    expect(v.messages()).toEqual(messages);
+    ['a complete step', {}, true, true],
+    ['no consent', {}, false, false],
+    ['a rent with cents', { rent: '12.5' }, true, false],
+    ['no rent', { rent: '' }, true, false],
+    ['a four-digit ZIP', { zip: '3312' }, true, false],
+    ['no street', { street: '' }, true, false],
+    ['no city', { city: ' ' }, true, false],
+    ['no state', { state: '' }, true, false],
+    ['a short SSN', { ssn: '123-45-678' }, true, false],
+  ])('%s', (_name, changes, consent, valid) => {
+    expect(step2(changes, consent).validateFormFields()).toBe(valid);
   });
 
   it('starts the time at the address at 0 years and 0 months', () => {
@@ -163,16 +153,14 @@ describe('Step3Validator', () => {
   }
 
   it.each([
-    ['a complete step with other income 0 and the time at job left at 0', {}, true, {}],
-    ['no employment status', { status: '' }, false, { employmentStatus: FieldMessages.choose }],
-    ['no employer', { employer: '' }, false, { employer: FieldMessages.required }],
-    ['a work phone with letters', { phone: '305-555-01a2' }, false, { workPhone: FieldMessages.phone }],
-    ['a salary with a dot', { salary: '52000.50' }, false, { grossSalary: FieldMessages.wholeNumber }],
-    ['no other income', { other: '' }, false, { otherIncome: FieldMessages.wholeNumber }],
-  ])('%s', (_name, changes, valid, messages) => {
-    const v = step3(changes);
-    expect(v.validateFormFields()).toBe(valid);
-    expect(v.messages()).toEqual(messages);
+    ['a complete step with other income 0 and the time at job left at 0', {}, true],
+    ['no employment status', { status: '' }, false],
+    ['no employer', { employer: '' }, false],
+    ['a work phone with letters', { phone: '305-555-01a2' }, false],
+    ['a salary with a dot', { salary: '52000.50' }, false],
+    ['no other income', { other: '' }, false],
+  ])('%s', (_name, changes, valid) => {
+    expect(step3(changes).validateFormFields()).toBe(valid);
   });
 });
 

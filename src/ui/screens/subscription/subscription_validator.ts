@@ -6,9 +6,9 @@ import { CreditCheckRequest } from '@/logic/models/credit_check_request';
 import { LicenceCheckRequest } from '@/logic/models/licence_check_request';
 import { SubscriptionRequest } from '@/logic/models/subscription_request';
 import { type ChoiceItem, states } from '@/ui/local_values/local_values';
-import { BlinkIdRecognizerResultUtils } from '@/ui/widgets/extensions/blink_id_recognizer_result_utils';
 import { StringUtils } from '@/ui/widgets/extensions/string_utils';
 import { BaseValidator } from '@/ui/widgets/validator/base_validator';
+import { fillFromLicenceScan } from '@/ui/widgets/wizard/licence_scan_fill';
 
 /** The wizard's pages, in their order. */
 export enum SubscriptionState {
@@ -40,48 +40,19 @@ export const employmentChoices = sameText([
   'Other',
 ]);
 
-/** The messages under the fields; a field whose content passes has none. */
-export const FieldMessages = {
-  required: 'This field is required',
-  choose: 'Please choose one',
-  date: 'Enter the date as mm/dd/yyyy',
-  phone: 'Enter 10 digits as XXX-XXX-XXXX',
-  email: 'Enter a valid e-mail address',
-  zip: 'Enter the 5 digits of the ZIP code',
-  wholeNumber: 'Enter a whole number of dollars',
-  ssn: 'Enter 9 digits as XXX-XX-XXXX',
-  consent: 'Please agree to the credit check to go on',
-} as const;
-
-/** One field's check and the message it shows when the check fails. */
-interface FieldRule<K extends string> {
-  readonly key: K;
-  readonly passes: () => boolean;
-  readonly message: string;
-}
-
-/** A step of the wizard: its checks, in the order that decides which failure wins. */
-abstract class StepValidator<K extends string> extends BaseValidator {
-  protected abstract rules(): readonly FieldRule<K>[];
+/** A step of the wizard: its checks, all of which must pass. No check shows a text of its own. */
+abstract class StepValidator extends BaseValidator {
+  protected abstract checks(): readonly (() => boolean)[];
 
   override validateFormFields(): boolean {
     super.validateFormFields();
-    for (const rule of this.rules()) this.validateField(rule.passes);
+    for (const passes of this.checks()) this.validateField(passes);
     return this.isValid;
-  }
-
-  /** The message of every field whose content fails its check, by field key. */
-  messages(): Partial<Record<K, string>> {
-    const found: Partial<Record<K, string>> = {};
-    for (const rule of this.rules()) if (!rule.passes()) found[rule.key] = rule.message;
-    return found;
   }
 }
 
-export type Step1Key = 'dln' | 'firstName' | 'lastName' | 'licenceState' | 'birthDate' | 'phone' | 'email';
-
 /** Step 1: identity and contact data, and the licence's state. */
-export class Step1Validator extends StepValidator<Step1Key> {
+export class Step1Validator extends StepValidator {
   readonly dlnField = this.initField();
   readonly firstNameField = this.initField();
   readonly lastNameField = this.initField();
@@ -111,34 +82,32 @@ export class Step1Validator extends StepValidator<Step1Key> {
     this.licenceStateField.controller.text = value ?? '';
   }
 
-  protected rules(): readonly FieldRule<Step1Key>[] {
+  protected checks(): readonly (() => boolean)[] {
     return [
-      { key: 'dln', passes: () => this.dlnField.isNotEmpty, message: FieldMessages.required },
-      { key: 'firstName', passes: () => this.firstNameField.isNotEmpty, message: FieldMessages.required },
-      { key: 'lastName', passes: () => this.lastNameField.isNotEmpty, message: FieldMessages.required },
-      {
-        key: 'licenceState',
-        passes: () => this.licenceStateField.isNotEmpty,
-        message: FieldMessages.choose,
-      },
-      { key: 'birthDate', passes: () => this.birthDateField.isValidDate, message: FieldMessages.date },
-      { key: 'phone', passes: () => this.phoneField.isValidPhone, message: FieldMessages.phone },
-      { key: 'email', passes: () => StringUtils.isEmail(this.emailField.text), message: FieldMessages.email },
+      () => this.dlnField.isNotEmpty,
+      () => this.firstNameField.isNotEmpty,
+      () => this.lastNameField.isNotEmpty,
+      () => this.licenceStateField.isNotEmpty,
+      () => this.birthDateField.isValidDate,
+      () => this.phoneField.isValidPhone,
+      () => StringUtils.isEmail(this.emailField.text),
     ];
   }
 
-  /** Fills the licence number, names, date of birth and licence state from a scan. */
+  /**
+   * Fills the licence number, names, date of birth and licence state from a scan (the wizards'
+   * scan rule, `fillFromLicenceScan`).
+   */
   fillBlinkIDResult(result: BlinkIdRecognizerResult): void {
-    this.dlnField.controller.text = result.documentNumber;
-    this.firstNameField.controller.text = result.firstName;
-    this.lastNameField.controller.text = result.lastName;
-    // A scan that could not read the whole date leaves what was typed.
-    const born = result.dateOfBirth;
-    if (born !== null) {
-      const two = (value: number) => String(value).padStart(2, '0');
-      this.birthDateField.controller.text = `${two(born.month)}/${two(born.day)}/${String(born.year).padStart(4, '0')}`;
-    }
-    this.licenceState = BlinkIdRecognizerResultUtils.regionState(result);
+    fillFromLicenceScan(result, {
+      dln: this.dlnField,
+      firstName: this.firstNameField,
+      lastName: this.lastNameField,
+      birthDate: this.birthDateField,
+      setLicenceState: (code) => {
+        this.licenceState = code;
+      },
+    });
   }
 
   /** The body of the licence check, from the texts as typed. */
@@ -159,10 +128,8 @@ export class Step1Validator extends StepValidator<Step1Key> {
   }
 }
 
-export type Step2Key = 'street' | 'zip' | 'city' | 'addressState' | 'mortgage' | 'ssn' | 'consent';
-
 /** Step 2: the home address, the SSN and the credit-report consent. */
-export class Step2Validator extends StepValidator<Step2Key> {
+export class Step2Validator extends StepValidator {
   readonly streetField = this.initField();
   readonly addressLine2Field = this.initField();
   readonly zipField = this.initZipField();
@@ -221,31 +188,21 @@ export class Step2Validator extends StepValidator<Step2Key> {
     this.monthsField.controller.text = value;
   }
 
-  protected rules(): readonly FieldRule<Step2Key>[] {
+  protected checks(): readonly (() => boolean)[] {
     return [
-      { key: 'street', passes: () => this.streetField.isNotEmpty, message: FieldMessages.required },
-      { key: 'zip', passes: () => this.zipField.isValidZip, message: FieldMessages.zip },
-      { key: 'city', passes: () => this.cityField.isNotEmpty, message: FieldMessages.required },
-      {
-        key: 'addressState',
-        passes: () => this.addressStateField.isNotEmpty,
-        message: FieldMessages.choose,
-      },
-      {
-        key: 'mortgage',
-        passes: () => StringUtils.isNumeric(this.mortgageField.text),
-        message: FieldMessages.wholeNumber,
-      },
-      { key: 'ssn', passes: () => this.ssnField.isValidSSN, message: FieldMessages.ssn },
-      { key: 'consent', passes: () => this.consent, message: FieldMessages.consent },
+      () => this.streetField.isNotEmpty,
+      () => this.zipField.isValidZip,
+      () => this.cityField.isNotEmpty,
+      () => this.addressStateField.isNotEmpty,
+      () => StringUtils.isNumeric(this.mortgageField.text),
+      () => this.ssnField.isValidSSN,
+      () => this.consent,
     ];
   }
 }
 
-export type Step3Key = 'employmentStatus' | 'employer' | 'workPhone' | 'grossSalary' | 'otherIncome';
-
 /** Step 3: employment and income. */
-export class Step3Validator extends StepValidator<Step3Key> {
+export class Step3Validator extends StepValidator {
   readonly employmentStatusField = this.initField();
   readonly employerField = this.initField();
   readonly workTitleField = this.initField();
@@ -286,25 +243,13 @@ export class Step3Validator extends StepValidator<Step3Key> {
     this.employmentStatusField.controller.text = value;
   }
 
-  protected rules(): readonly FieldRule<Step3Key>[] {
+  protected checks(): readonly (() => boolean)[] {
     return [
-      {
-        key: 'employmentStatus',
-        passes: () => this.employmentStatusField.isNotEmpty,
-        message: FieldMessages.choose,
-      },
-      { key: 'employer', passes: () => this.employerField.isNotEmpty, message: FieldMessages.required },
-      { key: 'workPhone', passes: () => this.workPhoneField.isValidPhone, message: FieldMessages.phone },
-      {
-        key: 'grossSalary',
-        passes: () => StringUtils.isNumeric(this.grossSalaryField.text),
-        message: FieldMessages.wholeNumber,
-      },
-      {
-        key: 'otherIncome',
-        passes: () => StringUtils.isNumeric(this.otherIncomeField.text),
-        message: FieldMessages.wholeNumber,
-      },
+      () => this.employmentStatusField.isNotEmpty,
+      () => this.employerField.isNotEmpty,
+      () => this.workPhoneField.isValidPhone,
+      () => StringUtils.isNumeric(this.grossSalaryField.text),
+      () => StringUtils.isNumeric(this.otherIncomeField.text),
     ];
   }
 }

@@ -22,7 +22,7 @@ export interface SellStepProps {
   readonly snapshot: SellSnapshot;
 }
 
-type Keyboard = 'numeric' | 'decimal' | 'text';
+type Keyboard = 'numeric' | 'text';
 
 /** The text field of `key` on a sell step. */
 export function sellField(
@@ -99,7 +99,7 @@ export function Step1(props: SellStepProps): ReactNode {
       {field('interiorColor', 'Interior color*')}
       {field('ownerName', "Owner's name*")}
       {field('leinHolder', "Lein's holder*")}
-      {field('payoffAmount', 'Payoff amount*', 'decimal', true)}
+      {field('payoffAmount', 'Payoff amount*', 'numeric', true)}
     </div>
   );
 }

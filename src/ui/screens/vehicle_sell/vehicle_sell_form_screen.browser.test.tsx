@@ -78,3 +78,20 @@ describe('VehicleSellFormScreen photos on a phone that refuses access', () => {
     expect(device.requestPermissions).not.toHaveBeenCalled();
   });
 });
+
+describe('VehicleSellFormScreen step 1 keyboards', () => {
+  it.each([
+    ['Year*', 'numeric', 'next'],
+    ['Make*', 'text', 'next'],
+    ['Mileage*', 'numeric', 'next'],
+    ['VIN*', 'text', 'next'],
+    ["Lein's holder*", 'text', 'next'],
+    // The number keyboard, as for the year and the mileage: not the one with a decimal key.
+    ['Payoff amount*', 'numeric', 'done'],
+  ])('"%s" asks for the %s keyboard with the %s key', async (label, keyboard, action) => {
+    await renderForm();
+    await uploadButton();
+    const input = screen.getByRole('textbox', { name: label });
+    expect([input.getAttribute('inputmode'), input.getAttribute('enterkeyhint')]).toEqual([keyboard, action]);
+  });
+});

@@ -12,6 +12,14 @@ import {
   buildTextField,
   buildTitle,
 } from '@/ui/widgets/wizard/wizard_form_builders';
+import {
+  BlueLink,
+  CheckboxWithText,
+  InfoBlock,
+  TitleWithIcon,
+  WizardAppBar,
+  WizardSubtitle,
+} from '@/ui/widgets/wizard/wizard_views';
 
 afterEach(cleanup);
 
@@ -116,5 +124,44 @@ describe('buildLink and buildNotesLink', () => {
     expect(style.fontSize).toBe('16px');
     expect(style.fontWeight).toBe('500');
     expect(style.textDecorationLine).toBe('underline');
+  });
+});
+
+describe('a text with "\\n"', () => {
+  const TEXT = 'Personal Credit\nApplication';
+  const exact = { normalizer: (text: string) => text };
+
+  // Every builder and view of the wizards that takes a text, and where that text is drawn.
+  it.each([
+    ['buildTitle', () => buildTitle(TEXT), () => screen.getByRole('heading')],
+    ['buildLink', () => buildLink(TEXT, () => {}), () => screen.getByRole('button')],
+    ['buildNotesLink', () => buildNotesLink(TEXT, () => {}), () => screen.getByRole('button')],
+    [
+      'the description of buildNamedField',
+      () => buildNamedField(<span />, { descr: TEXT }),
+      () => screen.getByText(TEXT, exact),
+    ],
+    [
+      'TitleWithIcon',
+      () => <TitleWithIcon text={TEXT} onEdit={() => {}} />,
+      () => screen.getByRole('heading'),
+    ],
+    ['WizardSubtitle', () => <WizardSubtitle text={TEXT} />, () => screen.getByRole('heading')],
+    [
+      'the title of WizardAppBar',
+      () => <WizardAppBar onBack={() => {}} cells={[]} title={TEXT} />,
+      () => screen.getByRole('heading'),
+    ],
+    [
+      'the label of CheckboxWithText',
+      () => <CheckboxWithText value={false} text={TEXT} onChanged={() => {}} />,
+      () => screen.getByText(TEXT, exact),
+    ],
+    ['InfoBlock', () => <InfoBlock text={TEXT} />, () => screen.getByText(TEXT, exact)],
+    ['BlueLink', () => <BlueLink text={TEXT} onTap={() => {}} />, () => screen.getByRole('button')],
+  ] as const)('%s breaks the line there', (_name, view, drawn) => {
+    render(<div style={{ width: 600 }}>{view()}</div>);
+    // innerText follows the layout: a break the page does not draw reads as a space.
+    expect(drawn().innerText).toBe(TEXT);
   });
 });

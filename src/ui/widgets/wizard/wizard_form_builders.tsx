@@ -49,8 +49,8 @@ export interface BuildTextFieldOptions {
   readonly inputAction?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
   /** The keyboard type. Default "text". */
   readonly inputType?: HTMLAttributes<HTMLInputElement>['inputMode'];
-  /** The input's type, e.g. "password" for a text that is shown masked. Default "text". */
-  readonly type?: 'text' | 'password' | 'email' | 'tel';
+  /** The input's type. Default "text". */
+  readonly type?: 'text' | 'email' | 'tel';
   readonly autoComplete?: string;
 }
 

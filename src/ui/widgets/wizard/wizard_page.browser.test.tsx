@@ -58,10 +58,12 @@ function Page({ wizard }: { readonly wizard: TestWizard }): ReactNode {
   const state = useSnapshot(wizard);
   return (
     <WizardPage wizard={wizard} state={state} className="test-wizard">
-      <div>
+      {/* One scrolling form for every step, as the subscription wizard draws its steps. */}
+      <form aria-label="Step" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <h2>{`Heading of ${state.step}`}</h2>
         <input aria-label="Answer" />
-      </div>
+        <div style={{ height: 3000 }} />
+      </form>
     </WizardPage>
   );
 }
@@ -109,6 +111,21 @@ describe('WizardPage', () => {
     expect(await screen.findByRole('heading', { name: 'Review' })).toBeTruthy();
     expect(screen.queryByRole('list', { name: 'Steps' })).toBeNull();
     expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeTruthy();
+  });
+
+  it.each([
+    ['forward', (wizard: TestWizard) => wizard.next()],
+    ['back', async (wizard: TestWizard) => wizard.back()],
+  ])('starts a new step at its top (going %s)', async (_direction, move) => {
+    const { wizard } = await openWizard();
+    await wizard.next();
+    await screen.findByRole('heading', { name: 'Heading of two' });
+    const scrolled = screen.getByRole('form', { name: 'Step' });
+    scrolled.scrollTop = 211;
+    expect(scrolled.scrollTop).toBe(211);
+    await act(() => move(wizard));
+    await screen.findByRole('heading', { name: /^(Heading of one|Review)$/ });
+    expect(screen.getByRole('form', { name: 'Step' }).scrollTop).toBe(0);
   });
 
   it('gives the system back to the wizard and goes back through an earlier cell', async () => {

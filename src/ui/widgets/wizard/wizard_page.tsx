@@ -1,10 +1,10 @@
 // The page of an application wizard, drawn from its controller's snapshot: the app bar with the
 // step cells (or the step's title) and the back arrow, the current step's view, the bottom button
 // and the submission's veil. The system back goes to the controller, and a new step starts at its
-// heading, for keyboards and screen readers alike.
+// top, its heading focused for keyboards and screen readers alike.
 import '@/ui/widgets/wizard/wizard.css';
 
-import { type ReactNode, useEffect, useRef } from 'react';
+import { Fragment, type ReactNode, useEffect, useRef } from 'react';
 
 import { BOTTOM_SAFE_INSET, KestoWidgets } from '@/ui/constants/kesto_widgets';
 import { dismissKeyboard } from '@/ui/widgets/inputs/dismiss_keyboard';
@@ -82,7 +82,9 @@ export function WizardPage<S>({
         {...(step?.title === undefined ? {} : { title: step.title })}
       />
       <main ref={body} className="kesto-wizard__body" aria-busy={state.submitting}>
-        {children}
+        {/* WARNING: keyed by the step: a new step is drawn afresh, so a scrolling view that every
+            step shares (the subscription's form) starts at its top, not where the last one was. */}
+        <Fragment key={String(state.step)}>{children}</Fragment>
         {state.submitting && KestoWidgets.circularProgressIndicator()}
       </main>
       {showButton &&

@@ -23,8 +23,9 @@ export const WizardTexts = {
   termsLink: 'Read Terms, Conditions and\nPrivacy Policy',
   termsConsent:
     'I have read and agree to the Terms and Conditions. By clicking "Submit", I authorize you to check my credit report.',
+  /** The privacy consent: this text, a space, then the link. */
   privacyConsent: 'I have read and agree to the terms of the',
-  privacyLink: ' Privacy Notice',
+  privacyLink: 'Privacy Notice',
   reviewNote:
     'Any changes needed to the application after submission will require you to create and submit a new application or contact us',
   termsTitle: 'Terms & Conditions',

@@ -113,6 +113,20 @@ describe('ReviewConsents', () => {
     await userEvent.click(screen.getByRole('checkbox', { name: /Privacy Notice/ }));
     expect(changes).toEqual(['terms true', 'privacy true']);
   });
+
+  it('reads "terms of the Privacy Notice", a space before the link', () => {
+    render(
+      <ReviewConsents
+        terms={false}
+        privacy={false}
+        onTerms={() => {}}
+        onPrivacy={() => {}}
+        openPrivacy={() => {}}
+      />,
+    );
+    const label = screen.getByRole('button', { name: 'Privacy Notice' }).parentElement!;
+    expect(label.innerText).toBe('I have read and agree to the terms of the Privacy Notice');
+  });
 });
 
 describe('YearsAndMonths', () => {

@@ -244,7 +244,8 @@ export function ReviewConsents({
     <>
       <CheckboxWithText value={terms} text={WizardTexts.termsConsent} onChanged={onTerms} />
       <CheckboxWithText value={privacy} onChanged={onPrivacy}>
-        {WizardTexts.privacyConsent}
+        {/* WARNING: the space stays outside the link: a button drops a space it starts with. */}
+        {WizardTexts.privacyConsent}{' '}
         <button type="button" className="kesto-wizard-inline-link" onClick={openPrivacy}>
           {WizardTexts.privacyLink}
         </button>
@@ -301,6 +302,21 @@ export function BlueLink({ text, onTap }: { readonly text: string; readonly onTa
     <button type="button" className="kesto-wizard-blue-link" onClick={onTap}>
       {text}
     </button>
+  );
+}
+
+/**
+ * A label's text. When it ends in "*" (a required answer), its last word and the star are kept
+ * together, so the star never wraps onto a line of its own.
+ */
+export function LabelText({ text }: { readonly text: string }): ReactNode {
+  const last = /\S*\*$/.exec(text);
+  if (last === null) return text;
+  return (
+    <>
+      {text.slice(0, last.index)}
+      <span className="kesto-wizard-unbroken">{last[0]}</span>
+    </>
   );
 }
 

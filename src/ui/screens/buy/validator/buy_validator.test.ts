@@ -63,7 +63,7 @@ describe('step 1', () => {
     expect([step1.licenceState, step1.licenceStateField.text]).toEqual(['FL', 'FL']);
   });
 
-  it('keeps the chosen state when the scanned region is not one it maps', () => {
+  it('empties the chosen state when the scanned region is not one it maps', () => {
     const step1 = answeredValidator().step1;
     step1.fillBlinkIDResult({
       documentNumber: '',
@@ -72,7 +72,7 @@ describe('step 1', () => {
       dateOfBirth: null,
       classInfo: { country: 'Canada', region: 'Ontario' },
     });
-    expect(step1.licenceState).toBe('FL');
+    expect([step1.licenceState, step1.licenceStateField.text, step1.stateValid]).toEqual(['', '', false]);
     expect(step1.dln.text).toBe('D123-456');
   });
 

@@ -5,9 +5,9 @@ import { isAfter, parse, startOfDay } from 'date-fns';
 import { type BlinkIdRecognizerResult } from '@/logic/microblink/microblink';
 import { LicenceCheckRequest } from '@/logic/models/licence_check_request';
 import { type ChoiceItem, states } from '@/ui/local_values/local_values';
-import { BlinkIdRecognizerResultUtils } from '@/ui/widgets/extensions/blink_id_recognizer_result_utils';
 import { BaseValidator } from '@/ui/widgets/validator/base_validator';
 import { type ValidatorField } from '@/ui/widgets/validator/validator_field';
+import { fillFromLicenceScan } from '@/ui/widgets/wizard/licence_scan_fill';
 
 /** One row of the review: a label and the text shown for it. */
 export interface ReviewRow {
@@ -26,10 +26,6 @@ export const OWN_OR_RENT_CHOICES: readonly ChoiceItem[] = Object.freeze([
   { display: 'Own', value: '1' },
   { display: 'Rent', value: '2' },
 ]);
-
-function pad(value: number, length: number): string {
-  return String(value).padStart(length, '0');
-}
 
 export class Step1Validator extends BaseValidator {
   readonly dln = this.initField();
@@ -150,23 +146,17 @@ export class Step1Validator extends BaseValidator {
     return this.isValid;
   }
 
-  /**
-   * Fills the identity fields from a licence scan. Only what the scan read replaces the typed
-   * text: a value the scanner left empty keeps what the customer typed.
-   */
+  /** Fills the identity fields from a licence scan (the wizards' scan rule, `fillFromLicenceScan`). */
   fillBlinkIDResult(result: BlinkIdRecognizerResult): void {
-    const fill = (field: ValidatorField, value: string) => {
-      if (value.trim() !== '') field.controller.text = value;
-    };
-    fill(this.dln, result.documentNumber);
-    fill(this.firstName, result.firstName);
-    fill(this.lastName, result.lastName);
-    const born = result.dateOfBirth;
-    if (born !== null) {
-      fill(this.birth, `${pad(born.month, 2)}/${pad(born.day, 2)}/${pad(born.year, 4)}`);
-    }
-    const region = BlinkIdRecognizerResultUtils.regionState(result);
-    if (region !== '') this.licenceState = region;
+    fillFromLicenceScan(result, {
+      dln: this.dln,
+      firstName: this.firstName,
+      lastName: this.lastName,
+      birthDate: this.birth,
+      setLicenceState: (code) => {
+        this.licenceState = code;
+      },
+    });
   }
 
   /** The licence check of the typed identity (texts as typed). */

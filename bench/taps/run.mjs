@@ -208,34 +208,70 @@ async function pickPhoto(page, photo, tilesBefore) {
   await page.getByRole('dialog').getByRole('button', { name: 'Choose from gallery' }).click();
   const fileChooser = await chooser;
   const tile = {
-    selector: `${route('/vehicle_sell_form')} .sell-photos__tile:nth-child(${tilesBefore + 1}) img`,
+    selector: `${route('/vehicle_sell_form')} .sell-photos__tile:nth-child(${tilesBefore + 1}) .sell-photos__image`,
   };
   await page.evaluate((spec) => window.__tapProbe.arm(spec, 'change'), tile);
   await fileChooser.setFiles(photo.path);
   return probeResult(page, tile);
 }
 
-/** JS heap after collection, and the resident memory of the browser's processes (Linux). */
+/** The browser's memory dump of every process, as memory-infra reports it. */
+async function memoryDumps(browser) {
+  const session = await browser.newBrowserCDPSession();
+  try {
+    await session.send('Tracing.start', {
+      traceConfig: {
+        includedCategories: ['disabled-by-default-memory-infra'],
+        memoryDumpConfig: { triggers: [] },
+      },
+      transferMode: 'ReturnAsStream',
+    });
+    await session.send('Tracing.requestMemoryDump', { deterministic: true, levelOfDetail: 'detailed' });
+    const complete = new Promise((resolve) => session.once('Tracing.tracingComplete', resolve));
+    await session.send('Tracing.end');
+    const { stream } = await complete;
+    let text = '';
+    for (;;) {
+      const { data, eof } = await session.send('IO.read', { handle: stream });
+      text += data;
+      if (eof) break;
+    }
+    const parsed = JSON.parse(text);
+    return (parsed.traceEvents ?? parsed).filter(
+      (event) => event.ph === 'v' && event.args?.dumps?.allocators,
+    );
+  } finally {
+    await session.detach();
+  }
+}
+
+const allocated = (dump, name) =>
+  parseInt(dump.args.dumps.allocators[name]?.attrs?.size?.value ?? '0', 16) / 1024 / 1024;
+
+/**
+ * JS heap after collection, and the page's renderer process (the one that draws, so the one with
+ * compositor memory): its resident memory (Linux) and the decoded pictures it holds.
+ */
 async function memory(browser, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  let processMb = null;
+  const dumps = await memoryDumps(browser);
+  const renderer = dumps
+    .filter((dump) => allocated(dump, 'blink_gc') > 0)
+    .sort((a, b) => allocated(b, 'cc') - allocated(a, 'cc'))[0];
+  let residentMb = null;
   try {
-    const session = await browser.newBrowserCDPSession();
-    const { processInfo } = await session.send('SystemInfo.getProcessInfo');
-    await session.detach();
-    let kb = 0;
-    for (const { id, type } of processInfo) {
-      if (type !== 'renderer' && type !== 'gpu') continue;
-      const status = readFileSync(`/proc/${id}/status`, 'utf8');
-      kb += Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0);
-    }
-    processMb = kb / 1024;
+    residentMb =
+      Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${renderer.pid}/status`, 'utf8'))?.[1]) / 1024;
   } catch {
-    // Not on Linux, or the browser does not tell: the heap alone.
+    // Not on Linux: the allocators alone.
   }
-  return { heapMb: usedSize / 1024 / 1024, processMb };
+  return {
+    heapMb: usedSize / 1024 / 1024,
+    residentMb,
+    picturesMb: renderer ? allocated(renderer, 'cc') + allocated(renderer, 'discardable') : null,
+  };
 }
 
 /** A fresh browser context at CPU slowdown `rate`, with the probe in its page. */
@@ -373,7 +409,10 @@ async function photoWalk(browser, page, cdp, figures, memoryToo, photoDir) {
     await pickPhoto(page, photo, tiles);
   }
   await settle(page);
-  figures.memory = { before, after: await memory(browser, cdp) };
+  const after = await memory(browser, cdp);
+  // What the renderer still holds once told to give back what it can (caches of decoded pictures).
+  await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
+  figures.memory = { before, after, pressed: await memory(browser, cdp) };
 }
 
 /** One round of fresh loads at CPU slowdown `rate`: every row's figures. */
@@ -516,16 +555,19 @@ async function main() {
         ` (✓ within the goal and no task over ${LONG_TASK_MS} ms). Photo: ${(photoBytes / 1024 / 1024).toFixed(1)} MB.`,
     );
     console.table(table(results));
-    console.log(`Memory around ${PHOTOS_FOR_MEMORY} photos of the sell form (after garbage collection):`);
+    console.log(
+      `Memory around ${PHOTOS_FOR_MEMORY} photos of the sell form (after garbage collection; the page's renderer` +
+        ' process: resident, and decoded pictures held; "pressed": after a memory-pressure signal):',
+    );
+    const mb = (value) => (value === null || value === undefined ? 'n/a' : `${value.toFixed(1)} MB`);
     console.table(
       Object.fromEntries(
-        memories.map(({ rate, before, after }) => [
+        memories.map(({ rate, before, after, pressed }) => [
           rate === 1 ? 'unthrottled' : `CPU ${rate}x`,
           {
-            'JS heap before': `${before.heapMb.toFixed(1)} MB`,
-            'JS heap after': `${after.heapMb.toFixed(1)} MB`,
-            'processes before': before.processMb === null ? 'n/a' : `${before.processMb.toFixed(0)} MB`,
-            'processes after': after.processMb === null ? 'n/a' : `${after.processMb.toFixed(0)} MB`,
+            'JS heap': `${mb(before.heapMb)} → ${mb(after.heapMb)}`,
+            'renderer resident': `${mb(before.residentMb)} → ${mb(after.residentMb)} (pressed ${mb(pressed.residentMb)})`,
+            'decoded pictures': `${mb(before.picturesMb)} → ${mb(after.picturesMb)} (pressed ${mb(pressed.picturesMb)})`,
           },
         ]),
       ),

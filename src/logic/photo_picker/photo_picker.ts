@@ -19,7 +19,10 @@ export type PhotoSource = 'camera' | 'gallery';
 export interface PickedPhoto extends UploadFile {
   /** The stored image's path; its last segment is the file name sent with the upload. */
   readonly path: string;
-  /** An address the web view can load to show the photo, valid until `release`. */
+  /**
+   * An address the web view can load to show the photo, valid until `release`: its small preview
+   * where one was made, so that tiles of photos do not each hold a full photo decoded.
+   */
   readonly webPath: string;
   /** The photo's bytes (kept in memory since the pick). */
   read(): Promise<Blob>;
@@ -88,8 +91,8 @@ export class PhotoPicker {
       const photo = await Camera.getPhoto(imageOptions(source));
       pickedAddress = photo.webPath;
       if (!pickedAddress) return null;
-      const { blob, format } = await this.shrink(await readBytes(pickedAddress), photo.format);
-      const webPath = URL.createObjectURL(blob);
+      const { blob, format, preview } = await this.shrink(await readBytes(pickedAddress), photo.format);
+      const webPath = URL.createObjectURL(preview ?? blob);
       return {
         path: pathOf(photo.path, pickedAddress, format),
         webPath,

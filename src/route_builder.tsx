@@ -170,6 +170,16 @@ function FetchAhead({ tasks }: { readonly tasks: readonly (() => void)[] }): nul
   return null;
 }
 
+/** `page`, which fetches `tasks` ahead once it is shown. */
+function withAhead(page: ReactNode, tasks: readonly (() => void)[]): ReactNode {
+  return (
+    <>
+      {page}
+      <FetchAhead tasks={tasks} />
+    </>
+  );
+}
+
 /**
  * While the splash is up: the enter screen's buttons' lettering (index.html fetches its
  * pictures), and nothing else, so the first screen after the splash is there in time on a slow
@@ -232,25 +242,13 @@ const routeNotifier = new VehicleListNotifier();
 type RouteTable = { readonly [N in RouteName]?: (args: RouteArgsMap[N]) => BuiltRoute };
 
 const ROUTES: RouteTable = {
-  '/': () =>
-    FadeRoute(() => (
-      <>
-        <SplashScreen />
-        <FetchAhead tasks={ENTER_SCREEN_AHEAD} />
-      </>
-    )),
+  '/': () => FadeRoute(() => withAhead(<SplashScreen />, ENTER_SCREEN_AHEAD)),
   '/enter_screen': () => FadeRoute(() => <EnterScreen onShown={prefetchShell} />),
   '/vehicle_list': (args) => FadeRoute(() => <VehicleListTab notifier={args?.notifier ?? routeNotifier} />),
   '/vehicle_sell': () => FadeRoute(() => <SellStartPage />),
   '/vehicle_sell_form': () => FadeRoute(() => <SellFormPage />),
   '/vehicle_sell_success': (args) => PageRoute(() => <SellInfoPage {...args} />),
-  '/main_nav_overlay': () =>
-    FadeRoute(() => (
-      <>
-        <HomeShell />
-        <FetchAhead tasks={SHELL_AHEAD} />
-      </>
-    )),
+  '/main_nav_overlay': () => FadeRoute(() => withAhead(<HomeShell />, SHELL_AHEAD)),
   '/filters': (args) => PageRoute(() => <FiltersPage {...args} />),
   '/sort': (args) => FadeRoute(() => <SortPage {...args} />),
   '/info': (args) => PageRoute(() => <InfoPage {...args} />),
@@ -258,46 +256,21 @@ const ROUTES: RouteTable = {
   '/faq_screen': (args) => PageRoute(() => <FaqPage {...args} />),
   // The pages a flow opens later load while its first page is read or filled in, so they open at
   // once, and a connection lost on the way does not leave a result page without its code.
-  '/subscription': (args) =>
-    PageRoute(() => (
-      <>
-        <SubscriptionPage {...args} />
-        <FetchAhead tasks={AHEAD.subscription} />
-      </>
-    )),
-  '/payment_info': (args) =>
-    PageRoute(() => (
-      <>
-        <PaymentPage {...args} />
-        <FetchAhead tasks={AHEAD.payment} />
-      </>
-    )),
+  '/subscription': (args) => PageRoute(() => withAhead(<SubscriptionPage {...args} />, AHEAD.subscription)),
+  '/payment_info': (args) => PageRoute(() => withAhead(<PaymentPage {...args} />, AHEAD.payment)),
   '/vehicle_details': (args) =>
-    PageRoute(() => (
-      <>
-        <VehicleDetailsPage {...args} />
-        <FetchAhead
-          tasks={args.type === VehicleType.subscribe ? AHEAD.subscriptionDetails : AHEAD.buyDetails}
-        />
-      </>
-    )),
+    PageRoute(() =>
+      withAhead(
+        <VehicleDetailsPage {...args} />,
+        args.type === VehicleType.subscribe ? AHEAD.subscriptionDetails : AHEAD.buyDetails,
+      ),
+    ),
   '/vehicleExtendedModel': (args) => PageRoute(() => <DealershipPage {...args} />),
   '/total_due': (args) => FullScreenDialogRoute(() => <TotalDuePage {...args} />),
   '/vehicle_features': (args) => PageRoute(() => <VehicleFeaturesPage {...args} />),
-  '/buy': (args) =>
-    PageRoute(() => (
-      <>
-        <BuyPage {...args} />
-        <FetchAhead tasks={AHEAD.buy} />
-      </>
-    )),
+  '/buy': (args) => PageRoute(() => withAhead(<BuyPage {...args} />, AHEAD.buy)),
   '/swap_estimator': (args) =>
-    PageRoute(() => (
-      <>
-        <SwapEstimatorPage {...args} />
-        <FetchAhead tasks={AHEAD.swapEstimator} />
-      </>
-    )),
+    PageRoute(() => withAhead(<SwapEstimatorPage {...args} />, AHEAD.swapEstimator)),
 };
 
 function isRouteName(name: string): name is RouteName {

@@ -298,6 +298,15 @@ async function openList(page) {
   await settle(page);
 }
 
+/** The details page's bottom button to its wizard `name`, twice (back between): both figures. */
+async function openTwice(page, name, shown) {
+  const first = await measureTap(page, detailsButton(page), shown);
+  await settle(page);
+  await back(page, route(name));
+  await settle(page);
+  return [first, await measureTap(page, detailsButton(page), shown)];
+}
+
 /** A buy vehicle's card to its details, its wizard twice, then step 1's checks to the licence result. */
 async function buyWalk(page, vehicles, figures) {
   await openList(page);
@@ -307,12 +316,10 @@ async function buyWalk(page, vehicles, figures) {
   });
   await detailsButton(page).filter({ hasText: 'START PURCHASE FOR THIS VEHICLE' }).waitFor();
   await settle(page);
-  const buyStep = { selector: `${route('/buy')} button`, text: "SCAN DRIVER'S LICENSE" };
-  figures.buy = [await measureTap(page, detailsButton(page), buyStep)];
-  await settle(page);
-  await back(page, route('/buy'));
-  await settle(page);
-  figures.buy.push(await measureTap(page, detailsButton(page), buyStep));
+  figures.buy = await openTwice(page, '/buy', {
+    selector: `${route('/buy')} button`,
+    text: "SCAN DRIVER'S LICENSE",
+  });
   await fillBuyStep1(page);
   await settle(page);
   figures.buyResult = await measureTap(
@@ -329,12 +336,10 @@ async function subscriptionWalk(page, vehicles, figures) {
   await page.locator('.vc-card .vc-open').first().click();
   await detailsButton(page).filter({ hasText: 'SUBSCRIBE TO THIS VEHICLE' }).waitFor();
   await settle(page);
-  const stepOne = { selector: `${route('/subscription')} :is(h1, h2, h3)`, text: 'Get Approved Now' };
-  figures.subscribe = [await measureTap(page, detailsButton(page), stepOne)];
-  await settle(page);
-  await back(page, route('/subscription'));
-  await settle(page);
-  figures.subscribe.push(await measureTap(page, detailsButton(page), stepOne));
+  figures.subscribe = await openTwice(page, '/subscription', {
+    selector: `${route('/subscription')} :is(h1, h2, h3)`,
+    text: 'Get Approved Now',
+  });
   await fillSubscriptionStep1(page);
   await settle(page);
   figures.subscriptionResult = await measureTap(

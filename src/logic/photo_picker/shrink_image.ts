@@ -148,16 +148,37 @@ function redrawInWorker(request: ShrinkRequest): Promise<ShrunkImage> {
   }).finally(() => worker.terminate());
 }
 
+/**
+ * A surface over `canvas` (the page's or an offscreen one) whose `store` stores what is drawn on
+ * it; its release sizes the canvas to nothing.
+ */
+export function canvasSurface(
+  canvas: HTMLCanvasElement | OffscreenCanvas,
+  store: (type: string, quality: number) => Promise<Blob>,
+): Surface {
+  const context = canvas.getContext('2d') as
+    CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+  if (context === null) throw new Error('No 2D canvas');
+  return {
+    context,
+    store,
+    release: () => {
+      // WARNING: a canvas keeps its pixels until it is collected, whenever that is; sized to
+      // nothing, it lets them go now.
+      canvas.width = 0;
+      canvas.height = 0;
+    },
+  };
+}
+
 /** A canvas of the page, for browsers without an offscreen one. */
 function pageSurface(size: Size): Surface {
   const canvas = document.createElement('canvas');
   canvas.width = size.width;
   canvas.height = size.height;
-  const context = canvas.getContext('2d');
-  if (context === null) throw new Error('No 2D canvas');
-  return {
-    context,
-    store: (type, quality) =>
+  return canvasSurface(
+    canvas,
+    (type, quality) =>
       new Promise<Blob>((resolve, reject) =>
         canvas.toBlob(
           (stored) =>
@@ -166,13 +187,7 @@ function pageSurface(size: Size): Surface {
           quality,
         ),
       ),
-    release: () => {
-      // WARNING: a canvas keeps its pixels until it is collected, whenever that is; sized to
-      // nothing, it lets them go now.
-      canvas.width = 0;
-      canvas.height = 0;
-    },
-  };
+  );
 }
 
 /** Redraws on the page; the decoded photo is let go as soon as the new bytes are there. */

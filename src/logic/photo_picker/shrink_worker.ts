@@ -3,6 +3,7 @@
 // phone over 100 ms to draw smaller). It answers one request; the page ends it then, which frees
 // all it decoded.
 import {
+  canvasSurface,
   redraw,
   type ShrinkAnswer,
   type ShrinkRequest,
@@ -19,16 +20,7 @@ const scope = globalThis as unknown as WorkerScope;
 
 function offscreenSurface({ width, height }: { width: number; height: number }): Surface {
   const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d');
-  if (context === null) throw new Error('No 2D canvas');
-  return {
-    context,
-    store: (type, quality) => canvas.convertToBlob({ type, quality }),
-    release: () => {
-      canvas.width = 0;
-      canvas.height = 0;
-    },
-  };
+  return canvasSurface(canvas, (type, quality) => canvas.convertToBlob({ type, quality }));
 }
 
 async function answer(request: ShrinkRequest): Promise<ShrinkAnswer> {

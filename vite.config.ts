@@ -132,6 +132,15 @@ export default defineConfig(({ mode, command }) => {
       rolldownOptions: {
         // @ionic/core declares no sideEffects; let unused components drop out.
         treeshake: { moduleSideEffects: (id: string) => !/@ionic\/core\/components\//.test(id) },
+        output: {
+          // WARNING: the code of pages fetched ahead is compiled whole as it arrives, on the
+          // engine's background thread, rather than function by function on first call: on a slow
+          // phone a quarter of a wizard's first opening went to compiling its functions. After
+          // minifying (a banner would be stripped). Not the start-up chunks: most of what they
+          // hold is not run at start.
+          postBanner: (chunk: { isEntry: boolean; name: string }) =>
+            chunk.isEntry || chunk.name === 'main' ? '' : '//# allFunctionsCalledOnLoad',
+        },
       },
     },
     test: {

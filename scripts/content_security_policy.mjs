@@ -58,7 +58,8 @@ export function contentSecurityPolicy(env) {
     'frame-src': [website],
     'media-src': ["'none'"],
     'object-src': ["'none'"],
-    'worker-src': ["'none'"],
+    // The photo worker is a file of the app's own build.
+    'worker-src': ["'self'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],
   };

@@ -1,11 +1,14 @@
 // The route table: every named route of the app, its page and how the page comes in. Pages other
 // than the splash and the enter screen load on demand, so the first load carries little more than
 // those two: index.html fetches the enter screen's pictures and the splash its lettering, and the
-// enter screen, once its pictures are drawn, the hub and the home shell. Each entry receives its
-// route's arguments as `RouteArgsMap` types them and hands them to its page as props.
+// enter screen, once its pictures are drawn, the hub and the home shell. From then on each page,
+// once shown, fetches while idle the code of the pages it opens, in the order a customer needs
+// them, so that no tap waits for code. Each entry receives its route's arguments as
+// `RouteArgsMap` types them and hands them to its page as props.
 import { type ReactNode, useEffect } from 'react';
 
-import { KestoWidgets } from '@/ui/constants/kesto_widgets';
+import { KestoWidgets, preloadCalendar } from '@/ui/constants/kesto_widgets';
+import { VehicleType } from '@/ui/local_values/local_values';
 import { EnterScreen } from '@/ui/screens/enter_screen/enter_screen';
 import { preloadEnterScreenFont } from '@/ui/screens/enter_screen/enter_screen_pictures';
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
@@ -141,13 +144,38 @@ function useWhenIdle(tasks: readonly (() => void)[]): void {
   }, [tasks]);
 }
 
-/** Starts loading `load`'s module; a failure is left to whoever opens it. */
-function ahead(load: () => Promise<unknown>): () => void {
-  return () => {
-    load().catch(() => {
+/** Code that can be fetched before it is needed: a lazy page or module. */
+interface Preloadable {
+  preload(): Promise<unknown>;
+}
+
+/** Tasks that start loading each of `modules`, in order; a failure is left to whoever opens it. */
+function ahead(modules: readonly Preloadable[]): readonly (() => void)[] {
+  return modules.map((module) => () => {
+    module.preload().catch(() => {
       // Loaded again, with its own error, when it is opened.
     });
-  };
+  });
+}
+
+/**
+ * Once the page it sits beside has painted, fetches `tasks` (made by `ahead`) while the main
+ * thread is idle, one module per idle period. It sits in the page's own suspended part, so it
+ * starts only once the page is shown.
+ */
+function FetchAhead({ tasks }: { readonly tasks: readonly (() => void)[] }): null {
+  useWhenIdle(tasks);
+  return null;
+}
+
+/** `page`, which fetches `tasks` ahead once it is shown. */
+function withAhead(page: ReactNode, tasks: readonly (() => void)[]): ReactNode {
+  return (
+    <>
+      {page}
+      <FetchAhead tasks={tasks} />
+    </>
+  );
 }
 
 /**
@@ -157,11 +185,6 @@ function ahead(load: () => Promise<unknown>): () => void {
  */
 const ENTER_SCREEN_AHEAD = [preloadEnterScreenFont];
 
-function PrefetchEnterScreen(): null {
-  useWhenIdle(ENTER_SCREEN_AHEAD);
-  return null;
-}
-
 /**
  * Once the enter screen's pictures are on screen: makes the hub and fetches the code of the home
  * shell with its tabs, of the app bar and of the filters, sort, vehicle details and dealership
@@ -169,9 +192,10 @@ function PrefetchEnterScreen(): null {
  * a tab or those pages unloaded (they show their own offline state). Not before: on a slow
  * network it would hold the pictures back. One module per idle period: starting the fetch of a
  * module's files costs the main thread time for each, too much for one task on a slow phone. The
- * home shell asks too, in case it was opened first; what is loaded once stays loaded.
+ * home shell asks too (for a tap on "BROWSE INVENTORY" before the pictures were drawn); what is
+ * loaded once stays loaded.
  */
-const SHELL_AHEAD = [
+const SHELL_AHEAD = ahead([
   appHub,
   HomeShell,
   VehicleListTab,
@@ -185,17 +209,29 @@ const SHELL_AHEAD = [
   SellInfoPage,
   ContactTab,
   FaqTab,
-].map((module: { preload(): Promise<unknown> }) => ahead(() => module.preload()));
+  FaqPage,
+]);
 
 function prefetchShell(): void {
   eachWhenIdle(SHELL_AHEAD);
 }
 
-/** For a tap on "BROWSE INVENTORY" before the enter screen's pictures were drawn. */
-function PrefetchShell(): null {
-  useWhenIdle(SHELL_AHEAD);
-  return null;
-}
+const CALENDAR: Preloadable = { preload: preloadCalendar };
+
+/**
+ * What a page fetches once it is shown, in the order a customer needs it: a details page its
+ * wizard (and the wizard's result page, which its first step opens), then the swap estimator and
+ * the total-due page; a wizard its result page, then the pages of its later steps; the swap
+ * estimator the date picker of its first step.
+ */
+const AHEAD = {
+  buyDetails: ahead([BuyPage, InfoPage, TotalDuePage]),
+  subscriptionDetails: ahead([SubscriptionPage, InfoPage, SwapEstimatorPage, TotalDuePage]),
+  buy: ahead([InfoPage, WebScreen]),
+  subscription: ahead([InfoPage, PaymentPage, WebScreen]),
+  payment: ahead([InfoPage]),
+  swapEstimator: ahead([CALENDAR]),
+} as const;
 
 /** The notifier of a list opened by name without one. */
 const routeNotifier = new VehicleListNotifier();
@@ -204,47 +240,35 @@ const routeNotifier = new VehicleListNotifier();
 type RouteTable = { readonly [N in RouteName]?: (args: RouteArgsMap[N]) => BuiltRoute };
 
 const ROUTES: RouteTable = {
-  '/': () =>
-    FadeRoute(() => (
-      <>
-        <SplashScreen />
-        <PrefetchEnterScreen />
-      </>
-    )),
+  '/': () => FadeRoute(() => withAhead(<SplashScreen />, ENTER_SCREEN_AHEAD)),
   '/enter_screen': () => FadeRoute(() => <EnterScreen onShown={prefetchShell} />),
   '/vehicle_list': (args) => FadeRoute(() => <VehicleListTab notifier={args?.notifier ?? routeNotifier} />),
   '/vehicle_sell': () => FadeRoute(() => <SellStartPage />),
   '/vehicle_sell_form': () => FadeRoute(() => <SellFormPage />),
   '/vehicle_sell_success': (args) => PageRoute(() => <SellInfoPage {...args} />),
-  '/main_nav_overlay': () =>
-    FadeRoute(() => (
-      <>
-        <HomeShell />
-        <PrefetchShell />
-      </>
-    )),
+  '/main_nav_overlay': () => FadeRoute(() => withAhead(<HomeShell />, SHELL_AHEAD)),
   '/filters': (args) => PageRoute(() => <FiltersPage {...args} />),
   '/sort': (args) => FadeRoute(() => <SortPage {...args} />),
   '/info': (args) => PageRoute(() => <InfoPage {...args} />),
   '/privacy': (args) => PageRoute(() => <WebScreen {...args} />),
   '/faq_screen': (args) => PageRoute(() => <FaqPage {...args} />),
-  '/subscription': (args) => {
-    // The pages the application opens later load while the wizard is filled in, so a connection
-    // lost on the way does not leave the summary or a result page without its code.
-    for (const page of [PaymentPage, InfoPage, WebScreen]) page.preload().catch(() => {});
-    return PageRoute(() => <SubscriptionPage {...args} />);
-  },
-  '/payment_info': (args) => PageRoute(() => <PaymentPage {...args} />),
-  '/vehicle_details': (args) => {
-    // The pages it opens, so that they open at once and also after the connection is lost.
-    TotalDuePage.preload().catch(() => {});
-    return PageRoute(() => <VehicleDetailsPage {...args} />);
-  },
+  // The pages a flow opens later load while its first page is read or filled in, so they open at
+  // once, and a connection lost on the way does not leave a result page without its code.
+  '/subscription': (args) => PageRoute(() => withAhead(<SubscriptionPage {...args} />, AHEAD.subscription)),
+  '/payment_info': (args) => PageRoute(() => withAhead(<PaymentPage {...args} />, AHEAD.payment)),
+  '/vehicle_details': (args) =>
+    PageRoute(() =>
+      withAhead(
+        <VehicleDetailsPage {...args} />,
+        args.type === VehicleType.subscribe ? AHEAD.subscriptionDetails : AHEAD.buyDetails,
+      ),
+    ),
   '/vehicleExtendedModel': (args) => PageRoute(() => <DealershipPage {...args} />),
   '/total_due': (args) => FullScreenDialogRoute(() => <TotalDuePage {...args} />),
   '/vehicle_features': (args) => PageRoute(() => <VehicleFeaturesPage {...args} />),
-  '/buy': (args) => PageRoute(() => <BuyPage {...args} />),
-  '/swap_estimator': (args) => PageRoute(() => <SwapEstimatorPage {...args} />),
+  '/buy': (args) => PageRoute(() => withAhead(<BuyPage {...args} />, AHEAD.buy)),
+  '/swap_estimator': (args) =>
+    PageRoute(() => withAhead(<SwapEstimatorPage {...args} />, AHEAD.swapEstimator)),
 };
 
 function isRouteName(name: string): name is RouteName {

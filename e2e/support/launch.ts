@@ -51,24 +51,31 @@ const FETCHED_AHEAD = [
 ];
 
 /**
+ * The app's script chunks the page has asked for so far, by name without their hash
+ * ("info_screen" for /assets/info_screen-CRqE7LN6.js), in the order they were asked for.
+ */
+export async function scriptChunks(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/assets\/[^/]+\.js$/.test(entry.name))
+      .sort((a, b) => a.startTime - b.startTime)
+      .map((entry) => entry.name.replace(/^.*\/assets\/(.+)-[\w-]{8}\.js$/, '$1')),
+  );
+}
+
+/**
  * Waits until the app has fetched ahead, on its own, the code of the home shell and of the pages
  * the list opens (as it does once the enter screen's pictures or the shell are shown), and no
  * further script came for a moment: from then on they open offline too.
  */
 export async function waitForShellCode(page: Page): Promise<void> {
-  const scripts = () =>
-    page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((entry) => entry.name)
-        .filter((name) => /\.js$/.test(name)),
-    );
   let seen = -1;
   await expect
     .poll(
       async () => {
-        const names = await scripts();
-        const all = FETCHED_AHEAD.every((chunk) => names.some((name) => name.includes(`/assets/${chunk}-`)));
+        const names = await scriptChunks(page);
+        const all = FETCHED_AHEAD.every((chunk) => names.includes(chunk));
         const settled = all && names.length === seen;
         seen = names.length;
         return settled;

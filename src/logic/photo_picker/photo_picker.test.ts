@@ -121,6 +121,18 @@ describe('PhotoPicker.getImage', () => {
     expect(await (await photo!.read()).text()).toBe('small');
   });
 
+  it('shows a photo by its preview where one was made, and uploads the photo itself', async () => {
+    webPick(new Blob(['large jpeg']), 'jpeg');
+    const shrink: ImageShrinker = async () => ({
+      blob: new Blob(['fitted']),
+      format: 'jpeg',
+      preview: new Blob(['preview']),
+    });
+    const photo = (await picker(permissions(true, true), shrink).getImage('camera'))!;
+    expect(await (await fetch(photo.webPath)).text()).toBe('preview');
+    expect(await (await photo.read()).text()).toBe('fitted');
+  });
+
   it('answers null for a file that is not a readable image', async () => {
     webPick(new Blob(['not an image']), 'jpeg');
     const refuse: ImageShrinker = async () => {

@@ -8,10 +8,12 @@ import {
   CameraSource,
   type ImageOptions,
 } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
 
 import { type CheckPermission } from '@/logic/check_permission/check_permission';
 import { type UploadFile } from '@/logic/network/upload_file';
 import { type ImageShrinker, shrinkToFit } from '@/logic/photo_picker/shrink_image';
+import { watchWebPick } from '@/logic/photo_picker/web_pick_watch';
 
 export type PhotoSource = 'camera' | 'gallery';
 
@@ -19,7 +21,10 @@ export type PhotoSource = 'camera' | 'gallery';
 export interface PickedPhoto extends UploadFile {
   /** The stored image's path; its last segment is the file name sent with the upload. */
   readonly path: string;
-  /** An address the web view can load to show the photo, valid until `release`. */
+  /**
+   * An address the web view can load to show the photo, valid until `release`: its small preview
+   * where one was made, so that tiles of photos do not each hold a full photo decoded.
+   */
   readonly webPath: string;
   /** The photo's bytes (kept in memory since the pick). */
   read(): Promise<Blob>;
@@ -77,19 +82,26 @@ export class PhotoPicker {
   /**
    * One photo from `source`, or null when the permission is refused (its message is already
    * shown), the user cancels, or picking fails (a file that is not a readable image included).
-   * Never rejects.
+   * Never rejects. In a browser a chooser closed without a file ends the pick as cancelled, also
+   * where the browser does not say so (see `watchWebPick`).
    */
   async getImage(source: PhotoSource): Promise<PickedPhoto | null> {
     const allowed =
       source === 'gallery' ? await this.checkPermission.gallery() : await this.checkPermission.camera();
     if (!allowed) return null;
     let pickedAddress: string | undefined;
+    const watch = Capacitor.isNativePlatform() ? null : watchWebPick();
     try {
-      const photo = await Camera.getPhoto(imageOptions(source));
+      // A cancel (or a failure) of the plugin's pick answers null, also one that comes after the
+      // watch has given the pick up.
+      const picked = Camera.getPhoto(imageOptions(source)).catch(() => null);
+      const photo =
+        watch === null ? await picked : await Promise.race([picked, watch.abandoned.then(() => null)]);
+      if (photo === null) return null;
       pickedAddress = photo.webPath;
       if (!pickedAddress) return null;
-      const { blob, format } = await this.shrink(await readBytes(pickedAddress), photo.format);
-      const webPath = URL.createObjectURL(blob);
+      const { blob, format, preview } = await this.shrink(await readBytes(pickedAddress), photo.format);
+      const webPath = URL.createObjectURL(preview ?? blob);
       return {
         path: pathOf(photo.path, pickedAddress, format),
         webPath,
@@ -100,6 +112,7 @@ export class PhotoPicker {
       // Cancelled or failed: the sell step simply adds no photo.
       return null;
     } finally {
+      watch?.stop();
       // The photo's bytes are ours now; the picker's own address is not needed any more.
       if (pickedAddress !== undefined) releaseAddress(pickedAddress);
     }

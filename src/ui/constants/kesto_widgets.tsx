@@ -57,6 +57,15 @@ export function CalendarIcon({ size = 24 }: { readonly size?: number }) {
 // ---------------------------------------------------------------------------------------------
 // Date picker
 
+// The picker's code (Ionic's date picker is large) loads with its first use, or before it on a
+// page that offers dates (`preloadCalendar`).
+const loadCalendar = () => import('@/ui/constants/kesto_calendar');
+
+/** Starts loading the date picker's code, so that `showCalendar` opens it without a fetch. */
+export function preloadCalendar(): Promise<unknown> {
+  return loadCalendar();
+}
+
 export interface ShowCalendarOptions {
   /** Days the user may pick; every day when absent. */
   readonly selectableDayPredicate?: (day: Date) => boolean;
@@ -76,10 +85,9 @@ export async function showCalendar(
   { selectableDayPredicate }: ShowCalendarOptions = {},
 ): Promise<void> {
   dismissKeyboard();
-  // The picker's code (Ionic's date picker is large) loads with its first use.
   let CalendarDialog: typeof CalendarDialogView;
   try {
-    ({ CalendarDialog } = await import('@/ui/constants/kesto_calendar'));
+    ({ CalendarDialog } = await loadCalendar());
   } catch {
     callback(undefined);
     return;

@@ -18,6 +18,7 @@ import {
 } from 'react';
 
 import { ErrorBoundary } from '@/ui/widgets/failure/error_boundary';
+import { ModuleWaitContext, useRevealOnLoad } from '@/ui/widgets/lazy_module';
 import { isAnimated, playEnterTransition } from '@/ui/widgets/navigation/fade_route';
 import type { RouteArgsMap, RoutePush, RouteResultMap } from '@/ui/widgets/navigation/route_map';
 import {
@@ -374,6 +375,8 @@ export function AppNavigator({
 
 function RoutePage({ entry, isTop, depth }: { entry: RouteEntry; isTop: boolean; depth: number }): ReactNode {
   const container = useRef<HTMLDivElement>(null);
+  // A page whose code (or a module it reads) is still loading shows as soon as it has come.
+  const revealOnLoad = useRevealOnLoad();
   // A covered page is hidden once the page above it has finished coming in; back on top, it shows
   // in the same render (the flag is put right while rendering, before anything is drawn).
   const [covered, setCovered] = useState(false);
@@ -401,14 +404,16 @@ function RoutePage({ entry, isTop, depth }: { entry: RouteEntry; isTop: boolean;
             visibility: covered ? 'hidden' : 'visible',
           }}
         >
-          <RouteErrorBoundary name={entry.name}>
-            <Suspense fallback={null}>
-              {entry.route.render()}
-              {/* WARNING: after the page in the tree, so its effects run once the page's own hooks
-                  (useIonViewWillEnter and friends) have registered, also after a lazy load. */}
-              <PageLifeCycle entry={entry} isTop={isTop} container={container} />
-            </Suspense>
-          </RouteErrorBoundary>
+          <ModuleWaitContext.Provider value={revealOnLoad}>
+            <RouteErrorBoundary name={entry.name}>
+              <Suspense fallback={null}>
+                {entry.route.render()}
+                {/* WARNING: after the page in the tree, so its effects run once the page's own hooks
+                    (useIonViewWillEnter and friends) have registered, also after a lazy load. */}
+                <PageLifeCycle entry={entry} isTop={isTop} container={container} />
+              </Suspense>
+            </RouteErrorBoundary>
+          </ModuleWaitContext.Provider>
         </div>
       </IonLifeCycleContext.Provider>
     </RouteEntryContext.Provider>

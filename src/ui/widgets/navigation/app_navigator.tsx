@@ -9,6 +9,7 @@ import {
   createContext,
   type ReactNode,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -286,7 +287,6 @@ export function useNavigator(): Navigator {
 }
 
 const NO_PAGES: readonly RouteEntry[] = [];
-const noPages = (): readonly RouteEntry[] => NO_PAGES;
 const noChanges = (): (() => void) => () => {};
 
 /**
@@ -297,11 +297,16 @@ const noChanges = (): (() => void) => () => {};
 export function usePageBack(): (() => void) | undefined {
   const stack = useContext(NavigatorContext);
   const entry = useContext(RouteEntryContext);
-  const entries = useSyncExternalStore(stack?.subscribe ?? noChanges, stack?.snapshot ?? noPages);
-  if (stack === undefined || entry === undefined || entries.indexOf(entry) <= 0) return undefined;
-  return () => {
-    stack.maybePop();
-  };
+  // Only whether the page has one below it: the page renders again when that changes, not on
+  // every push and pop elsewhere in the stack.
+  const canGoBack = useSyncExternalStore(
+    stack?.subscribe ?? noChanges,
+    () => entry !== undefined && (stack?.snapshot() ?? NO_PAGES).indexOf(entry) > 0,
+  );
+  const back = useCallback(() => {
+    stack?.maybePop();
+  }, [stack]);
+  return canGoBack ? back : undefined;
 }
 
 /**

@@ -31,6 +31,9 @@ export const WizardTexts = {
   termsTitle: 'Terms & Conditions',
   privacyTitle: 'Privacy Policy',
 
-  /** A request of a wizard that failed in transport (no answer at all): nothing was lost. */
+  /**
+   * A request of a wizard that got no answer it can act on (none at all, or a server fault in place
+   * of the credit check's decision): the customer's answers stay, and the button works again.
+   */
   requestFailed: 'The request could not be completed. Please check your connection and try again.',
 } as const;

@@ -10,6 +10,7 @@ import { defineConfig } from 'vitest/config';
 import { checkBuildSettings } from './scripts/check_env.mjs';
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from './scripts/chromium_path.mjs';
 import { contentSecurityPolicy } from './scripts/content_security_policy.mjs';
+import { sharedDateFormats } from './scripts/shared_date_formats.mjs';
 
 /**
  * Lets the bundler drop the parts of Ionic's React package that the app never renders. Its
@@ -119,7 +120,15 @@ export default defineConfig(({ mode, command }) => {
     checkBuildSettings(env);
   }
   return {
-    plugins: [react(), ionicReactTreeShaking(), startupImportsBundled(), contentSecurityPolicyMeta(env)],
+    plugins: [
+      react(),
+      ionicReactTreeShaking(),
+      startupImportsBundled(),
+      sharedDateFormats(
+        fileURLToPath(new URL('./src/ui/widgets/ionic/shared_date_formats.ts', import.meta.url)),
+      ),
+      contentSecurityPolicyMeta(env),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173 },
     optimizeDeps: { include: ionicComponentModules() },

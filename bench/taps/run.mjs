@@ -9,6 +9,8 @@
 // 150 ms away. Figures only: nothing here passes or fails a build.
 //
 //   npm run bench:taps     (RUNS=5, RATES=1,4, BENCH_BACKEND_PORT=8893, BENCH_APP_PORT=4197)
+//   ROWS=calendar npm run bench:taps     (only the walks that hold those rows; keys as in ROWS
+//                                          below, and buyWait for the wait over a phone network)
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, request as forward } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -53,6 +55,30 @@ const ROWS = [
     label: `card to details, its code held until ${LATE_CODE_MS} ms after the tap: code to screen`,
   },
 ];
+
+/** The walk that measures each row. */
+const WALK_OF_ROW = {
+  details: 'buy',
+  buy: 'buy',
+  buyResult: 'buy',
+  subscribe: 'subscription',
+  swap: 'subscription',
+  subscriptionResult: 'subscription',
+  calendar: 'subscription',
+  photo: 'photo',
+  lateCode: 'lateCode',
+};
+const WAIT_ROW = 'buyWait';
+/** The rows asked for (`ROWS=calendar,photo`); every row when unset. */
+const CHOSEN = process.env.ROWS ? process.env.ROWS.split(',').map((key) => key.trim()) : null;
+for (const key of CHOSEN ?? []) {
+  if (!(key in WALK_OF_ROW) && key !== WAIT_ROW) throw new Error(`ROWS: no row "${key}"`);
+}
+const chosen = (key) => CHOSEN === null || CHOSEN.includes(key);
+const SHOWN_ROWS = ROWS.filter((row) => chosen(row.key));
+const WALKS = ['buy', 'subscription', 'photo', 'lateCode'].filter((walk) =>
+  SHOWN_ROWS.some((row) => WALK_OF_ROW[row.key] === walk),
+);
 
 /**
  * A proxy on `port` to the sample backend that holds every request, preflights included, for
@@ -423,7 +449,7 @@ async function photoWalk(browser, page, cdp, figures, memoryToo, photoDir) {
 /** One round of fresh loads at CPU slowdown `rate`: every row's figures. */
 async function walk(browser, rate, vehicles, { memoryToo, photoDir }) {
   const figures = {};
-  for (const part of ['buy', 'subscription', 'photo', 'lateCode']) {
+  for (const part of WALKS) {
     const { context, page, cdp } = await freshPage(browser, rate);
     try {
       if (part === 'buy') await buyWalk(page, vehicles, figures);
@@ -484,7 +510,7 @@ function cell(samples, rate, goals) {
 
 function table(results) {
   const rows = {};
-  for (const row of ROWS) {
+  for (const row of SHOWN_ROWS) {
     const goals = row.goals ?? GOALS;
     const line = {};
     for (const rate of RATES) {
@@ -510,6 +536,34 @@ function table(results) {
     rows[row.label] = line;
   }
   return rows;
+}
+
+function printMemories(memories) {
+  console.log(
+    `Memory around ${PHOTOS_FOR_MEMORY} photos of the sell form (after garbage collection; the page's renderer` +
+      ' process: resident, and decoded pictures held; "pressed": after a memory-pressure signal):',
+  );
+  const mb = (value) => (value === null || value === undefined ? 'n/a' : `${value.toFixed(1)} MB`);
+  console.table(
+    Object.fromEntries(
+      memories.map(({ rate, before, after, pressed }) => [
+        rate === 1 ? 'unthrottled' : `CPU ${rate}x`,
+        {
+          'JS heap': `${mb(before.heapMb)} → ${mb(after.heapMb)}`,
+          'renderer resident': `${mb(before.residentMb)} → ${mb(after.residentMb)} (pressed ${mb(pressed.residentMb)})`,
+          'decoded pictures': `${mb(before.picturesMb)} → ${mb(after.picturesMb)} (pressed ${mb(pressed.picturesMb)})`,
+        },
+      ]),
+    ),
+  );
+}
+
+function printWaits(waits) {
+  console.log(
+    `Buy step 1 "CONTINUE" to the licence result with every answer ${PHONE_ROUND_TRIP_MS} ms away: ` +
+      `${ms(median(waits.map((w) => w.ms)))} (median of ${RUNS}); the backend received, in order:`,
+  );
+  console.log(`  ${waits[0]?.atBackend.join(' → ')}`);
 }
 
 async function main() {
@@ -546,7 +600,7 @@ async function main() {
           if (figures.memory) memories.push({ rate, ...figures.memory });
         }
       }
-      for (let run = 0; run < RUNS; run += 1) {
+      for (let run = 0; run < (chosen(WAIT_ROW) ? RUNS : 0); run += 1) {
         console.log(`Buy step 1 at a ${PHONE_ROUND_TRIP_MS} ms round trip, ${run + 1} of ${RUNS}…`);
         waits.push(await buyChecksOverPhoneNetwork(browser, vehicles, proxy.delay));
       }
@@ -557,31 +611,12 @@ async function main() {
 
     console.log(
       `\nTaps: pointerdown to the first frame showing the next screen, median of ${RUNS} fresh loads` +
-        ` (✓ within the goal and no task over ${LONG_TASK_MS} ms). Photo: ${(photoBytes / 1024 / 1024).toFixed(1)} MB.`,
+        ` (✓ within the goal and no task over ${LONG_TASK_MS} ms).` +
+        (photoBytes > 0 ? ` Photo: ${(photoBytes / 1024 / 1024).toFixed(1)} MB.` : ''),
     );
     console.table(table(results));
-    console.log(
-      `Memory around ${PHOTOS_FOR_MEMORY} photos of the sell form (after garbage collection; the page's renderer` +
-        ' process: resident, and decoded pictures held; "pressed": after a memory-pressure signal):',
-    );
-    const mb = (value) => (value === null || value === undefined ? 'n/a' : `${value.toFixed(1)} MB`);
-    console.table(
-      Object.fromEntries(
-        memories.map(({ rate, before, after, pressed }) => [
-          rate === 1 ? 'unthrottled' : `CPU ${rate}x`,
-          {
-            'JS heap': `${mb(before.heapMb)} → ${mb(after.heapMb)}`,
-            'renderer resident': `${mb(before.residentMb)} → ${mb(after.residentMb)} (pressed ${mb(pressed.residentMb)})`,
-            'decoded pictures': `${mb(before.picturesMb)} → ${mb(after.picturesMb)} (pressed ${mb(pressed.picturesMb)})`,
-          },
-        ]),
-      ),
-    );
-    console.log(
-      `Buy step 1 "CONTINUE" to the licence result with every answer ${PHONE_ROUND_TRIP_MS} ms away: ` +
-        `${ms(median(waits.map((w) => w.ms)))} (median of ${RUNS}); the backend received, in order:`,
-    );
-    console.log(`  ${waits[0]?.atBackend.join(' → ')}`);
+    if (memories.length > 0) printMemories(memories);
+    if (waits.length > 0) printWaits(waits);
   } finally {
     stopServers();
     rmSync(outDir, { recursive: true, force: true });

@@ -2,7 +2,7 @@
 // days, with CANCEL and OK. Loaded on first use, since the picker is a large part of Ionic.
 import '@/ui/constants/kesto_calendar.css';
 
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 
 import { IonDatetime } from '@/ui/widgets/ionic/ion_datetime';
@@ -14,10 +14,26 @@ function isoDay(date: Date): string {
   return format(date, ISO_DAY);
 }
 
+/**
+ * The local midnight of the day a "yyyy-MM-dd..." text names, or undefined for a day that does not
+ * exist. Read by hand: the picker asks this for every day it draws, and a general format parser
+ * took a noticeable part of its first drawing.
+ */
 function fromIsoDay(text: string): Date | undefined {
-  const date = parse(text.slice(0, 10), ISO_DAY, new Date(2000, 0, 1));
-  return isValid(date) ? date : undefined;
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  if (match === null) return undefined;
+  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
+    ? date
+    : undefined;
 }
+
+// The first date formatter of a page sets up the engine's date formatting, several milliseconds on
+// a slow phone: done as this module loads (fetched ahead by the pages that offer dates), not in the
+// tap that opens the picker.
+new Intl.DateTimeFormat().format(0);
 
 /** Each month's grid a list box named after its month, each day one of its options. */
 function labelDays(root: ShadowRoot): void {
@@ -42,9 +58,9 @@ function setAttribute(element: HTMLElement, name: string, value: string): void {
  * button carrying `aria-selected` on the chosen one, an attribute a button may not have (screen
  * readers ignore it, and the accessibility check fails on it); as options of a list box, the
  * attribute says which day is chosen. Ionic redraws the days as the months move: the roles and
- * the month's name follow every redraw.
+ * the month's name follow every redraw, from the render that mounts the picker.
  */
-function useDayRoles(picker: RefObject<HTMLElement | null>): void {
+function useDayRoles(picker: RefObject<HTMLElement | null>, mounted: boolean): void {
   useEffect(() => {
     const root = picker.current?.shadowRoot;
     if (root == null) return undefined;
@@ -57,7 +73,22 @@ function useDayRoles(picker: RefObject<HTMLElement | null>): void {
       attributeFilter: ['data-month', 'data-year'],
     });
     return () => observer.disconnect();
-  }, [picker]);
+  }, [picker, mounted]);
+}
+
+/**
+ * False on the first render, true from a task of its own after it. Ionic draws its picker in one go
+ * (three months of days and its hidden month and year wheels, some 300 elements, then a layout it
+ * asks for itself), a long task on a slow phone: with the dialog drawn in the task before, neither
+ * task is as long as both. A fast device still draws both in one frame.
+ */
+function useLaterTask(): boolean {
+  const [later, setLater] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLater(true));
+    return () => clearTimeout(timer);
+  }, []);
+  return later;
 }
 
 export function CalendarDialog({
@@ -76,31 +107,37 @@ export function CalendarDialog({
   const titleId = useDialogTitleId();
   const [picked, setPicked] = useState(isoDay(date));
   const picker = useRef<HTMLElement>(null);
-  useDayRoles(picker);
+  const mounted = useLaterTask();
+  useDayRoles(picker, mounted);
   return (
     <div className="kesto-calendar">
       <h2 id={titleId} className="kesto-calendar__title">
         Select date
       </h2>
-      <IonDatetime
-        ref={picker}
-        presentation="date"
-        value={picked}
-        min={isoDay(firstDate)}
-        max={isoDay(lastDate)}
-        isDateEnabled={
-          selectableDayPredicate
-            ? (text: string) => {
-                const day = fromIsoDay(text);
-                return day !== undefined && selectableDayPredicate(day);
-              }
-            : undefined
-        }
-        onIonChange={(event) => {
-          const value = event.detail.value;
-          if (typeof value === 'string') setPicked(value);
-        }}
-      />
+      {/* The picker's box is kept from the first frame, so that the dialog keeps its size and place. */}
+      <div className="kesto-calendar__picker">
+        {mounted && (
+          <IonDatetime
+            ref={picker}
+            presentation="date"
+            value={picked}
+            min={isoDay(firstDate)}
+            max={isoDay(lastDate)}
+            isDateEnabled={
+              selectableDayPredicate
+                ? (text: string) => {
+                    const day = fromIsoDay(text);
+                    return day !== undefined && selectableDayPredicate(day);
+                  }
+                : undefined
+            }
+            onIonChange={(event) => {
+              const value = event.detail.value;
+              if (typeof value === 'string') setPicked(value);
+            }}
+          />
+        )}
+      </div>
       <div className="kesto-dialog__actions">
         <button
           type="button"

@@ -91,6 +91,36 @@ describe('named field', () => {
   });
 });
 
+/** Ionic's picker in the date picker dialog `dialog`, once it is there (it comes a frame later). */
+async function pickerIn(dialog: HTMLElement): Promise<HTMLElement> {
+  await waitFor(() => expect(dialog.querySelector('ion-datetime')).not.toBeNull());
+  return dialog.querySelector<HTMLElement>('ion-datetime')!;
+}
+
+/** Opens the date picker dialog on May 15, 2024, within 2024, and resolves with the dialog. */
+async function openMayOf2024(): Promise<HTMLElement> {
+  let dialogs: Dialogs | undefined;
+  function Probe() {
+    dialogs = useDialogs();
+    return null;
+  }
+  render(
+    <DialogHost>
+      <Probe />
+    </DialogHost>,
+  );
+  act(() => {
+    void KestoWidgets.showCalendar(
+      dialogs!,
+      new Date(2024, 4, 15),
+      new Date(2024, 0, 1),
+      new Date(2024, 11, 31),
+      () => {},
+    );
+  });
+  return screen.findByRole('dialog', { name: 'Select date' });
+}
+
 describe('date picker', () => {
   function renderHost(): Dialogs {
     let api: Dialogs | undefined;
@@ -138,7 +168,7 @@ describe('date picker', () => {
         selectableDayPredicate: weekdays,
       });
     });
-    const datetime = (await screen.findByRole('dialog')).querySelector('ion-datetime') as HTMLElement;
+    const datetime = await pickerIn(await screen.findByRole('dialog'));
     await waitFor(() =>
       expect(datetime.shadowRoot?.querySelector('[data-day="18"][data-month="5"]')).toBeTruthy(),
     );
@@ -153,6 +183,35 @@ describe('date picker', () => {
   });
 });
 
+describe('date picker box', () => {
+  /** Draws the page in Ionic's `mode` look while `run` runs. */
+  async function inLook(mode: 'md' | 'ios', run: () => Promise<void>): Promise<void> {
+    const root = document.documentElement;
+    const before = root.getAttribute('mode') ?? 'md';
+    root.setAttribute('mode', mode);
+    root.classList.replace(before, mode);
+    try {
+      await run();
+    } finally {
+      root.setAttribute('mode', before);
+      root.classList.replace(mode, before);
+    }
+  }
+
+  // The picker comes in after the dialog: the box kept for it must be as tall as the picker, or
+  // the dialog grows (and, centred, moves) as it comes in.
+  it.each(['md', 'ios'] as const)('is as tall as the picker drawn in it (%s look)', async (mode) => {
+    await inLook(mode, async () => {
+      const datetime = await pickerIn(await openMayOf2024());
+      expect(datetime.classList.contains(mode)).toBe(true);
+      await waitFor(() => expect(datetime.classList.contains('datetime-ready')).toBe(true));
+      const box = datetime.parentElement!;
+      expect(parseFloat(getComputedStyle(box).minHeight)).toBe(datetime.getBoundingClientRect().height);
+      expect(box.getBoundingClientRect().height).toBe(datetime.getBoundingClientRect().height);
+    });
+  });
+});
+
 describe('date picker days', () => {
   /** The day grid of the month the picker shows (the months beside it are hidden). */
   function shownMonth(datetime: HTMLElement): HTMLElement | null | undefined {
@@ -162,27 +221,8 @@ describe('date picker days', () => {
   }
 
   it('are options of a list box named after the month, the chosen one selected, as the months move', async () => {
-    let dialogs: Dialogs | undefined;
-    function Probe() {
-      dialogs = useDialogs();
-      return null;
-    }
-    render(
-      <DialogHost>
-        <Probe />
-      </DialogHost>,
-    );
-    act(() => {
-      void KestoWidgets.showCalendar(
-        dialogs!,
-        new Date(2024, 4, 15),
-        new Date(2024, 0, 1),
-        new Date(2024, 11, 31),
-        () => {},
-      );
-    });
-    const dialog = await screen.findByRole('dialog', { name: 'Select date' });
-    const datetime = dialog.querySelector('ion-datetime') as HTMLElement;
+    const dialog = await openMayOf2024();
+    const datetime = await pickerIn(dialog);
     await waitFor(() => expect(shownMonth(datetime)?.getAttribute('aria-label')).toBe('May 2024'));
     const month = shownMonth(datetime)!;
     expect(month.getAttribute('role')).toBe('listbox');

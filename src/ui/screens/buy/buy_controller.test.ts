@@ -250,6 +250,19 @@ describe('the credit check of step 1', () => {
     },
   );
 
+  it('a credit answer that comes after the wizard has closed opens nothing and sets no deposit', async () => {
+    const setup = setUp({ monthlyPayment: 450 });
+    const slow = deferred<APIResponse<CreditModel>>();
+    setup.services.credit = [slow.promise, APIResponse.success(200, new CreditModel(600, 3))];
+    const press = setup.controller.next();
+    setup.controller.back();
+    expect(setup.pages.closed).toBe(1);
+    detach();
+    slow.resolve(APIResponse.success(200, new CreditModel(600, 3)));
+    await press;
+    expect([setup.pages.shown, setup.payment.securityDeposit]).toEqual([[], 0]);
+  });
+
   it('a second press while the checks run starts nothing', async () => {
     const { controller, services } = setUp({ monthlyPayment: 450 });
     await Promise.all([controller.next(), controller.next()]);

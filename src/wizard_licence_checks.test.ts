@@ -14,6 +14,7 @@ import { SubscriptionController } from '@/ui/screens/subscription/subscription_c
 import { SubscriptionState, SubscriptionValidator } from '@/ui/screens/subscription/subscription_validator';
 import { fillAllSteps } from '@/ui/screens/subscription/testing/fill_steps';
 import { subscriptionArgs } from '@/ui/screens/subscription/testing/subscription_args';
+import type { LicenceScanner } from '@/ui/widgets/wizard/licence_wizard_controller';
 import { WizardTexts } from '@/ui/widgets/wizard/wizard_texts';
 
 import { deferred } from '../test_support/deferred';
@@ -61,7 +62,10 @@ interface Wizard {
   readonly licenceStatus: () => LicenceStatus;
   readonly press: () => Promise<void>;
   readonly back: () => void;
+  /** Types a licence number (another one each time). */
   readonly editLicenceNumber: () => void;
+  /** A new scan that reads only a licence number. */
+  readonly scanLicenceNumber: () => Promise<void>;
   readonly chooseLicenceState: (state: string) => void;
   readonly detach: () => void;
   /** The licence checks sent so far. */
@@ -89,6 +93,7 @@ interface LicenceWizard {
   attach(): () => void;
   setText(key: 'dln', text: string): void;
   choose(key: 'licenceState', value: string): void;
+  scanDriversLicense(scanner: LicenceScanner): Promise<void>;
 }
 
 function driven(
@@ -97,6 +102,7 @@ function driven(
   wizard: Pick<Wizard, 'places' | 'invalidGoesBack' | 'submitted'>,
 ): Wizard {
   const detach = controller.attach();
+  let edits = 900;
   return {
     ...wizard,
     licence: script.licence,
@@ -106,7 +112,13 @@ function driven(
     licenceStatus: () => controller.getSnapshot().licenceStatus,
     press: () => controller.next(),
     back: () => controller.back(),
-    editLicenceNumber: () => controller.setText('dln', 'D999'),
+    editLicenceNumber: () => controller.setText('dln', `D${(edits += 1)}`),
+    scanLicenceNumber: () =>
+      controller.scanDriversLicense({
+        scanDriversLicense: async () => [
+          { documentNumber: 'D777', firstName: '', lastName: '', dateOfBirth: null, classInfo: null },
+        ],
+      }),
     chooseLicenceState: (value) => controller.choose('licenceState', value),
     detach,
     checks: script.checks,
@@ -328,4 +340,41 @@ describe.each([
     await press;
     expect([wizard.shown, wizard.step()]).toEqual([[], wizard.places.first]);
   });
+
+  it.each([
+    // where the check runs, how the licence changes while it runs, where the next press goes
+    ['first', 'typed', 'middle'],
+    ['first', 'scanned', 'middle'],
+    ['middle', 'typed', 'afterMiddle'],
+    ['review', 'scanned', 'review'],
+  ] as const)(
+    'on the %s step, a licence %s while it is checked: its answer is not kept',
+    async (place, change, next) => {
+      const wizard = open();
+      await reach(wizard, place, NotVerified);
+      const slow = deferred<APIResponse<LicenceStatus>>();
+      wizard.licence.push(slow.promise);
+      const press = wizard.press();
+      if (change === 'typed') wizard.editLicenceNumber();
+      else await wizard.scanLicenceNumber();
+      slow.resolve(success(Valid));
+      await press;
+      // The press ends where it started, with no verdict for the licence it checked.
+      expect([wizard.step(), wizard.licenceStatus(), licencePages(wizard), wizard.submitted()]).toEqual([
+        wizard.places[place],
+        NotVerified,
+        [],
+        false,
+      ]);
+      // The next press checks the licence as it is now and goes on with that verdict.
+      const before = wizard.checks();
+      await wizard.press();
+      expect([wizard.checks() - before, wizard.licenceStatus(), wizard.step()]).toEqual([
+        1,
+        Valid,
+        wizard.places[next],
+      ]);
+      expect(wizard.submitted()).toBe(place === 'review');
+    },
+  );
 });

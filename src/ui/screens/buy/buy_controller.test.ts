@@ -50,6 +50,14 @@ async function reach({ controller, pages, services }: Setup, step: BuyState): Pr
 
 const step = (setup: Setup) => setup.controller.getSnapshot().step;
 
+/** Holds back the first answer of `queue` (its only one) until the returned function gives it. */
+function holdFirst<T>(queue: (APIResponse<T> | Error | Promise<APIResponse<T>>)[]): () => void {
+  const answer = queue[0] as APIResponse<T>;
+  const slow = deferred<APIResponse<T>>();
+  queue.unshift(slow.promise);
+  return () => slow.resolve(answer);
+}
+
 describe('moving between the steps', () => {
   it.each([
     ['back on step 2 goes to step 1', BuyState.Step2, 'back', BuyState.Step1, BuyState.Step2],
@@ -208,6 +216,51 @@ describe('the credit check of step 1', () => {
     const setup = setUp();
     await setup.controller.next();
     expect(setup.services.sent).toEqual(['licence']);
+  });
+
+  it.each([
+    // the request still out when the licence number changes (held until then), what was sent by then
+    ['the credit check', (services: FakeServices) => holdFirst(services.credit), ['credit']],
+    ['the licence check', (services: FakeServices) => holdFirst(services.licence), ['credit', 'licence']],
+  ] as const)(
+    'a licence number changed while %s runs: the press does not go on with that credit',
+    async (_name, hold, sent) => {
+      const setup = setUp({ monthlyPayment: 450 });
+      setup.services.credit = [APIResponse.success(200, new CreditModel(600, 3))];
+      const release = hold(setup.services);
+      const press = setup.controller.next();
+      await expect.poll(() => setup.services.sent).toEqual(sent);
+      setup.controller.setText('dln', 'D999');
+      release();
+      await press;
+      expect([setup.pages.shown, step(setup), setup.payment.securityDeposit]).toEqual([
+        [],
+        BuyState.Step1,
+        0,
+      ]);
+      // The next press asks again with the answers as they are now.
+      setup.services.sent.length = 0;
+      await setup.controller.next();
+      expect(setup.services.sent).toEqual(['credit', 'licence']);
+      expect([setup.pages.shown, step(setup), setup.payment.securityDeposit]).toEqual([
+        ['licenceValid', 'creditApproved'],
+        BuyState.Step2,
+        1350,
+      ]);
+    },
+  );
+
+  it('a credit answer that comes after the wizard has closed opens nothing and sets no deposit', async () => {
+    const setup = setUp({ monthlyPayment: 450 });
+    const slow = deferred<APIResponse<CreditModel>>();
+    setup.services.credit = [slow.promise, APIResponse.success(200, new CreditModel(600, 3))];
+    const press = setup.controller.next();
+    setup.controller.back();
+    expect(setup.pages.closed).toBe(1);
+    detach();
+    slow.resolve(APIResponse.success(200, new CreditModel(600, 3)));
+    await press;
+    expect([setup.pages.shown, setup.payment.securityDeposit]).toEqual([[], 0]);
   });
 
   it('a second press while the checks run starts nothing', async () => {

@@ -305,11 +305,14 @@ export class BuyController
 
   private async continueStep1(origin: BuyState): Promise<void> {
     // The credit request goes out first; its answer counts only once the licence check lets the
-    // step's work run.
+    // step's work run, and only while the licence is the one it was asked with.
+    const licence = this.licence.generation;
     const credit =
       this.monthlyPayment !== 0
         ? await this.services.requestCheckCredit(this.answers.creditCheckModel())
         : undefined;
+    // The licence was typed anew or scanned meanwhile: the customer presses again.
+    if (this.licence.generation !== licence) return;
     await this.afterLicenceCheck(origin, async () => {
       if (credit === undefined) this.forwardFromStep1(origin);
       else await this.handleCreditCheckResult(origin, credit);

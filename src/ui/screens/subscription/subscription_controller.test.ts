@@ -182,6 +182,71 @@ describe('SubscriptionController: one press, one step', () => {
   });
 });
 
+/** Queues an answer the backend holds back until the returned function gives it. */
+function held<T>(queue: Answer<T>[], answer: APIResponse<T>): () => void {
+  const slow = deferred<APIResponse<T>>();
+  queue.push(slow.promise);
+  return () => slow.resolve(answer);
+}
+
+describe('SubscriptionController: an answer after the back arrow', () => {
+  const { Step1, Step2, Step3 } = SubscriptionState;
+  it.each([
+    // the answer that comes once the customer has gone back, the step that asked, the step gone back to
+    [
+      'a credit approval',
+      (b: FakeBackend) => held(b.credit, APIResponse.success(200, new CreditModel(700, 2))),
+      Step2,
+      Step1,
+    ],
+    [
+      'a credit warning',
+      (b: FakeBackend) => held(b.credit, APIResponse.success(200, new CreditModel(500, 2))),
+      Step2,
+      Step1,
+    ],
+    [
+      'a credit refusal',
+      (b: FakeBackend) => held(b.credit, APIResponse.failure<CreditModel>(422)),
+      Step2,
+      Step1,
+    ],
+    [
+      'the tax',
+      (b: FakeBackend) => held(b.tax, APIResponse.success(200, TaxModel.defaultTax())),
+      Step3,
+      Step2,
+    ],
+    [
+      'a failed tax request',
+      (b: FakeBackend) => held(b.tax, APIResponse.failure<TaxModel>(500)),
+      Step3,
+      Step2,
+    ],
+    [
+      'the offline tax answer',
+      (b: FakeBackend) => held(b.tax, APIResponse.failure<TaxModel>(503)),
+      Step3,
+      Step2,
+    ],
+  ] as const)('%s opens nothing and leaves the payment as it was', async (_name, hold, origin, back) => {
+    const setup = setUp();
+    await reach(setup, origin);
+    const model = setup.wizard.paymentModel;
+    const payment = () => [model.securityDeposit, model.salesTax, model.stateSurcharge];
+    const before = payment();
+    const release = hold(setup.backend);
+    const press = setup.controller.next();
+    await vi.waitFor(() => expect(setup.controller.getSnapshot().progress).toBe(true));
+    setup.controller.back();
+    release();
+    await press;
+    expect(setup.pages.opened).toEqual([]);
+    expect(setup.controller.getSnapshot()).toMatchObject({ step: back, progress: false, busy: false });
+    expect(payment()).toEqual(before);
+  });
+});
+
 describe('SubscriptionController: the credit check', () => {
   it('sets the deposit in dollars and moves on after the approval page', async () => {
     const setup = setUp();

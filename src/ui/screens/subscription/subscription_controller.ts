@@ -290,6 +290,9 @@ export class SubscriptionController
     const answer = await this.withProgress(() =>
       this.backend.requestCheckCredit(this.answers.creditCheckModel()),
     );
+    // The back arrow works while the check runs: an answer for a step the customer has left
+    // opens nothing and leaves the payment as it was.
+    if (!this.isAt(origin)) return;
     const decision = creditDecision(answer);
     if (decision.kind === 'offline') return; // the bloc's notification tells the user
     if (decision.kind === 'refused') {
@@ -312,6 +315,7 @@ export class SubscriptionController
   private async requestTax(origin: SubscriptionState): Promise<void> {
     const state = this.answers.step1.licenceStateField.text;
     const answer = await this.withProgress(() => this.backend.requestTax(state));
+    if (!this.isAt(origin)) return; // the customer has gone back meanwhile
     if (answer.isOffline) {
       this.pages.noInternet();
       return;

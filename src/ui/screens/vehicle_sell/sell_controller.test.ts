@@ -183,6 +183,19 @@ describe('SellController: the answers', () => {
     detach();
     expect(taken.release).toHaveBeenCalledOnce();
   });
+
+  it('releases at once, and does not add, a photo picked after the form has gone', async () => {
+    const setup = open();
+    const held = deferred<PickedPhoto | null>();
+    setup.pages.picked = held.promise;
+    const late = photo('late.png');
+    const picking = setup.controller.addPhoto();
+    detach();
+    held.resolve(late);
+    await picking;
+    expect(late.release).toHaveBeenCalledOnce();
+    expect([setup.answers.step1.photoFiles, setup.controller.getSnapshot().photos]).toEqual([[], []]);
+  });
 });
 
 describe('SellController: the offer', () => {

@@ -143,10 +143,19 @@ export class SellController
     return this.fields.formatters(key);
   }
 
-  /** The upload button and the add tile: one photo from the device; a tap while picking does nothing. */
+  /**
+   * The upload button and the add tile: one photo from the device; a tap while picking does
+   * nothing. A photo that comes once the form has gone is released, not added.
+   */
   async addPhoto(): Promise<void> {
     const outcome = await this.picking.run(() => this.pages.pickPhoto());
     if (outcome.kind !== 'done' || outcome.value == null) return;
+    // A pick that ends after the form has gone would hold its picture for good: the form's
+    // cleanup has already released the others.
+    if (!this.isOnScreen) {
+      outcome.value.release();
+      return;
+    }
     this.answers.addPhoto(outcome.value);
     this.refresh();
   }

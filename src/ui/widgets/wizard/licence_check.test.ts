@@ -10,6 +10,8 @@ import {
   licencePlace,
 } from '@/ui/widgets/wizard/licence_check';
 
+import { deferred } from '../../../../test_support/deferred';
+
 const { NotVerified, Valid, Invalid, UnableToVerify } = LicenceStatus;
 
 const applicant = {
@@ -27,11 +29,14 @@ const applicant = {
 class Pages implements LicencePages {
   readonly shown: string[] = [];
   waitingVerdict: LicenceStatus | undefined;
+  /** What happens while the waiting page is up. */
+  whileWaiting = () => {};
   noInternet = () => void this.shown.push('no internet');
   licenceCheckFailed = async () => void this.shown.push('failed');
   licenceValid = async () => void this.shown.push('valid');
   licenceWaiting = async () => {
     this.shown.push('waiting');
+    this.whileWaiting();
     return this.waitingVerdict;
   };
   licenceInvalid = async () => void this.shown.push('invalid');
@@ -120,6 +125,43 @@ describe('LicenceCheck: what an answer opens', () => {
     await expect(check.before('first', applicant, new Pages())).rejects.toThrow('dropped');
     expect(check.status).toBe(NotVerified);
   });
+});
+
+describe('LicenceCheck: a licence changed while it is checked', () => {
+  const success = (status: LicenceStatus) => APIResponse.success(200, status);
+  it.each([
+    // the answer for the licence as it was, whether the licence changes while the waiting page is
+    // up (else while the request is out), the pages opened
+    ['valid', success(Valid), false, []],
+    ['invalid', success(Invalid), false, []],
+    ['offline', APIResponse.failure<LicenceStatus>(503), false, []],
+    ['still being verified, then valid on the waiting page', success(NotVerified), true, ['waiting']],
+  ] as const)(
+    'an answer %s is not kept and the step does not go on',
+    async (_case, answer, onWaitingPage, shown) => {
+      const asked = deferred<APIResponse<LicenceStatus>>();
+      const answers = [asked.promise, Promise.resolve(success(Valid))];
+      const check = new LicenceCheck(
+        () => answers.shift()!,
+        () => {},
+      );
+      const pages = new Pages();
+      pages.waitingVerdict = Valid;
+      if (onWaitingPage) pages.whileWaiting = () => check.forget();
+      const checking = check.before('first', applicant, pages);
+      if (!onWaitingPage) check.forget();
+      asked.resolve(answer);
+      expect(await checking).toEqual({ goesOn: false, foundInvalid: false });
+      expect(pages.shown).toEqual(shown);
+      expect(check.status).toBe(NotVerified);
+      // A check that starts after the change keeps its verdict.
+      expect(await check.before('review', applicant, new Pages())).toEqual({
+        goesOn: true,
+        foundInvalid: false,
+      });
+      expect(check.status).toBe(Valid);
+    },
+  );
 });
 
 describe('licencePlace', () => {

@@ -86,6 +86,7 @@ export interface LicenceOutcome {
 /** The licence verdict of one visit of a wizard and the check that renews it. */
 export class LicenceCheck {
   private verdict = NotVerified;
+  private forgotten = 0;
 
   /**
    * @param debug writes one line per answer: its status code, never what was sent.
@@ -100,8 +101,17 @@ export class LicenceCheck {
     return this.verdict;
   }
 
-  /** A new licence number needs a new check. */
+  /**
+   * How many times the licence has been forgotten: work built from the answers under an earlier
+   * count was built for another licence.
+   */
+  get generation(): number {
+    return this.forgotten;
+  }
+
+  /** A new licence number needs a new check; a check already out answers for the old one. */
   forget(): void {
+    this.forgotten += 1;
     this.verdict = NotVerified;
   }
 
@@ -109,6 +119,10 @@ export class LicenceCheck {
    * Before the work of a step at `place`: checks the licence when the place's rule asks for it,
    * opens the answer's page and keeps the verdict. Resolves once the page has closed. Rejects
    * when the request fails in transport (the verdict is then unchanged).
+   *
+   * A check overtaken by `forget()` (the licence was typed anew or scanned while it ran) keeps
+   * nothing and opens no page after that: the step does not go on, and the next press checks the
+   * licence as it is then.
    */
   async before(
     place: LicencePlace,
@@ -116,22 +130,27 @@ export class LicenceCheck {
     pages: LicencePages,
   ): Promise<LicenceOutcome> {
     const rule = LICENCE_RULES[place];
-    let foundInvalid = false;
-    if (rule.checksAgainOn === 'always' || rule.checksAgainOn.includes(this.verdict)) {
-      const checked = await this.check(rule, applicant, pages);
-      this.verdict = checked.status;
-      foundInvalid = checked.foundInvalid;
+    if (rule.checksAgainOn !== 'always' && !rule.checksAgainOn.includes(this.verdict)) {
+      return { goesOn: rule.goesOnWith.includes(this.verdict), foundInvalid: false };
     }
-    return { goesOn: rule.goesOnWith.includes(this.verdict), foundInvalid };
+    const generation = this.forgotten;
+    const current = () => this.forgotten === generation;
+    const checked = await this.check(rule, applicant, pages, current);
+    if (checked === undefined || !current()) return { goesOn: false, foundInvalid: false };
+    this.verdict = checked.status;
+    return { goesOn: rule.goesOnWith.includes(this.verdict), foundInvalid: checked.foundInvalid };
   }
 
+  /** The check's verdict, or undefined once `current()` says the licence changed meanwhile. */
   private async check(
     rule: LicenceRule,
     applicant: LicenceApplicant,
     pages: LicencePages,
-  ): Promise<{ status: LicenceStatus; foundInvalid: boolean }> {
+    current: () => boolean,
+  ): Promise<{ status: LicenceStatus; foundInvalid: boolean } | undefined> {
     const answer = await this.request(applicant.licenceCheckModel());
     this.debug(`Licence check answered ${answer.statusCode}`);
+    if (!current()) return undefined;
     // An answer outside 200 to 299, the offline one included, carries an invalid licence.
     const status = answer.result ?? Invalid;
     const kept = { status, foundInvalid: false };

@@ -203,6 +203,11 @@ export abstract class WizardController<S, F extends WizardForm, P extends Wizard
     return this.from;
   }
 
+  /** True while the wizard is on screen (between `attach()` and the call it returned). */
+  protected get isOnScreen(): boolean {
+    return this.onScreen;
+  }
+
   /** True while the wizard is on screen and still on `origin`: an answer for `origin` may move it. */
   protected isAt(origin: S): boolean {
     return this.onScreen && this.at === origin;

@@ -80,7 +80,7 @@ export const TAP_PROBE = () => {
  */
 export async function measureTap(page, locator, target) {
   await locator.waitFor();
-  await page.evaluate((spec) => window.__tapProbe.arm(spec), target);
+  await page.evaluate((shown) => window.__tapProbe.arm(shown), target);
   await locator.click();
   return probeResult(page, target);
 }

@@ -236,7 +236,7 @@ async function pickPhoto(page, photo, tilesBefore) {
   const tile = {
     selector: `${route('/vehicle_sell_form')} .sell-photos__tile:nth-child(${tilesBefore + 1}) .sell-photos__image`,
   };
-  await page.evaluate((spec) => window.__tapProbe.arm(spec, 'change'), tile);
+  await page.evaluate((shown) => window.__tapProbe.arm(shown, 'change'), tile);
   await fileChooser.setFiles(photo.path);
   return probeResult(page, tile);
 }
@@ -408,7 +408,7 @@ async function lateCodeWalk(page, vehicles, figures) {
   await openCard(page, vehicles.buy.vin);
   const card = page.locator('.vc-card .vc-open').first();
   const target = { selector: `${route('/vehicle_details')} .vd-screen` };
-  await page.evaluate((spec) => window.__tapProbe.arm(spec), target);
+  await page.evaluate((shown) => window.__tapProbe.arm(shown), target);
   await card.click();
   tapped();
   const shown = await probeResult(page, target);
